@@ -1,0 +1,3 @@
+export function MyApp() {
+  return <div className="app-root">Brelvo</div>;
+}

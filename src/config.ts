@@ -1,0 +1,42 @@
+/**
+ * Build settings, in one place. Each value can be overridden at build time by the Vite
+ * environment variable of the same name (VITE_…); none of them is ever logged.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export const config = {
+  /** Default backend host ("https://…/"). Empty: the page's own origin, which the development backend shares. */
+  defaultHost: setting("VITE_BACKEND_HOST", ""),
+  /** The second host that the login screen's hidden environment switch moves to. */
+  testHost: setting("VITE_BACKEND_TEST_HOST", ""),
+  /** Paths of the two policy pages on the backend host. */
+  privacyPath1: setting("VITE_PRIVACY_PATH_1", "h5/agreement/user-service"),
+  privacyPath2: setting("VITE_PRIVACY_PATH_2", "h5/agreement/pivacy-agreement"),
+  /** Texts of the privacy notice. */
+  productName: setting("VITE_PRODUCT_NAME", "Brelvo"),
+  companyName: setting("VITE_COMPANY_NAME", "普朗特里克斯（北京）科技有限公司"),
+  servicePhone: setting("VITE_SERVICE_PHONE", "400-800-1234"),
+  /** The app build number that the version check compares (the web build's own). */
+  buildNumber: setting("VITE_BUILD_NUMBER", "100"),
+  versionName: setting("VITE_VERSION_NAME", "1.0.0"),
+  /** App-market link of the update dialog. */
+  marketUrl: setting("VITE_MARKET_URL", "market://details?id=com.plontrix.qorm"),
+  /** Push and one-tap service app key. */
+  jpushAppKey: setting("VITE_JPUSH_APP_KEY", "dev-jpush-app-key"),
+  jpushChannel: setting("VITE_JPUSH_CHANNEL", "developer-default"),
+  /** WeChat open platform. */
+  wechatAppId: setting("VITE_WECHAT_APP_ID", "wx-dev-app-id"),
+  wechatUniversalLink: setting("VITE_WECHAT_UNIVERSAL_LINK", "https://example.invalid/app/"),
+  /** AMap keys; the JavaScript API loads only when a web key and its security code are both set. */
+  amapAndroidKey: setting("VITE_AMAP_ANDROID_KEY", ""),
+  amapIosKey: setting("VITE_AMAP_IOS_KEY", ""),
+  amapWebKey: setting("VITE_AMAP_WEB_KEY", ""),
+  amapSecurityCode: setting("VITE_AMAP_SECURITY_CODE", ""),
+  /** The manager account that hands out gifts by QR scan. */
+  managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+} as const;

@@ -1,0 +1,13 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: "jsdom",
+    setupFiles: ["./src/test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
+    css: { modules: { classNameStrategy: "non-scoped" } },
+    testTimeout: 15000,
+  },
+});
