@@ -1,0 +1,171 @@
+import { z } from "zod";
+import { AppVersionData } from "../../models/appVersionData";
+import { AreaData } from "../../models/bean/areaDataJson";
+import { GeneralModel } from "../../models/bean/GeneralModel";
+import { PageImageList } from "../../models/bean/PageImageList";
+import { CompanyInfoVO } from "../../models/companyInfoVO";
+import { DeviceListItem } from "../../models/deviceListItem";
+import { ImgVo } from "../../models/imgVo";
+import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
+import { MyCount } from "../../models/MyCount";
+import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
+import { MetadataVo } from "../../models/metadataVo";
+import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
+import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
+import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
+import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
+import { anyRecord } from "../../models/record";
+import { TestLoginVo } from "../../models/testLoginVo";
+import { User } from "../../models/user";
+import { FormatFailure } from "./HttpErrorEntity";
+
+/** `BaseResponse` as a registry entry: its "data" stays raw JSON. */
+const RawBaseResponse = z.looseObject({ code: z.string(), message: z.string() });
+
+/**
+ * The record registry, in its comparison order. Entries whose records belong to screens that are
+ * not built yet read any JSON object (`anyRecord`); each such screen's change puts its reader here.
+ */
+const REGISTRY = {
+  User,
+  BaseResponse: RawBaseResponse,
+  AppVersionData,
+  MetadataVo,
+  DeviceListItem,
+  PatrolPlanListVo,
+  PatrolPlanDetailVo,
+  PatrolPlanExecuteListVo,
+  ImgVo,
+  TestLoginVo,
+  CostListVo: anyRecord,
+  CostListDetailVo: anyRecord,
+  BinddingListVo: anyRecord,
+  BiddingDetailVo: anyRecord,
+  ProduceListVo: anyRecord,
+  ProduceListVo2: anyRecord,
+  ProductDetailVo: anyRecord,
+  ProductDetailVo2: anyRecord,
+  ProductFirstVo: anyRecord,
+  ProductSecondVo: anyRecord,
+  ProductThridVo: anyRecord,
+  DateListData: anyRecord,
+  ProductAllTypeListVo: anyRecord,
+  ProductAllTypeListDetailVo: anyRecord,
+  ProductParListVo: anyRecord,
+  IndustryInfomation: anyRecord,
+  IndustryInfomationList: anyRecord,
+  ExhibitionList: anyRecord,
+  ExhibitionInfo: anyRecord,
+  HomeAllTypeListVo: anyRecord,
+  HomeAllTypeListDetailVo: anyRecord,
+  LoginPhoneVO,
+  TrendsListVo: anyRecord,
+  TrendsListDetailVo: anyRecord,
+  MetaCostTypeVo,
+  AreaData,
+  MyFanList: anyRecord,
+  MyFollowList: anyRecord,
+  TrendsCommentListVo: anyRecord,
+  TrendsCommentListDetailVo: anyRecord,
+  Community: anyRecord,
+  UserPreferenceListVo: anyRecord,
+  UserPreferenceListDetailVo: anyRecord,
+  TrendsLikeMeLIstVo: anyRecord,
+  TrendsLikeMeListDetailVo: anyRecord,
+  MyCount,
+  MyInquiryListVo: anyRecord,
+  MyInquiryListDetailVo: anyRecord,
+  UserPreferenceList: anyRecord,
+  PageImageList,
+  UpdateUserInfo: anyRecord,
+  CategoryPageList: anyRecord,
+  CompanyInfoVO,
+  CommentVo: anyRecord,
+  MyNotificationStatusVo,
+  MyMessageListVo: anyRecord,
+  MyMessageListDetailVo: anyRecord,
+  MjpushExtrasVO,
+  BannerVo: anyRecord,
+  HotSearchWordVo: anyRecord,
+  SupplierDataVo: anyRecord,
+  SupplierListVo: anyRecord,
+  BusinessLicenseVo: anyRecord,
+  MyProductListVo: anyRecord,
+  MyProductListItemVo: anyRecord,
+  GeneralModel,
+  BusinessListVo: anyRecord,
+  BusinessBaseInfoVo: anyRecord,
+  BusinessShareholderVo: anyRecord,
+  BusinessKeyPersonsVo: anyRecord,
+  BusinessJudicialNoticeVo: anyRecord,
+  BusinessJudicialDishonestVo: anyRecord,
+  BusinessRiskBUSAbnormalVo: anyRecord,
+  BusinessBuildingQualificationVo: anyRecord,
+  BuildingQualification: anyRecord,
+  BusinessBuildingRegistrantVo: anyRecord,
+  BuildingRegistrant: anyRecord,
+  BlackManagerListVo: anyRecord,
+  ReportManagerListVo: anyRecord,
+  CompanyDanStaListVo: anyRecord,
+  CompanyDanListVo: anyRecord,
+  CompanyDanTypeListVo: anyRecord,
+  CompanyDanTypeDetailListVo: anyRecord,
+} satisfies Record<string, z.ZodType>;
+
+type Registry = typeof REGISTRY;
+/** A registered record name. */
+export type RecordName = keyof Registry;
+/** Plain kinds that pass through unconverted: "json" takes any value as it is. */
+export type PlainKind = "text" | "number" | "integer" | "json";
+/** What a request expects under "data". */
+export type Expected = RecordName | PlainKind;
+/** The value type that an expected name yields. */
+export type Out<E extends Expected> = E extends RecordName
+  ? z.infer<Registry[E]>
+  : E extends "text"
+    ? string
+    : E extends "number" | "integer"
+      ? number
+      : unknown;
+
+/** The registered names in comparison order. */
+export const REGISTRY_NAMES = Object.keys(REGISTRY) as RecordName[];
+
+const BY_NAME = new Map<string, z.ZodType>(Object.entries(REGISTRY));
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function passPlain(expected: string, json: unknown): unknown {
+  const fits =
+    expected === "json" ||
+    (expected === "text" && typeof json === "string") ||
+    (expected === "number" && typeof json === "number") ||
+    (expected === "integer" && typeof json === "number" && Number.isInteger(json));
+  if (!fits) throw new FormatFailure(`数据类型不符：期望 ${expected}`);
+  return json;
+}
+
+export const EntityFactory = {
+  /** Builds the expected record from a JSON value; plain kinds pass through. Throws `FormatFailure`. */
+  gengrateObj<E extends Expected>(expected: E, json: unknown): Out<E> {
+    const schema = BY_NAME.get(expected);
+    if (!schema) {
+      console.log("完蛋玩意，配置数据转换");
+      return passPlain(expected, json) as Out<E>;
+    }
+    if (!isJsonObject(json)) throw new FormatFailure(`${expected} 需要一个 JSON 对象`);
+    const result = schema.safeParse(json);
+    if (!result.success) throw new FormatFailure(`${expected} 读取失败`, { cause: result.error });
+    return result.data as Out<E>;
+  },
+
+  /** The inverse step for writers: a `LoginPhoneVO` becomes its JSON object, a JSON object stays. */
+  gengrateT(value: unknown, name?: Expected): unknown {
+    if (name === "LoginPhoneVO" && isJsonObject(value)) return loginPhoneVOToJson(value);
+    if (isJsonObject(value)) return value;
+    throw new FormatFailure("无法写出该数据");
+  },
+};

@@ -1,0 +1,27 @@
+/** The error value of a failed request: {code, message}, both text. */
+export class HttpErrorEntity {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+
+  /** Reads a failure body; "code" and "message" are required texts, else none. */
+  static fromJson(body: unknown): HttpErrorEntity | undefined {
+    if (body === null || typeof body !== "object" || Array.isArray(body)) return undefined;
+    const { code, message } = body as Record<string, unknown>;
+    if (typeof code !== "string" || typeof message !== "string") return undefined;
+    return new HttpErrorEntity(code, message);
+  }
+
+  toString(): string {
+    return `HttpErrorEntity(${this.code}, ${this.message})`;
+  }
+}
+
+/** The answer could not be read as the expected envelope or record; callers get it without a toast. */
+export class FormatFailure extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "FormatFailure";
+  }
+}

@@ -1,0 +1,30 @@
+import type { z } from "zod";
+import { N, rec, writeRec } from "./record";
+
+const KEYS = [
+  "followCount",
+  "fansCount",
+  "likedCount",
+  "collectCount",
+  "collectCountByCommunity",
+  "collectCountByTender",
+  "collectCountByInformation",
+  "collectCountByExhibition",
+  "collectCountByMaterial",
+] as const;
+
+/** The personal counters. */
+export const MyCount = rec({
+  followCount: N,
+  fansCount: N,
+  likedCount: N,
+  collectCount: N,
+  collectCountByCommunity: N,
+  collectCountByTender: N,
+  collectCountByInformation: N,
+  collectCountByExhibition: N,
+  collectCountByMaterial: N,
+});
+export type MyCount = z.infer<typeof MyCount>;
+
+export const myCountToJson = (v: MyCount) => writeRec(KEYS, v);

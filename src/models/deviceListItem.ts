@@ -1,0 +1,34 @@
+import type { z } from "zod";
+import { rec, S, writeRec } from "./record";
+
+const KEYS = [
+  "id",
+  "areaId",
+  "deviceName",
+  "deviceModelNo",
+  "deviceCode",
+  "modelId",
+  "modelName",
+  "deviceStatus",
+  "deviceStatusName",
+  "principal",
+  "principalPhone",
+] as const;
+
+/** A device row; known to the registry, shown nowhere. */
+export const DeviceListItem = rec({
+  id: S,
+  areaId: S,
+  deviceName: S,
+  deviceModelNo: S,
+  deviceCode: S,
+  modelId: S,
+  modelName: S,
+  deviceStatus: S,
+  deviceStatusName: S,
+  principal: S,
+  principalPhone: S,
+});
+export type DeviceListItem = z.infer<typeof DeviceListItem>;
+
+export const deviceListItemToJson = (v: DeviceListItem) => writeRec(KEYS, v);

@@ -1,0 +1,15 @@
+import type { z } from "zod";
+import { rec, S, writeRec } from "./record";
+
+const KEYS = ["code", "imgurl", "width", "height"] as const;
+
+/** A picture record; known to the registry, shown nowhere. */
+export const ImgVo = rec({
+  code: S,
+  imgurl: S,
+  width: S,
+  height: S,
+});
+export type ImgVo = z.infer<typeof ImgVo>;
+
+export const imgVoToJson = (v: ImgVo) => writeRec(KEYS, v);

@@ -1,0 +1,67 @@
+import type { z } from "zod";
+import { CompanyInfoVO, companyInfoVOToJson } from "./companyInfoVO";
+import { B, N, rec, S, writeRec } from "./record";
+
+/** The user record. "password" is never kept: the reader drops it and the writer never writes it. */
+export const LoginPhoneVO = rec({
+  id: S,
+  avatar: S,
+  name: S,
+  phone: S,
+  registerTime: S,
+  preference: S,
+  unifiedCode: S,
+  company: S,
+  department: S,
+  position: S,
+  supervisorBusiness: S,
+  updateTime: S,
+  remark: S,
+  totalIntegral: N,
+  usableIntegral: N,
+  continuousSign: N,
+  birthday: N,
+  gender: B,
+  tokenId: S,
+  backgroundImg: S,
+  isOpenPhone: B,
+  isMember: B,
+  isMine: B,
+  followed: B,
+  isBlock: B,
+  companyInfoVO: CompanyInfoVO.optional(),
+});
+export type LoginPhoneVO = z.infer<typeof LoginPhoneVO>;
+
+const KEYS = [
+  "id",
+  "avatar",
+  "name",
+  "phone",
+  "registerTime",
+  "preference",
+  "unifiedCode",
+  "company",
+  "department",
+  "position",
+  "supervisorBusiness",
+  "updateTime",
+  "remark",
+  "totalIntegral",
+  "usableIntegral",
+  "continuousSign",
+  "birthday",
+  "gender",
+  "tokenId",
+  "backgroundImg",
+  "isOpenPhone",
+  "isMember",
+  "isMine",
+  "followed",
+  "isBlock",
+  "companyInfoVO",
+] as const;
+
+export function loginPhoneVOToJson(value: LoginPhoneVO): Record<string, unknown> {
+  return writeRec(KEYS, value, { companyInfoVO: companyInfoVOToJson });
+}

@@ -1,0 +1,40 @@
+import type { z } from "zod";
+import { N, rec, S, writeRec } from "./record";
+
+const KEYS = [
+  "id",
+  "xjPatrolTaskNo",
+  "xjPatrolPlanType",
+  "xjPatrolPlanNo",
+  "xjPatrolPlanName",
+  "xjPatrolTaskTime",
+  "xjPatrolTaskFinishTime",
+  "xjPatrolUser",
+  "xjPatrolTaskStatus",
+  "xjPatrolTaskIsOverdue",
+  "xjPatrolTeam",
+  "companyId",
+  "companyName",
+  "createTime",
+] as const;
+
+/** An inspection task row; known to the registry, shown nowhere. */
+export const PatrolPlanExecuteListVo = rec({
+  id: N,
+  xjPatrolTaskNo: S,
+  xjPatrolPlanType: N,
+  xjPatrolPlanNo: S,
+  xjPatrolPlanName: S,
+  xjPatrolTaskTime: N,
+  xjPatrolTaskFinishTime: N,
+  xjPatrolUser: S,
+  xjPatrolTaskStatus: N,
+  xjPatrolTaskIsOverdue: S,
+  xjPatrolTeam: N,
+  companyId: S,
+  companyName: S,
+  createTime: N,
+});
+export type PatrolPlanExecuteListVo = z.infer<typeof PatrolPlanExecuteListVo>;
+
+export const patrolPlanExecuteListVoToJson = (v: PatrolPlanExecuteListVo) => writeRec(KEYS, v);

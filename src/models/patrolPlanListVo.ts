@@ -1,0 +1,64 @@
+import type { z } from "zod";
+import { N, rec, S, writeRec } from "./record";
+
+const KEYS = [
+  "id",
+  "xjPatrolPlanNo",
+  "xjPatrolPlanName",
+  "xjPatrolPlanType",
+  "xjPatrolPlanTypeName",
+  "xjPatrolPlanBeginTime",
+  "xjPatrolPlanEndTime",
+  "xjPatrolPlanPeriod",
+  "xjPatrolPlanPeriodName",
+  "xjPatrolPlanPeriodJson",
+  "xjPatrolTeam",
+  "xjPatrolSequence",
+  "xjPatrolSequenceName",
+  "xjPatrolTimeOut",
+  "xjPatrolTimeOutName",
+  "xjPatrolPlanLastRunTime",
+  "xjPatrolPlanNextRunTime",
+  "xjPatrolFinishTime",
+  "companyId",
+  "companyName",
+  "createTime",
+  "updateTime",
+  "createUserId",
+  "createUserName",
+  "editUserId",
+  "editUserName",
+] as const;
+
+/** An inspection plan row; known to the registry, shown nowhere. */
+export const PatrolPlanListVo = rec({
+  id: N,
+  xjPatrolPlanNo: S,
+  xjPatrolPlanName: S,
+  xjPatrolPlanType: N,
+  xjPatrolPlanTypeName: S,
+  xjPatrolPlanBeginTime: N,
+  xjPatrolPlanEndTime: N,
+  xjPatrolPlanPeriod: S,
+  xjPatrolPlanPeriodName: S,
+  xjPatrolPlanPeriodJson: S,
+  xjPatrolTeam: N,
+  xjPatrolSequence: N,
+  xjPatrolSequenceName: S,
+  xjPatrolTimeOut: N,
+  xjPatrolTimeOutName: S,
+  xjPatrolPlanLastRunTime: N,
+  xjPatrolPlanNextRunTime: N,
+  xjPatrolFinishTime: N,
+  companyId: S,
+  companyName: S,
+  createTime: N,
+  updateTime: N,
+  createUserId: S,
+  createUserName: S,
+  editUserId: S,
+  editUserName: S,
+});
+export type PatrolPlanListVo = z.infer<typeof PatrolPlanListVo>;
+
+export const patrolPlanListVoToJson = (v: PatrolPlanListVo) => writeRec(KEYS, v);

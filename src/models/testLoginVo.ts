@@ -1,0 +1,16 @@
+import type { z } from "zod";
+import { N, rec, S, writeRec } from "./record";
+
+const KEYS = ["id", "code", "content", "exID", "phone"] as const;
+
+/** A test login record; known to the registry, shown nowhere. */
+export const TestLoginVo = rec({
+  id: N,
+  code: N,
+  content: S,
+  exID: S,
+  phone: S,
+});
+export type TestLoginVo = z.infer<typeof TestLoginVo>;
+
+export const testLoginVoToJson = (v: TestLoginVo) => writeRec(KEYS, v);

@@ -1,0 +1,44 @@
+import type { z } from "zod";
+import { N, rec, S, writeRec } from "./record";
+
+const KEYS = [
+  "id",
+  "account",
+  "password",
+  "userName",
+  "userNum",
+  "companyId",
+  "companyName",
+  "organizationId",
+  "organizationName",
+  "roleVOS",
+  "phone",
+  "mail",
+  "jobState",
+  "enableLogin",
+  "createTime",
+  "updateTime",
+] as const;
+
+/** A management account record; known to the registry, shown nowhere. */
+export const User = rec({
+  id: S,
+  account: S,
+  password: S,
+  userName: S,
+  userNum: S,
+  companyId: S,
+  companyName: S,
+  organizationId: S,
+  organizationName: S,
+  roleVOS: S,
+  phone: S,
+  mail: S,
+  jobState: N,
+  enableLogin: N,
+  createTime: N,
+  updateTime: N,
+});
+export type User = z.infer<typeof User>;
+
+export const userToJson = (v: User) => writeRec(KEYS, v);
