@@ -28,4 +28,7 @@ export const RoutesManager = {
 
   /** Closes the top page with an optional result. */
   pop(_result?: unknown): void {},
+
+  /** Back as the title bar arrow, the browser and the Android key give it: the top page's own back handler first. */
+  back(): void {},
 };
