@@ -25,8 +25,14 @@ export const config = {
   buildNumber: setting("VITE_BUILD_NUMBER", "100"),
   versionName: setting("VITE_VERSION_NAME", "1.0.0"),
   /** App-market link of the update dialog. */
-  marketUrl: setting("VITE_MARKET_URL", "market://details?id=com.plontrix.qorm"),
-  /** Push and one-tap service app key. */
+  marketUrl: setting("VITE_MARKET_URL", "mimarket://details?id=com.plontrix.qorm"),
+  /** The iOS build's App Store page. */
+  appStoreUrl: setting("VITE_APP_STORE_URL", "itms-apps://itunes.apple.com/app/id0000000000"),
+  /** The points-mall page of the backend's web application, under the host. */
+  integralPath: setting("VITE_INTEGRAL_PATH", "h5/integral/index.html#/"),
+  /** The operator's site registration number shown on the about page. */
+  icpNumber: setting("VITE_ICP_NUMBER", "京ICP备2026000000号-1"),
+  /** Push and one-tap service app key.
   jpushAppKey: setting("VITE_JPUSH_APP_KEY", "dev-jpush-app-key"),
   jpushChannel: setting("VITE_JPUSH_CHANNEL", "developer-default"),
   /** WeChat open platform. */
