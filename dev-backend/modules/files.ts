@@ -1,4 +1,5 @@
 import { readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
 import { fail, ok } from "../respond";
@@ -8,7 +9,7 @@ const uploads = new Map<string, Uint8Array>();
 let counter = 0;
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-const SAMPLES_DIR = fileURLToPath(new URL("../samples/", import.meta.url));
+const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "samples");
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 /** Types served inline; anything else is served as a download. */
@@ -45,8 +46,10 @@ async function storeUpload(c: Context): Promise<string | undefined> {
   } catch {
     return undefined;
   }
-  const file = body.file;
-  if (!(file instanceof File) || file.size > MAX_UPLOAD_BYTES) return undefined;
+  // a File of whichever implementation the server runs on
+  const file = body.file as File | string | undefined;
+  if (typeof file !== "object" || typeof file.arrayBuffer !== "function") return undefined;
+  if (file.size > MAX_UPLOAD_BYTES) return undefined;
   const ext = (file.name.split(".").pop() ?? "").toLowerCase().replace(/[^a-z0-9]/g, "");
   counter += 1;
   const name = `${Date.now()}${counter}${ext ? `.${ext}` : ""}`;
@@ -98,7 +101,7 @@ export function registerFiles(app: Hono): void {
     const name = c.req.param("name");
     if (!SAFE_NAME.test(name)) return c.text("Not Found", 404);
     try {
-      return serve(c, new Uint8Array(await readFile(SAMPLES_DIR + name)), typeOf(name));
+      return serve(c, new Uint8Array(await readFile(join(SAMPLES_DIR, name))), typeOf(name));
     } catch {
       return c.text("Not Found", 404);
     }
