@@ -1,59 +1,315 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
 import type { GeneralModel } from "../../models/bean/GeneralModel";
-import type { LocalFile } from "../../platform/files";
-import type { Expected, Out } from "./EntityFactory";
+import { type LocalFile, LocalFiles } from "../../platform/files";
+import { tokenTransport } from "../../platform/http/tokenCookie";
+import { loginModel } from "../changeNotifier/models";
+import { Global } from "../Global";
+import { Utils } from "../utils/Utils";
+import { currentToken, DioInterceptors } from "./DioInterceptors";
+import { EntityFactory, type Expected, type Out } from "./EntityFactory";
+import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
 import type { NetWorkMethod } from "./NetWorkMethod";
-import type { BaseListResponse } from "./response/BaseListResponse";
-import type { BaseResponse } from "./response/BaseResponse";
+import { NetworkApi } from "./NetworkApi";
+import { BaseListResponse } from "./response/BaseListResponse";
+import { BaseResponse } from "./response/BaseResponse";
 
 /** Request parameters in their order; an absent (undefined or null) value is sent as the bare name. */
 export type Params = Record<string, unknown>;
 
-const NOT_BUILT = "DioManager: not built yet";
+/** The backend's answer to a request whose user is not logged in. */
+export const NOT_LOGGED_IN = "当前用户未登录";
+
+const TIMEOUT_MS = 60_000;
+
+/** A transport failure, in the kinds the error table tells apart. */
+export type TransportFailure =
+  | { kind: "connectTimeout" }
+  | { kind: "sendTimeout" }
+  | { kind: "receiveTimeout" }
+  | { kind: "badResponse"; status: number; body: unknown }
+  | { kind: "cancel" }
+  | { kind: "other"; message?: string; cause?: unknown };
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The kind of a failure that the HTTP client reported. */
+export function transportFailureOf(error: unknown): TransportFailure {
+  if (isCancel(error)) return { kind: "cancel" };
+  if (isAxiosError(error)) {
+    if (error.code === "ETIMEDOUT") return { kind: "receiveTimeout" };
+    if (error.response) return { kind: "badResponse", status: error.response.status, body: error.response.data };
+    return { kind: "other", message: error.message, cause: error.cause };
+  }
+  if (error instanceof Error) return { kind: "other", message: error.message, cause: error.cause };
+  return { kind: "other" };
+}
+
+/** A socket failure that carries the operating system's error: its number and message. */
+function osErrorOf(cause: unknown): { errno: number; message: string } | undefined {
+  if (!isJsonObject(cause) && !(cause instanceof Error)) return undefined;
+  const { errno, syscall, message } = cause as { errno?: unknown; syscall?: unknown; message?: unknown };
+  if (typeof errno !== "number" || typeof syscall !== "string") return undefined;
+  return { errno: Math.abs(errno), message: typeof message === "string" ? message : "" };
+}
+
+function bodyMessage(body: unknown): { readable: boolean; message?: string } {
+  if (!isJsonObject(body)) return { readable: false };
+  const m = body.message;
+  if (m === undefined || m === null) return { readable: true };
+  if (typeof m !== "string") return { readable: false };
+  return { readable: true, message: m };
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: "请求语法错误",
+  403: "服务器拒绝执行",
+  404: "无法连接服务器",
+  405: "请求方法被禁止",
+  502: "无效的请求",
+  505: "不支持HTTP协议请求",
+};
+
+/** The transport-error table: a failure of the HTTP client becomes an `HttpErrorEntity`. */
+export function createErrorEntity(error: unknown): HttpErrorEntity {
+  const failure: TransportFailure =
+    isJsonObject(error) && typeof error.kind === "string" && !(error instanceof Error)
+      ? (error as TransportFailure)
+      : transportFailureOf(error);
+  switch (failure.kind) {
+    case "connectTimeout":
+      return new HttpErrorEntity("-1", "连接超时");
+    case "sendTimeout":
+      return new HttpErrorEntity("-1", "请求超时");
+    case "receiveTimeout":
+      return new HttpErrorEntity("-1", "响应超时");
+    case "badResponse": {
+      const { readable, message } = bodyMessage(failure.body);
+      if (!readable) return new HttpErrorEntity("-3", "请求错误-3");
+      const code = String(failure.status);
+      const fixed = STATUS_TEXT[failure.status];
+      if (fixed) return new HttpErrorEntity(code, fixed);
+      if (failure.status === 500) return new HttpErrorEntity(code, message || "请求错误500");
+      return new HttpErrorEntity(code, message || "请求错误-2");
+    }
+    case "cancel":
+      return new HttpErrorEntity("-1", "请求取消");
+    case "other": {
+      const os = osErrorOf(failure.cause);
+      if (os) return new HttpErrorEntity(String(os.errno), os.message);
+      return new HttpErrorEntity("-4", failure.message || "请求错误-4");
+    }
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * The query of a parameter map, in the map's order: an absent value (undefined or null) as the bare
+ * name, an empty text as "name=", a list as one pair per entry.
+ */
+export function writeQuery(params: Params | undefined): string {
+  if (!params) return "";
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    const key = encodeURIComponent(name);
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      pairs.push(v === undefined || v === null ? key : `${key}=${encodeURIComponent(textOf(v))}`);
+    }
+  }
+  return pairs.join("&");
+}
+
+function withQuery(url: string, params: Params | undefined): string {
+  const query = writeQuery(params);
+  if (query === "") return url;
+  return url + (url.includes("?") ? "&" : "?") + query;
+}
+
+interface Clients {
+  json: AxiosInstance;
+  upload: AxiosInstance;
+}
+
+let clients: Clients | undefined;
+let tokenInStep = false;
+
+function makeClient(contentType: string): AxiosInstance {
+  const client = axios.create({
+    timeout: TIMEOUT_MS,
+    headers: { "Content-Type": contentType },
+    validateStatus: (status) => status >= 200 && status <= 299,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    // the token travels only as described in DioInterceptors, never to other hosts
+    withCredentials: false,
+  });
+  DioInterceptors.install(client);
+  return client;
+}
+
+/** The two clients, made at the first request, upload or download, and kept for the process. */
+function instance(): Clients {
+  if (!clients) {
+    clients = { json: makeClient("application/json"), upload: makeClient("image/jpeg") };
+  }
+  if (!tokenInStep) {
+    // pictures and web pages of the backend read the token cookie too: keep it in step between requests
+    tokenInStep = true;
+    loginModel.addListener(() => tokenTransport().sync(currentToken(), NetworkApi.backendOrigin()));
+  }
+  return clients;
+}
+
+function clearLogin(): void {
+  loginModel.login = undefined;
+  // the notifier saves the emptied slot; the stored login is removed after that save
+  void Global.deleteLogin();
+}
+
+async function request(
+  method: NetWorkMethod,
+  url: string,
+  params: Params | undefined,
+  asBody: boolean,
+): Promise<Record<string, unknown>> {
+  console.log(`当前请求地址------------>${url}`);
+  let response: AxiosResponse | undefined;
+  try {
+    response = await instance().json.request({
+      method,
+      url: asBody ? url : withQuery(url, params),
+      data: asBody ? params : undefined,
+    });
+  } catch (error) {
+    const entity = createErrorEntity(error);
+    if (entity.message === NOT_LOGGED_IN) clearLogin();
+    Utils.showToast(entity.message);
+    throw entity;
+  }
+  if (!response) {
+    Utils.showToast("未知错误");
+    throw new HttpErrorEntity("-1", "未知错误");
+  }
+  const body: unknown = response.data;
+  if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
+  if (body.code === "000000" || body.code === "0") return body;
+  const entity = HttpErrorEntity.fromJson(body) ?? new HttpErrorEntity("-1", "未知错误");
+  Utils.showToast(entity.message);
+  throw entity;
+}
+
+function uploadForm(file: LocalFile, withDeviceId: boolean): FormData {
+  const form = new FormData();
+  const name = LocalFiles.nameOf(file.path);
+  form.append("file", new File([file.blob], name, { type: "application/octet-stream" }), name);
+  if (withDeviceId) form.append("deviceId", "");
+  return form;
+}
+
+function logUpload(url: string, file: LocalFile): void {
+  console.log(`当前上传url地址------------》${url}`);
+  console.log(`当前上传path地址------------》${file.path}`);
+}
+
+function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+  // the form's own type with its boundary replaces the client's default type
+  return instance().upload.post(url, form);
+}
 
 /**
  * The one way to call the backend. The request functions reject with an `HttpErrorEntity` (after
  * showing its toast) or with a `FormatFailure` (no toast).
  */
 export const DioManager = {
-  requestByBaseResponse<E extends Expected>(
-    _method: NetWorkMethod,
-    _url: string,
-    _params: Params | undefined,
-    _expected: E,
+  /** One record expected; the parameters are the body for POST, DELETE and PUT, the query for GET. */
+  async requestByBaseResponse<E extends Expected>(
+    method: NetWorkMethod,
+    url: string,
+    params: Params | undefined,
+    expected: E,
   ): Promise<BaseResponse<Out<E>>> {
-    return Promise.reject(new Error(NOT_BUILT));
+    const body = await request(method, url, params, method !== "GET");
+    return BaseResponse.fromJson(body, expected);
   },
 
-  requestByBaseListResponse<E extends Expected>(
-    _method: NetWorkMethod,
-    _url: string,
-    _params: Params | undefined,
-    _expected: E,
+  /** A list expected; the parameters are the body for POST only, the query otherwise. */
+  async requestByBaseListResponse<E extends Expected>(
+    method: NetWorkMethod,
+    url: string,
+    params: Params | undefined,
+    expected: E,
   ): Promise<BaseListResponse<Out<E>>> {
-    return Promise.reject(new Error(NOT_BUILT));
+    const body = await request(method, url, params, method === "POST");
+    return BaseListResponse.fromJson(body, expected);
   },
 
   /** Picture upload: the envelope, or none when the answer is missing or not status 200. */
-  uploadFile<E extends Expected>(
-    _url: string,
-    _file: LocalFile,
-    _expected: E,
+  async uploadFile<E extends Expected>(
+    url: string,
+    file: LocalFile,
+    expected: E,
   ): Promise<BaseResponse<Out<E>> | undefined> {
-    return Promise.reject(new Error(NOT_BUILT));
+    logUpload(url, file);
+    const response = await postForm(url, uploadForm(file, true));
+    if (response?.status !== 200) {
+      console.log(`上传图片失败------------》${file.path}`);
+      return undefined;
+    }
+    console.log(`上传图片成功------------》${file.path}`);
+    return BaseResponse.fromJson(response.data, expected);
   },
 
   /** Licence upload: the envelope, or an `HttpErrorEntity` after its toast. */
-  uploadFile2<E extends Expected>(_url: string, _file: LocalFile, _expected: E): Promise<BaseResponse<Out<E>>> {
-    return Promise.reject(new Error(NOT_BUILT));
+  async uploadFile2<E extends Expected>(url: string, file: LocalFile, expected: E): Promise<BaseResponse<Out<E>>> {
+    logUpload(url, file);
+    const response = await postForm(url, uploadForm(file, true));
+    if (!response) {
+      Utils.showToast("未知错误");
+      throw new HttpErrorEntity("-1", "未知错误");
+    }
+    const body: unknown = response.data;
+    if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
+    if (body.code === "0" || body.code === "000000") return BaseResponse.fromJson(body, expected);
+    const entity = HttpErrorEntity.fromJson(body) ?? new HttpErrorEntity("-1", "未知错误");
+    Utils.showToast(entity.message);
+    throw entity;
   },
 
-  /** Attachment upload. */
-  uploadFile3(_url: string, _file: LocalFile): Promise<GeneralModel> {
-    return Promise.reject(new Error(NOT_BUILT));
+  /** Attachment upload: the answer as it is; a transport failure becomes its message. */
+  async uploadFile3(url: string, file: LocalFile): Promise<GeneralModel> {
+    logUpload(url, file);
+    let response: AxiosResponse;
+    try {
+      response = await postForm(url, uploadForm(file, false));
+    } catch (error) {
+      if (!isAxiosError(error) && !isCancel(error)) throw error;
+      const message = error.message;
+      return message ? { message } : {};
+    }
+    return EntityFactory.gengrateObj("GeneralModel", response.data);
   },
 
-  /** Downloads a file into the given save slot; true when the answer was status 200. */
-  downloadFile(_url: string, _savePath: string): Promise<boolean> {
-    return Promise.reject(new Error(NOT_BUILT));
+  /**
+   * Downloads a file into the given save slot; true when the answer was status 200. An earlier file
+   * at that path is replaced only once the new one has arrived.
+   */
+  async downloadFile(url: string, savePath: string): Promise<boolean> {
+    console.log(`当前请求地址------------>${url}`);
+    const response = await instance().json.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
+    if (response?.status !== 200) return false;
+    const type = response.headers["content-type"];
+    LocalFiles.write(savePath, new Blob([response.data], typeof type === "string" ? { type } : {}));
+    return true;
+  },
+
+  /** Tests only: drop the clients so that the next call makes new ones. */
+  resetForTests(): void {
+    clients = undefined;
   },
 };

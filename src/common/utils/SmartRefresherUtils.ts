@@ -7,3 +7,20 @@ export interface RefreshController {
   /** Clears the no-more-data mark, so that pulling up loads the next page. */
   resetNoData(): void;
 }
+
+const PAGE_SIZE = 20;
+
+export const SmartRefresherUtils = {
+  /**
+   * The footer of a list of 20-row pages after a page came back: no more data when the page was
+   * empty, when everything fits one page, or when the page just loaded is the last one.
+   */
+  setFooterState2(controller: RefreshController, isEmpty: boolean, page: number, total: number | undefined): void {
+    const rows = total ?? 0;
+    const pages = rows <= PAGE_SIZE ? 1 : Math.ceil(rows / PAGE_SIZE);
+    controller.refreshCompleted();
+    controller.loadComplete();
+    if (isEmpty || pages === 1 || page >= pages) controller.loadNoData();
+    else controller.resetNoData();
+  },
+};

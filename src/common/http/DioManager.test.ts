@@ -1,0 +1,432 @@
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from "axios";
+import { HttpResponse, http, type JsonBodyType } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { LocalFiles } from "../../platform/files";
+import { browserTokenCookie } from "../../platform/http/tokenCookie";
+import { CachedStore, MemoryBackend } from "../../platform/storage";
+import { loginModel } from "../changeNotifier/models";
+import { Global } from "../Global";
+import { MyJpush } from "../MyJPush";
+import { Utils } from "../utils/Utils";
+import { createErrorEntity, DioManager, type TransportFailure, writeQuery } from "./DioManager";
+import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { ApiKind, NetworkApi } from "./NetworkApi";
+import type { BaseResponse } from "./response/BaseResponse";
+
+const server = setupServer();
+const ORIGIN = "http://localhost:3000";
+const api = (path: string) => `${ORIGIN}/qorm/${path}`;
+
+let protectedData: Map<string, string>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  protectedData = new Map();
+  await Global.init({
+    settings: await CachedStore.open(new MemoryBackend()),
+    protected: await CachedStore.open(new MemoryBackend(protectedData)),
+  });
+  NetworkApi.resetForTests();
+  DioManager.resetForTests();
+  toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  browserTokenCookie().sync(undefined, ORIGIN);
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+  loginModel.login = undefined;
+});
+
+const LOGIN: BaseResponse<LoginPhoneVO> = {
+  code: "000000",
+  message: "登录成功",
+  data: { id: "10001", name: "张建国", tokenId: "tok123" },
+};
+
+async function flushStore() {
+  // store writes run on a promise chain
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+function axiosError(status: number | undefined, body?: unknown, code?: string, cause?: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const response =
+    status === undefined ? undefined : { status, statusText: "", headers: {}, config, data: body, request: {} };
+  const error = new AxiosError(
+    status ? `Request failed with status code ${status}` : "boom",
+    code,
+    config,
+    {},
+    response,
+  );
+  if (cause) error.cause = cause as Error;
+  return error;
+}
+
+describe("createErrorEntity", () => {
+  const refused = Object.assign(new Error("connect ECONNREFUSED 127.0.0.1:9"), {
+    errno: -111,
+    code: "ECONNREFUSED",
+    syscall: "connect",
+  });
+  const cases: Array<[string, TransportFailure | unknown, string, string]> = [
+    ["connection time-out", { kind: "connectTimeout" }, "-1", "连接超时"],
+    ["send time-out", { kind: "sendTimeout" }, "-1", "请求超时"],
+    ["receive time-out (the client's time-out)", axiosError(undefined, undefined, "ETIMEDOUT"), "-1", "响应超时"],
+    ["body not JSON, tried before the status rows", axiosError(404, "<html>Not Found</html>"), "-3", "请求错误-3"],
+    ["empty body", axiosError(500, ""), "-3", "请求错误-3"],
+    ["message not text", axiosError(401, { message: 12 }), "-3", "请求错误-3"],
+    ["400", axiosError(400, { message: "x" }), "400", "请求语法错误"],
+    ["403", axiosError(403, {}), "403", "服务器拒绝执行"],
+    ["404", axiosError(404, { message: "当前用户未登录" }), "404", "无法连接服务器"],
+    ["405", axiosError(405, { message: null }), "405", "请求方法被禁止"],
+    ["500 with message", axiosError(500, { message: "服务器开小差了" }), "500", "服务器开小差了"],
+    ["500 empty message", axiosError(500, { message: "" }), "500", "请求错误500"],
+    ["500 without message", axiosError(500, { code: "x" }), "500", "请求错误500"],
+    ["502", axiosError(502, {}), "502", "无效的请求"],
+    ["505", axiosError(505, {}), "505", "不支持HTTP协议请求"],
+    ["401 with message", axiosError(401, { code: "401", message: "当前用户未登录" }), "401", "当前用户未登录"],
+    ["418 without message", axiosError(418, {}), "418", "请求错误-2"],
+    ["503 empty message", axiosError(503, { message: "" }), "503", "请求错误-2"],
+    ["304 below 400", axiosError(304, { message: "未修改" }), "304", "未修改"],
+    ["cancelled", new CanceledError(), "-1", "请求取消"],
+    [
+      "socket failure with an OS error",
+      axiosError(undefined, undefined, "ECONNREFUSED", refused),
+      "111",
+      refused.message,
+    ],
+    ["other failure with a message", axiosError(undefined, undefined, "ERR_NETWORK"), "-4", "boom"],
+    ["other failure without a message", new Error(""), "-4", "请求错误-4"],
+    ["not even an error", "strange", "-4", "请求错误-4"],
+  ];
+  it.each(cases)("%s", (_name, input, code, message) => {
+    const entity = createErrorEntity(input);
+    expect(entity).toBeInstanceOf(HttpErrorEntity);
+    expect({ code: entity.code, message: entity.message }).toEqual({ code, message });
+  });
+});
+
+describe("writeQuery", () => {
+  it("keeps the order, writes absent values bare and empty texts with '='", () => {
+    expect(writeQuery({ b: 2, a: "x y", none: null, undef: undefined, empty: "", flag: true, ids: [1, 2] })).toBe(
+      "b=2&a=x%20y&none&undef&empty=&flag=true&ids=1&ids=2",
+    );
+    expect(writeQuery({})).toBe("");
+    expect(writeQuery(undefined)).toBe("");
+  });
+});
+
+describe("NetworkApi", () => {
+  it.each([
+    [ApiKind.api, "user/getUser", `${ORIGIN}/qorm/user/getUser`],
+    [ApiKind.classifyMetadata, "getAllList", `${ORIGIN}/qorm/classifyMetadata/getAllList`],
+    [ApiKind.costInfo, "pageList", `${ORIGIN}/qorm/costInfo/pageList`],
+    [ApiKind.tender, "getTenderInfoById", `${ORIGIN}/qorm/tender/getTenderInfoById`],
+    [ApiKind.brandInfo, "pageList", `${ORIGIN}/qorm/brandInfo/pageList`],
+    [
+      ApiKind.hostOnly,
+      "qorm/industryInformation/getIndustryInformationList",
+      `${ORIGIN}/qorm/industryInformation/getIndustryInformationList`,
+    ],
+  ])("getBaseUrl(%s, %s)", (kind, path, url) => {
+    expect(NetworkApi.getBaseUrl(kind, path)).toBe(url);
+  });
+
+  it("takes the stored net over the page's origin, fixed at first use", async () => {
+    await Global.saveNet("https://backend.example.com/");
+    NetworkApi.resetForTests();
+    expect(NetworkApi.getBaseUrl(ApiKind.api, "a")).toBe("https://backend.example.com/qorm/a");
+    await Global.saveNet("https://other.example.com/");
+    expect(NetworkApi.releaseHost()).toBe("https://backend.example.com/");
+    expect(NetworkApi.imgHost()).toBe("https://backend.example.com/");
+  });
+});
+
+describe("request functions", () => {
+  it("sends a DELETE's parameters as the body for one record and as the query for a list", async () => {
+    const seen: Array<{ search: string; body: string }> = [];
+    server.use(
+      http.delete(api("collect/delete"), async ({ request }) => {
+        seen.push({ search: new URL(request.url).search, body: await request.text() });
+        return HttpResponse.json({ code: "000000", message: "", data: null });
+      }),
+    );
+    const params = { id: "7", type: 2, note: null, empty: "" };
+    await DioManager.requestByBaseResponse("DELETE", api("collect/delete"), params, "json");
+    await DioManager.requestByBaseListResponse("DELETE", api("collect/delete"), params, "json");
+    expect(seen[0]).toEqual({ search: "", body: JSON.stringify(params) });
+    expect(seen[1]).toEqual({ search: "?id=7&type=2&note&empty=", body: "" });
+  });
+
+  it("sends GET parameters as the query and POST parameters as the body in both functions", async () => {
+    const seen: string[] = [];
+    server.use(
+      http.all(api("echo"), async ({ request }) => {
+        seen.push(`${request.method} ${new URL(request.url).search} ${await request.text()}`);
+        return HttpResponse.json({ code: "0", message: "ok", data: [] });
+      }),
+    );
+    await DioManager.requestByBaseResponse("GET", api("echo"), { q: "钢", page: 1 }, "json");
+    await DioManager.requestByBaseListResponse("POST", api("echo"), { page: 1 }, "json");
+    await DioManager.requestByBaseListResponse("PUT", api("echo"), { page: 2 }, "json");
+    expect(seen).toEqual([`GET ?q=${encodeURIComponent("钢")}&page=1 `, 'POST  {"page":1}', "PUT ?page=2 "]);
+  });
+
+  it("reads a success with no data, and tells number 0 from the success texts", async () => {
+    const answers: JsonBodyType[] = [
+      { code: "000000", message: "", data: null },
+      { code: 0, message: "成功", data: null },
+    ];
+    server.use(http.get(api("a"), () => HttpResponse.json(answers.shift())));
+    await expect(DioManager.requestByBaseResponse("GET", api("a"), undefined, "LoginPhoneVO")).resolves.toEqual({
+      code: "000000",
+      message: "",
+    });
+    const error = await DioManager.requestByBaseResponse("GET", api("a"), undefined, "LoginPhoneVO").catch((e) => e);
+    expect(error).toBeInstanceOf(HttpErrorEntity);
+    expect(error).toMatchObject({ code: "-1", message: "未知错误" });
+    expect(toast).toHaveBeenCalledWith("未知错误");
+  });
+
+  it("fails a failure answer with its code and message after a toast", async () => {
+    server.use(http.post(api("a"), () => HttpResponse.json({ code: "100203", message: "验证码错误", data: null })));
+    const error = await DioManager.requestByBaseListResponse("POST", api("a"), {}, "json").catch((e) => e);
+    expect(error).toMatchObject({ code: "100203", message: "验证码错误" });
+    expect(toast).toHaveBeenCalledExactlyOnceWith("验证码错误");
+  });
+
+  it("passes a format failure on without a toast", async () => {
+    const answers: JsonBodyType[] = [
+      { code: "0", data: null },
+      { code: "0", data: null },
+      "not an object",
+      { code: "0", message: "", data: { id: 5 } },
+    ];
+    server.use(http.get(api("b"), () => HttpResponse.json(answers.shift())));
+    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "json")).rejects.toBeInstanceOf(
+      FormatFailure,
+    );
+    await expect(DioManager.requestByBaseListResponse("GET", api("b"), undefined, "json")).resolves.toEqual({
+      code: "0",
+    });
+    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "json")).rejects.toBeInstanceOf(
+      FormatFailure,
+    );
+    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "LoginPhoneVO")).rejects.toBeInstanceOf(
+      FormatFailure,
+    );
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["401 clears the login", 401, true, "401", "当前用户未登录"],
+    ["404 keeps it", 404, false, "404", "无法连接服务器"],
+    ["200 with a failure code keeps it", 200, false, "401", "当前用户未登录"],
+  ])("当前用户未登录: %s", async (_name, status, cleared, code, message) => {
+    loginModel.login = LOGIN;
+    await flushStore();
+    expect(protectedData.has("login")).toBe(true);
+    const heard = vi.fn();
+    const unsubscribe = loginModel.addListener(heard);
+    const alias = vi.spyOn(MyJpush, "deleteJPushAlias");
+    server.use(
+      http.get(api("user/getUser"), () =>
+        HttpResponse.json({ code: "401", message: "当前用户未登录", data: null }, { status }),
+      ),
+    );
+    const error = await DioManager.requestByBaseResponse("GET", api("user/getUser"), undefined, "LoginPhoneVO").catch(
+      (e) => e,
+    );
+    unsubscribe();
+    await flushStore();
+    expect(error).toMatchObject({ code, message });
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+    expect(Global.login === undefined).toBe(cleared);
+    expect(protectedData.has("login")).toBe(!cleared);
+    expect(heard).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    expect(alias).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it("turns a dead network into an error value after its toast", async () => {
+    server.use(http.get(api("c"), () => HttpResponse.error()));
+    const error = await DioManager.requestByBaseResponse("GET", api("c"), undefined, "json").catch((e) => e);
+    expect(error).toBeInstanceOf(HttpErrorEntity);
+    expect(error.code).toBe("-4");
+    expect(toast).toHaveBeenCalledWith(error.message);
+  });
+
+  it("logs the address and nothing else of the request", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    loginModel.login = LOGIN;
+    server.use(http.post(api("d"), () => HttpResponse.json({ code: "0", message: "", data: null })));
+    await DioManager.requestByBaseResponse("POST", api("d"), { password: "secret-md5" }, "json");
+    const lines = log.mock.calls.map((c) => c.join(" "));
+    expect(lines).toContain(`当前请求地址------------>${api("d")}`);
+    expect(lines.join("\n")).not.toMatch(/secret-md5|tok123/);
+  });
+});
+
+describe("token cookie and backend headers", () => {
+  it("sends the token only while logged in and only to the backend's origin", async () => {
+    const seen: Array<Record<string, string | null>> = [];
+    const record = ({ request, cookies }: { request: Request; cookies: Record<string, string> }) => {
+      seen.push({
+        host: new URL(request.url).host,
+        token: cookies.USER_TOKEN ?? null,
+        appCode: request.headers.get("appCode"),
+        language: request.headers.get("language"),
+      });
+      return HttpResponse.json({ code: "0", message: "", data: null });
+    };
+    server.use(http.get(api("e"), record), http.get("https://files.example.com/e", record));
+
+    await DioManager.requestByBaseResponse("GET", api("e"), undefined, "json");
+    loginModel.login = LOGIN;
+    await DioManager.requestByBaseResponse("GET", api("e"), undefined, "json");
+    await DioManager.requestByBaseResponse("GET", "https://files.example.com/e", undefined, "json");
+    loginModel.login = undefined;
+    expect(document.cookie).not.toContain("USER_TOKEN=tok123");
+    await DioManager.requestByBaseResponse("GET", api("e"), undefined, "json");
+
+    expect(seen).toEqual([
+      { host: "localhost:3000", token: null, appCode: "3", language: "zh" },
+      { host: "localhost:3000", token: "tok123", appCode: "3", language: "zh" },
+      { host: "files.example.com", token: null, appCode: null, language: null },
+      { host: "localhost:3000", token: null, appCode: "3", language: "zh" },
+    ]);
+  });
+});
+
+describe("uploads", () => {
+  const picture = (path: string) => LocalFiles.write(path, new Blob(["jpeg-bytes"], { type: "image/jpeg" }));
+
+  /** The parts put into upload forms (jsdom's form bodies do not survive the mock server's conversion). */
+  function formParts() {
+    const parts: Array<{ name: string; value: unknown; fileName?: string }> = [];
+    const append = FormData.prototype.append;
+    vi.spyOn(FormData.prototype, "append").mockImplementation(function (
+      this: FormData,
+      name: string,
+      value: string | Blob,
+      fileName?: string,
+    ) {
+      parts.push({ name, value, fileName });
+      const add = append as (this: FormData, ...args: unknown[]) => void;
+      if (fileName === undefined) add.call(this, name, value);
+      else add.call(this, name, value, fileName);
+    });
+    return parts;
+  }
+
+  it("uploadFile sends the file and an empty deviceId, and hands back a failure envelope without a toast", async () => {
+    const parts = formParts();
+    let type: string | null = null;
+    server.use(
+      http.post(api("file/uploadSimple"), ({ request }) => {
+        type = request.headers.get("content-type");
+        return HttpResponse.json({ code: "500100", message: "存储失败", data: null });
+      }),
+    );
+    const result = await DioManager.uploadFile(api("file/uploadSimple"), picture("/tmp/17000.jpg"), "text");
+    expect(result).toEqual({ code: "500100", message: "存储失败" });
+    expect(parts.map((p) => [p.name, p.fileName])).toEqual([
+      ["file", "17000.jpg"],
+      ["deviceId", undefined],
+    ]);
+    const file = parts[0]?.value as File;
+    expect([file.name, file.type, await file.text()]).toEqual(["17000.jpg", "application/octet-stream", "jpeg-bytes"]);
+    expect(parts[1]?.value).toBe("");
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("uploadFile completes with none on another success status and fails on an error status", async () => {
+    server.use(
+      http.post(api("u201"), () => HttpResponse.json({ code: "0", message: "", data: "x" }, { status: 201 })),
+      http.post(api("u500"), () => HttpResponse.json({ code: "0", message: "" }, { status: 500 })),
+    );
+    await expect(DioManager.uploadFile(api("u201"), picture("a.jpg"), "text")).resolves.toBeUndefined();
+    const error = await DioManager.uploadFile(api("u500"), picture("a.jpg"), "text").catch((e) => e);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("uploads a path without '/' under the whole path as its name", async () => {
+    const parts = formParts();
+    server.use(
+      http.post(api("file/uploadSimple"), () => HttpResponse.json({ code: "0", message: "", data: "/uploads/1.jpg" })),
+    );
+    await DioManager.uploadFile(api("file/uploadSimple"), picture("noslash.jpg"), "text");
+    expect(parts[0]?.fileName).toBe("noslash.jpg");
+  });
+
+  it("uploadFile2 tests the code and toasts a failure", async () => {
+    const answers: JsonBodyType[] = [
+      { code: "0", message: "识别成功", data: { 单位名称: "北京恒基建筑工程有限公司", url: "/uploads/2.jpg" } },
+      { code: "999999", message: "识别失败", data: null },
+      { code: "999999", data: null },
+    ];
+    server.use(http.post(api("tools/uploadBusinessLicense"), () => HttpResponse.json(answers.shift())));
+    const url = api("tools/uploadBusinessLicense");
+    await expect(DioManager.uploadFile2(url, picture("/tmp/l.jpg"), "BusinessLicenseVo")).resolves.toMatchObject({
+      data: { 单位名称: "北京恒基建筑工程有限公司" },
+    });
+    await expect(DioManager.uploadFile2(url, picture("/tmp/l.jpg"), "BusinessLicenseVo")).rejects.toMatchObject({
+      code: "999999",
+      message: "识别失败",
+    });
+    await expect(DioManager.uploadFile2(url, picture("/tmp/l.jpg"), "BusinessLicenseVo")).rejects.toMatchObject({
+      code: "-1",
+      message: "未知错误",
+    });
+    expect(toast.mock.calls).toEqual([["识别失败"], ["未知错误"]]);
+  });
+
+  it("uploadFile3 sends the file alone and turns an unreachable server into a message", async () => {
+    const parts = formParts();
+    server.use(
+      http.post(api("file/uploadSimple"), () =>
+        HttpResponse.json({ code: "0", message: "上传成功", data: "/uploads/3.pdf" }),
+      ),
+      http.post(api("down"), () => HttpResponse.error()),
+    );
+    const pdf = LocalFiles.write("/tmp/9/报价单.pdf", new Blob(["%PDF"]));
+    await expect(DioManager.uploadFile3(api("file/uploadSimple"), pdf)).resolves.toEqual({
+      code: "0",
+      message: "上传成功",
+      data: "/uploads/3.pdf",
+    });
+    expect(parts.map((p) => [p.name, p.fileName])).toEqual([["file", "报价单.pdf"]]);
+    const failed = await DioManager.uploadFile3(api("down"), pdf);
+    expect(failed.data).toBeUndefined();
+    expect(failed.code).toBeUndefined();
+    expect(failed.message).toBe("Network Error");
+  });
+});
+
+describe("downloadFile", () => {
+  it("replaces an earlier file only after the new download succeeded", async () => {
+    server.use(
+      http.get(`${ORIGIN}/samples/new.pdf`, () => new HttpResponse("new-bytes", { status: 200 })),
+      http.get(`${ORIGIN}/samples/gone.pdf`, () => new HttpResponse("missing", { status: 404 })),
+      http.get(`${ORIGIN}/samples/partial.pdf`, () => new HttpResponse("partial", { status: 206 })),
+    );
+    const path = "/documents/edition.pdf";
+    LocalFiles.write(path, new Blob(["old-bytes"]));
+
+    await expect(DioManager.downloadFile(`${ORIGIN}/samples/gone.pdf`, path)).rejects.toBeInstanceOf(AxiosError);
+    expect(await LocalFiles.read(path)?.text()).toBe("old-bytes");
+    await expect(DioManager.downloadFile(`${ORIGIN}/samples/partial.pdf`, path)).resolves.toBe(false);
+    expect(await LocalFiles.read(path)?.text()).toBe("old-bytes");
+    await expect(DioManager.downloadFile(`${ORIGIN}/samples/new.pdf`, path)).resolves.toBe(true);
+    expect(await LocalFiles.read(path)?.text()).toBe("new-bytes");
+  });
+});
