@@ -32,7 +32,7 @@ export const config = {
   integralPath: setting("VITE_INTEGRAL_PATH", "h5/integral/index.html#/"),
   /** The operator's site registration number shown on the about page. */
   icpNumber: setting("VITE_ICP_NUMBER", "京ICP备2026000000号-1"),
-  /** Push and one-tap service app key.
+  /** Push and one-tap service app key. */
   jpushAppKey: setting("VITE_JPUSH_APP_KEY", "dev-jpush-app-key"),
   jpushChannel: setting("VITE_JPUSH_CHANNEL", "developer-default"),
   /** WeChat open platform. */
