@@ -26,6 +26,10 @@ export const config = {
   versionName: setting("VITE_VERSION_NAME", "1.0.0"),
   /** App-market link of the update dialog. */
   marketUrl: setting("VITE_MARKET_URL", "market://details?id=com.plontrix.qorm"),
+  /** The iOS build's App Store page. */
+  appStoreUrl: setting("VITE_APP_STORE_URL", "itms-apps://itunes.apple.com/app/id0000000000"),
+  /** The operator's site registration number shown on the about page. */
+  icpNumber: setting("VITE_ICP_NUMBER", "京ICP备2026000000号-1"),
   /** Push and one-tap service app key. */
   jpushAppKey: setting("VITE_JPUSH_APP_KEY", "dev-jpush-app-key"),
   jpushChannel: setting("VITE_JPUSH_CHANNEL", "developer-default"),
