@@ -1,6 +1,8 @@
 import type { Hono } from "hono";
+import { accountMiscModule } from "./account-misc";
 import { registerFiles } from "./files";
+import { preferenceModule } from "./preference";
 import { registerUser } from "./user";
 
 /** Each backend module registers its routes on the app; add one line per module. */
-export const modules: Array<(app: Hono) => void> = [registerUser, registerFiles];
+export const modules: Array<(app: Hono) => void> = [registerUser, registerFiles, preferenceModule, accountMiscModule];

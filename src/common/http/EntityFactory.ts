@@ -18,6 +18,8 @@ import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
 import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { User } from "../../models/user";
+import { UserPreferenceList } from "../../models/userPreferenceList";
+import { UserPreferenceListDetailVo, UserPreferenceListVo } from "../../models/userPreferenceListVo";
 import { FormatFailure } from "./HttpErrorEntity";
 
 /** `BaseResponse` as a registry entry: its "data" stays raw JSON. */
@@ -69,14 +71,14 @@ const REGISTRY = {
   TrendsCommentListVo: anyRecord,
   TrendsCommentListDetailVo: anyRecord,
   Community: anyRecord,
-  UserPreferenceListVo: anyRecord,
-  UserPreferenceListDetailVo: anyRecord,
+  UserPreferenceListVo,
+  UserPreferenceListDetailVo,
   TrendsLikeMeLIstVo: anyRecord,
   TrendsLikeMeListDetailVo: anyRecord,
   MyCount,
   MyInquiryListVo: anyRecord,
   MyInquiryListDetailVo: anyRecord,
-  UserPreferenceList: anyRecord,
+  UserPreferenceList,
   PageImageList,
   UpdateUserInfo: anyRecord,
   CategoryPageList: anyRecord,

@@ -1,0 +1,63 @@
+import { z } from "zod";
+import { list, N, rec, S, writeRec } from "./record";
+
+/** A saved answer to one subscription question. */
+export const UserPreferenceListDetailVo = rec({
+  id: S,
+  userId: S,
+  preferenceId: S,
+  answer: S,
+  answerList: list(z.string()),
+});
+export type UserPreferenceListDetailVo = z.infer<typeof UserPreferenceListDetailVo>;
+
+const DETAIL_KEYS = ["id", "userId", "preferenceId", "answer", "answerList"] as const;
+
+export const userPreferenceListDetailVoToJson = (v: UserPreferenceListDetailVo) => writeRec(DETAIL_KEYS, v);
+
+/** One subscription question with its options and the user's saved answer. */
+export const UserPreferenceListVo = rec({
+  preferenceId: S,
+  title: S,
+  explanation: S,
+  preferenceType: S,
+  preferenceOptions: S,
+  preferenceOptionsBool: list(z.boolean()),
+  preferenceOptionsList: list(z.string()),
+  preferenceOrder: N,
+  userPreferenceAnswer: UserPreferenceListDetailVo.optional(),
+});
+export type UserPreferenceListVo = z.infer<typeof UserPreferenceListVo>;
+
+const KEYS = [
+  "preferenceId",
+  "title",
+  "explanation",
+  "preferenceType",
+  "preferenceOptions",
+  "preferenceOptionsBool",
+  "preferenceOptionsList",
+  "preferenceOrder",
+  "userPreferenceAnswer",
+] as const;
+
+export const userPreferenceListVoToJson = (v: UserPreferenceListVo) =>
+  writeRec(KEYS, v, { userPreferenceAnswer: userPreferenceListDetailVoToJson });
+
+/** One answer of the save request. */
+export interface List1 {
+  preferenceId?: string;
+  answer?: string;
+}
+
+/** The body of the save request. */
+export interface UserModifyPreferenceListDetailVo {
+  list?: List1[];
+}
+
+/** "list" is written only when it exists; each entry has exactly its two keys. */
+export function userModifyPreferenceListDetailVoToJson(v: UserModifyPreferenceListDetailVo): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (v.list) out.list = v.list.map((e) => ({ preferenceId: e.preferenceId ?? null, answer: e.answer ?? null }));
+  return out;
+}
