@@ -100,8 +100,8 @@ const PageView = memo(function PageView({ entry, index, isTop, hidden, store }: 
       <div
         className={className}
         style={{ zIndex: index + 1 }}
-        inert={hidden || undefined}
-        aria-hidden={hidden || undefined}
+        inert={!isTop || undefined}
+        aria-hidden={!isTop || undefined}
         data-page={entry.path}
         onAnimationEnd={(e) => {
           if (e.target === e.currentTarget) store.markEntered(key);
