@@ -1,3 +1,38 @@
+import { ConfigProvider } from "antd-mobile";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useRef } from "react";
+import { NotifierProvider, useUserModel } from "./common/changeNotifier/hooks";
+import { installKeyboardDismiss } from "./common/keyboardDismiss";
+import { RoutesManager } from "./common/route/RoutesManager";
+import { StackNavigator } from "./common/route/StackNavigator";
+import styles from "./MyApp.module.css";
+
+/** The application shell; it rebuilds whenever `UserModel` notifies. */
+function AppShell() {
+  useUserModel();
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    document.title = "Brelvo";
+    document.documentElement.lang = "zh-CN";
+    const root = rootRef.current;
+    return root ? installKeyboardDismiss(root) : undefined;
+  }, []);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div ref={rootRef} className={styles.root}>
+        <StackNavigator store={RoutesManager.navigator} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+/** The root: the three notifiers, provided once, around the shell. Toasts render in their own layer on top. */
 export function MyApp() {
-  return <div className="app-root">Brelvo</div>;
+  return (
+    <NotifierProvider>
+      <AppShell />
+    </NotifierProvider>
+  );
 }

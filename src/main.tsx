@@ -1,18 +1,36 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./theme.css";
+import { Global } from "./common/Global";
+import { Router } from "./common/route/Router";
+import { RoutesManager } from "./common/route/RoutesManager";
 import { installAntdRender } from "./common/setupRender";
 import { MyApp } from "./MyApp";
+import { lockPortrait } from "./platform/app";
+
+/** Browser tests drive navigation through a hook that only a development build or "?e2e" installs. */
+const testHooks = import.meta.env.DEV || new URLSearchParams(globalThis.location.search).has("e2e");
 
 async function main(): Promise<void> {
+  // 1. the route table, kept by RoutesManager
+  const router = new Router();
+  RoutesManager.configureRoutes(router);
+  // 2. the screen toolkit
   installAntdRender();
+  // 3. portrait, applied before anything is drawn
+  await lockPortrait();
+  // 4. the saved state
+  await Global.init();
+  // 5. the root, on the first route
   const root = document.getElementById("root");
   if (!root) return;
+  RoutesManager.start("/");
   createRoot(root).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+  if (testHooks) void import("./common/route/testHooks").then((m) => m.installTestHooks());
 }
 
 void main();

@@ -1,8 +1,15 @@
 import type { Hono } from "hono";
 import { accountMiscModule } from "./account-misc";
 import { registerFiles } from "./files";
+import { registerPages } from "./pages";
 import { preferenceModule } from "./preference";
 import { registerUser } from "./user";
 
 /** Each backend module registers its routes on the app; add one line per module. */
-export const modules: Array<(app: Hono) => void> = [registerUser, registerFiles, preferenceModule, accountMiscModule];
+export const modules: Array<(app: Hono) => void> = [
+  registerUser,
+  registerFiles,
+  preferenceModule,
+  accountMiscModule,
+  registerPages,
+];

@@ -1,34 +1,97 @@
 import type { ReactElement } from "react";
+import { exitApp, onBackButton } from "../../platform/app";
+import { BrowserHistory } from "./BrowserHistory";
 import type { Bundle } from "./Bundle";
+import { NavigatorStore } from "./Navigator";
+import { encodeQuery, type RouteParams } from "./query";
+import { routeTable } from "./RouteHandler";
+import type { Router } from "./Router";
 
-/** Query parameters in their order; text is percent-encoded, anything else written as its plain text. */
-export type RouteParams = Record<string, unknown>;
+export type { RouteParams } from "./query";
 
 export interface NavigateOptions {
   clearStack?: boolean;
   params?: RouteParams;
 }
 
-const NOT_BUILT = "RoutesManager: not built yet";
+/** The root navigation stack of the application. */
+const navigator = new NavigatorStore();
+navigator.onExit = exitApp;
+
+let router: Router | undefined;
+let history: BrowserHistory | undefined;
+let releaseBackButton: (() => void) | undefined;
+
+/** Releases the focus of whatever holds it, so an open keyboard closes. */
+export function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+function requireRouter(): Router {
+  if (!router) throw new Error("RoutesManager: routes are not configured");
+  return router;
+}
+
+function open(route: string, args: unknown, clearStack: boolean): Promise<unknown> {
+  const opened = requireRouter().open(route, args);
+  return navigator.push(opened.element, opened.path, clearStack);
+}
 
 /** Opens screens by route path; each call resolves with the value the opened screen closes with. */
 export const RoutesManager = {
-  navigateTo(_path: string, _options: NavigateOptions = {}): Promise<unknown> {
-    return Promise.reject(new Error(NOT_BUILT));
+  /** The root stack, drawn by the root. */
+  navigator,
+
+  /** Installs the not-found handler and the route table on the router, and keeps the router. */
+  configureRoutes(target: Router): void {
+    target.setNotFoundHandler(() => console.log("页面丢失了"));
+    for (const [path, build] of routeTable) target.define(path, build);
+    router = target;
   },
 
-  navigateByArguments(_path: string, _bundle: Bundle): Promise<unknown> {
-    return Promise.reject(new Error(NOT_BUILT));
+  /** Opens the first route and ties Back (browser history, Android key) to the stack. */
+  start(route = "/"): void {
+    history?.dispose();
+    history = new BrowserHistory(window, () => void navigator.back());
+    navigator.bindHistory(history);
+    releaseBackButton?.();
+    releaseBackButton = onBackButton(() => void navigator.back());
+    const opened = requireRouter().open(route);
+    void navigator.reset(opened.element, opened.path);
+  },
+
+  navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { params, clearStack = false } = options;
+    const query = encodeQuery(params);
+    // names only: values may carry secrets
+    console.log(`我是navigateTo传递的参数：${Object.keys(params ?? {}).join(",")}`);
+    closeKeyboard();
+    return open(path + query, undefined, clearStack);
+  },
+
+  navigateByArguments(path: string, bundle: Bundle): Promise<unknown> {
+    closeKeyboard();
+    return open(path, bundle, false);
   },
 
   /** Pushes a screen that its caller builds directly (the few screens opened without a path). */
-  push(_page: ReactElement): Promise<unknown> {
-    return Promise.reject(new Error(NOT_BUILT));
+  push(page: ReactElement): Promise<unknown> {
+    return navigator.push(page, navigator.top?.path ?? "/");
   },
 
   /** Closes the top page with an optional result. */
-  pop(_result?: unknown): void {},
+  pop(result?: unknown): void {
+    navigator.pop(result);
+  },
 
   /** Back as the title bar arrow, the browser and the Android key give it: the top page's own back handler first. */
-  back(): void {},
+  back(): void {
+    void navigator.back();
+  },
+
+  /** The path of the top page (no query). */
+  get currentPath(): string | undefined {
+    return navigator.top?.path;
+  },
 };

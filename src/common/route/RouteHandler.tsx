@@ -1,0 +1,225 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { RouteBuilder } from "./Router";
+
+/** One screen, loaded with its own chunk the first time its route opens, then kept for the process. */
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+type Props<C> = C extends LazyExoticComponent<ComponentType<infer P>> ? P : never;
+
+const SplashPage = screen(() => import("../../routes/SplashPage").then((m) => m.SplashPage));
+const MainRoute = screen(() => import("../../MainRoute").then((m) => m.MainRoute));
+const BigPictureRoute = screen(() => import("../../widget/BigPictureRoute").then((m) => m.BigPictureRoute));
+const BigVideoRoute = screen(() => import("../../widget/BigVideoRoute").then((m) => m.BigVideoRoute));
+const BiddingDetailRoute = screen(() =>
+  import("../../routes/bidding/BiddingDetailRoute").then((m) => m.BiddingDetailRoute),
+);
+const BiddingRoute = screen(() => import("../../routes/bidding/BiddingRoute").then((m) => m.BiddingRoute));
+const NearbyRoute = screen(() => import("../../routes/nearby/NearbyRoute").then((m) => m.NearbyRoute));
+const NewBiddingDetailRoute = screen(() =>
+  import("../../routes/bidding/NewBiddingDetailRoute").then((m) => m.NewBiddingDetailRoute),
+);
+const ExhibitionDetailRoute = screen(() =>
+  import("../../routes/home/ExhibitionDetailRoute").then((m) => m.ExhibitionDetailRoute),
+);
+const CompanyRelationRoute = screen(() =>
+  import("../../routes/bidding/relation/CompanyRelationRoute").then((m) => m.CompanyRelationRoute),
+);
+const InformationDetailRoute = screen(() =>
+  import("../../routes/home/InformationDetailRoute").then((m) => m.InformationDetailRoute),
+);
+const CreateTrendsRoute = screen(() =>
+  import("../../routes/home/trends/CreateTrendsRoute").then((m) => m.CreateTrendsRoute),
+);
+const TrendsDetailRoute = screen(() =>
+  import("../../routes/home/trends/TrendsDetailRoute").then((m) => m.TrendsDetailRoute),
+);
+const AllClassRoute = screen(() => import("../../routes/class/AllClassRoute").then((m) => m.AllClassRoute));
+const ClassroomRoute = screen(() => import("../../routes/class/ClassroomRoute").then((m) => m.ClassroomRoute));
+const ClassLearningRoute = screen(() =>
+  import("../../routes/class/ClassLearningRoute").then((m) => m.ClassLearningRoute),
+);
+const ProductDetailRoute = screen(() =>
+  import("../../routes/costData/ProductDetailRoute").then((m) => m.ProductDetailRoute),
+);
+const PreferenceSettingRoute = screen(() =>
+  import("../../routes/PreferenceSettingRoute").then((m) => m.PreferenceSettingRoute),
+);
+const OpinionRoute = screen(() => import("../../routes/Mine/OpinionRoute").then((m) => m.OpinionRoute));
+const IntegralRoute = screen(() => import("../../routes/Mine/IntegralRoute").then((m) => m.IntegralRoute));
+const InquiryRoute = screen(() => import("../../routes/Mine/InquiryRoute").then((m) => m.InquiryRoute));
+const InquiryDetailRoute = screen(() =>
+  import("../../routes/Mine/InquiryDetailRoute").then((m) => m.InquiryDetailRoute),
+);
+const InquiryManagerReplyRoute = screen(() =>
+  import("../../routes/Mine/InquiryManagerReplyRoute").then((m) => m.InquiryManagerReplyRoute),
+);
+const MyInquiryRoute = screen(() => import("../../routes/Mine/MyInquiryRoute").then((m) => m.MyInquiryRoute));
+const ProductListRoute = screen(() => import("../../routes/product/ProductListRoute").then((m) => m.ProductListRoute));
+const H5Route = screen(() => import("../../routes/H5Route").then((m) => m.H5Route));
+const ReadPdfRoute = screen(() => import("../../widget/ReadPdfRoute").then((m) => m.ReadPdfRoute));
+const AboutUsRoute = screen(() => import("../../routes/mine/AboutUsRoute").then((m) => m.AboutUsRoute));
+const MyMessageRoute = screen(() => import("../../routes/mine/MyMessageRoute").then((m) => m.MyMessageRoute));
+const MyDynamics = screen(() => import("../../routes/mine/MyDynamics").then((m) => m.MyDynamics));
+const WatchList = screen(() => import("../../routes/mine/list/WatchList").then((m) => m.WatchList));
+const FansList = screen(() => import("../../routes/mine/list/FansList").then((m) => m.FansList));
+const VisitList = screen(() => import("../../routes/mine/list/VisitList").then((m) => m.VisitList));
+const GetThumbsUpList = screen(() => import("../../routes/mine/list/GetThumbsUpList").then((m) => m.GetThumbsUpList));
+const LoginRoute = screen(() => import("../../routes/LoginRoute").then((m) => m.LoginRoute));
+const LogoffRoute = screen(() => import("../../routes/mine/other/LogoffRoute").then((m) => m.LogoffRoute));
+const ChangePhoneNumber = screen(() =>
+  import("../../routes/mine/other/ChangePhoneNumber").then((m) => m.ChangePhoneNumber),
+);
+const WechatSettingPhone = screen(() =>
+  import("../../routes/mine/other/WechatSettingPhone").then((m) => m.WechatSettingPhone),
+);
+const ChangePassword = screen(() => import("../../routes/mine/other/ChangePassword").then((m) => m.ChangePassword));
+const SaveCompanyInfo = screen(() => import("../../routes/mine/other/SaveCompanyInfo").then((m) => m.SaveCompanyInfo));
+const MyQrCodeRoute = screen(() => import("../../routes/mine/MyQrCodeRoute").then((m) => m.MyQrCodeRoute));
+const SearchNearbyMapRoute = screen(() =>
+  import("../../widget/SearchNearbyMapRoute").then((m) => m.SearchNearbyMapRoute),
+);
+const SelectProductCategoryRoute = screen(() =>
+  import("../../routes/product/SelectProductCategoryRoute").then((m) => m.SelectProductCategoryRoute),
+);
+const SelectBrandRoute = screen(() => import("../../routes/product/SelectBrandRoute").then((m) => m.SelectBrandRoute));
+
+/**
+ * The route table in its order of registration. Query values reach the screens as text; a required
+ * one that is missing throws, and the router opens the empty page instead of a broken screen.
+ */
+export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]> = [
+  ["/", () => <SplashPage />],
+  ["/main", () => <MainRoute />],
+  ["/routes/SplashPageRoute", () => <SplashPage />],
+  [
+    "/widget/BigPictureRoute",
+    (a) => (
+      <BigPictureRoute
+        pictureAddress={a.required("pictureAddress")}
+        local={a.text("local")}
+        position={a.text("position")}
+      />
+    ),
+  ],
+  [
+    "/widget/bigVideoRoute",
+    (a) => <BigVideoRoute videoAddress={a.required("videoAddress")} local={a.required("local")} />,
+  ],
+  ["/routes/bidding/BiddingDetailRoute", (a) => <BiddingDetailRoute id={a.required("id")} />],
+  [
+    "/routes/bidding/BiddingRoute",
+    (a) => <BiddingRoute city={a.text("city")} search={a.text("search")} hasFocus={a.text("hasFocus")} />,
+  ],
+  ["/routes/nearby/NearbyRoute", () => <NearbyRoute />],
+  ["/routes/bidding/NewBiddingDetailRoute", (a) => <NewBiddingDetailRoute id={a.required("id")} />],
+  ["/routes/home/ExhibitionDetailRoute", (a) => <ExhibitionDetailRoute id={a.required("id")} />],
+  ["/routes/bidding/relation/CompanyRelationRoute", () => <CompanyRelationRoute />],
+  [
+    "/routes/home/InformationDetailRoute",
+    (a) => (
+      <InformationDetailRoute
+        industryInfomationDetail={a.requiredValue<Props<typeof InformationDetailRoute>["industryInfomationDetail"]>(
+          "industryInfomationDetail",
+        )}
+      />
+    ),
+  ],
+  ["/routes/home/trends/CreateTrendsRoute", () => <CreateTrendsRoute />],
+  ["/routes/home/trends/trendsDetailRoute", (a) => <TrendsDetailRoute bundle={a.bundle} />],
+  ["/routes/class/AllClassRoute", () => <AllClassRoute />],
+  ["/routes/class/classRoomRoute", () => <ClassroomRoute />],
+  ["/routes/class/ClassLearningRoute", () => <ClassLearningRoute />],
+  [
+    "/routes/costData/ProductDetailRoute",
+    (a) => <ProductDetailRoute id={a.required("id")} subId={a.required("subId")} />,
+  ],
+  ["/routes/PreferenceSettingRoute", () => <PreferenceSettingRoute />],
+  ["/routes/Mine/OpinionRoute", () => <OpinionRoute />],
+  ["/routes/Mine/IntegralRoute", () => <IntegralRoute />],
+  ["/routes/Mine/InquiryRoute", (a) => <InquiryRoute bundle={a.bundle} />],
+  [
+    "/routes/Mine/InquiryDetailRoute",
+    (a) => (
+      <InquiryDetailRoute
+        myInquiryListDetailVo={a.value<Props<typeof InquiryDetailRoute>["myInquiryListDetailVo"]>(
+          "myInquiryListDetailVo",
+        )}
+      />
+    ),
+  ],
+  [
+    "/routes/Mine/InquiryManagerReplyRoute",
+    (a) => (
+      <InquiryManagerReplyRoute
+        myInquiryListDetailVo={a.value<Props<typeof InquiryManagerReplyRoute>["myInquiryListDetailVo"]>(
+          "myInquiryListDetailVo",
+        )}
+      />
+    ),
+  ],
+  ["/routes/Mine/MyInquiryRoute", () => <MyInquiryRoute />],
+  [
+    "/routes/product/ProductListRoute",
+    (a) => {
+      // "brandImage" is read and not handed on
+      a.text("brandImage");
+      return (
+        <ProductListRoute
+          titleStr={a.required("titleStr")}
+          thirdCategory={a.required("thirdCategory")}
+          brand={a.required("brand")}
+          brandId={a.required("brandId")}
+          type={a.required("type")}
+        />
+      );
+    },
+  ],
+  ["/routes/h5Route", (a) => <H5Route title={a.required("title")} url={a.required("url")} />],
+  ["/routes/widget/ReadPdfRoute", (a) => <ReadPdfRoute title={a.required("title")} pdfUrl={a.required("pdfUrl")} />],
+  ["/routes/mine/AboutUsRoute", () => <AboutUsRoute />],
+  ["/routes/mine/MyMessageRoute", () => <MyMessageRoute />],
+  [
+    "/routes/mine/MyDynamics",
+    (a) => <MyDynamics getLoginPhoneVo={a.value<Props<typeof MyDynamics>["getLoginPhoneVo"]>("getLoginPhoneVo")} />,
+  ],
+  ["/routes/mine/list/watch_list", () => <WatchList />],
+  ["/routes/mine/list/fans_list", () => <FansList />],
+  ["/routes/mine/list/visit_list", () => <VisitList />],
+  ["/routes/mine/list/get_thumbs_up_list", () => <GetThumbsUpList />],
+  ["/routes/LoginRoute", () => <LoginRoute />],
+  ["/routes/mine/other/LogoffRoute", () => <LogoffRoute />],
+  ["/routes/mine/other/changePhoneNumber", () => <ChangePhoneNumber />],
+  ["/routes/mine/other/WechatSettingPhone", (a) => <WechatSettingPhone wechatSecret={a.required("wechatSecret")} />],
+  ["/routes/mine/other/changePassWord", () => <ChangePassword />],
+  ["/routes/mine/other/saveCompanyInfo", () => <SaveCompanyInfo />],
+  [
+    "/routes/mine/MyQrCodeRoute",
+    (a) => {
+      // "id" and "companyInfoVO" are required of every caller and not handed on
+      a.required("id");
+      a.required("companyInfoVO");
+      return (
+        <MyQrCodeRoute
+          name={a.required("name")}
+          avatar={a.required("avatar")}
+          gender={a.required("gender")}
+          phone={a.required("phone")}
+        />
+      );
+    },
+  ],
+  ["/routes/widget/SearchNearbyMapRoute", (a) => <SearchNearbyMapRoute search={a.text("search")} />],
+  [
+    "/routes/product/SelectProductCategory",
+    (a) => <SelectProductCategoryRoute productCategory={a.required("productCategory")} />,
+  ],
+  [
+    "/routes/product/SelectBrandRoute",
+    (a) => {
+      a.required("brandId");
+      return <SelectBrandRoute brandName={a.required("brandName")} />;
+    },
+  ],
+];

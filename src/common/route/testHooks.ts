@@ -1,0 +1,23 @@
+import { Bundle } from "./Bundle";
+import { RoutesManager } from "./RoutesManager";
+
+declare global {
+  interface Window {
+    __navigate?: (path: string, params?: Record<string, unknown>, clearStack?: boolean) => Promise<unknown>;
+    __navigateByArguments?: (path: string, entries: Array<[string, unknown]>) => Promise<unknown>;
+    __stackDepth?: () => number;
+    __pop?: (result?: unknown) => void;
+  }
+}
+
+/** Lets browser tests open any route; installed only in development builds or with "?e2e". */
+export function installTestHooks(): void {
+  window.__navigate = (path, params, clearStack) => RoutesManager.navigateTo(path, { params, clearStack });
+  window.__navigateByArguments = (path, entries) => {
+    const bundle = new Bundle();
+    for (const [name, value] of entries) bundle.setDataList(name, value);
+    return RoutesManager.navigateByArguments(path, bundle);
+  };
+  window.__stackDepth = () => RoutesManager.navigator.depth;
+  window.__pop = (result) => RoutesManager.pop(result);
+}

@@ -1,0 +1,52 @@
+import { App } from "@capacitor/app";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { isNative, platformName } from "../device/platform";
+
+/** How long start-up waits for the orientation lock before it goes on without it. */
+const LOCK_WAIT_MS = 1000;
+
+/**
+ * Restricts the screen to portrait-up and waits until the platform has applied it. Browsers that
+ * refuse the lock (most do outside full screen) leave the page as it is; start-up never fails here.
+ */
+export async function lockPortrait(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      ScreenOrientation.lock({ orientation: "portrait-primary" }),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, LOCK_WAIT_MS);
+      }),
+    ]);
+  } catch {
+    // the web fallback: the layout is portrait by design
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Listens to the system back key (Android). The browser has no such key; its Back arrives as
+ * history navigation instead. Returns the release function.
+ */
+export function onBackButton(handler: () => void): () => void {
+  if (platformName() !== "android") return () => {};
+  let released = false;
+  let remove: (() => Promise<void>) | undefined;
+  App.addListener("backButton", () => handler())
+    .then((h) => {
+      if (released) void h.remove();
+      else remove = () => h.remove();
+    })
+    .catch(() => {});
+  return () => {
+    released = true;
+    void remove?.();
+  };
+}
+
+/** Leaves the application when the root page lets Back through. The web build stays where it is. */
+export function exitApp(): void {
+  if (!isNative()) return;
+  void App.exitApp().catch(() => {});
+}

@@ -1,0 +1,77 @@
+import { SpinLoading } from "antd-mobile";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { NetworkApi } from "../common/http/NetworkApi";
+import { AppBar } from "../widget/AppBar";
+import styles from "./H5Route.module.css";
+
+export interface H5RouteProps {
+  title: string;
+  url: string;
+}
+
+/** The cover stays this long after the page has loaded. */
+export const COVER_DELAY_MS = 1000;
+
+/** The address as a page the frame may open: http(s) only, so no script address runs in the app's origin. */
+export function frameSource(url: string): string | undefined {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The title of the page in the frame, when that page is of the backend's origin and has one. */
+export function backendPageTitle(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const win = frame.contentWindow;
+    if (!win || win.location.origin !== NetworkApi.backendOrigin()) return undefined;
+    const title = win.document.title.trim();
+    return title !== "" ? title : undefined;
+  } catch {
+    // a page of another origin cannot be read
+    return undefined;
+  }
+}
+
+/** A web page under a white title bar with a back arrow; a cover hides it until it has loaded. */
+export function H5Route({ title, url }: H5RouteProps) {
+  const src = useMemo(() => frameSource(url), [url]);
+  const [loading, setLoading] = useState(true);
+  const [pageTitle, setPageTitle] = useState<string>();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    // without a page of its own the frame never finishes loading: the cover stays
+    if (!frame || src === undefined) return;
+    const own = backendPageTitle(frame);
+    if (own !== undefined) setPageTitle(own);
+    if (timer.current === undefined) timer.current = setTimeout(() => setLoading(false), COVER_DELAY_MS);
+  };
+
+  return (
+    <>
+      <AppBar title={pageTitle ?? title} />
+      <div className={styles.body}>
+        <iframe
+          ref={frameRef}
+          className={styles.frame}
+          src={src}
+          title={pageTitle ?? title}
+          allow="autoplay; fullscreen"
+          onLoad={onLoad}
+        />
+        {loading && (
+          <div className={styles.cover} data-testid="h5-cover">
+            <SpinLoading color="#999999" style={{ "--size": "40px" }} />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
