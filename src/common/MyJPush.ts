@@ -50,7 +50,7 @@ class MyJpushImpl {
     service.setup({ appKey: config.jpushAppKey, channel: config.jpushChannel, production: false, debug: true });
     service
       .getRegistrationID()
-      .then((id) => console.log("极光推送registrationId", id))
+      .then((id) => console.log("极光推送registrationId", id ? "已获取" : "为空"))
       .catch(() => console.log("极光推送registrationId获取失败"));
     if (isIos()) service.applyPushAuthority({ sound: true, alert: true, badge: true });
     service.addEventHandler({

@@ -134,6 +134,9 @@ export async function locateOnce(): Promise<void> {
   const province = fix.province ?? "";
   if (province === "") return;
   const city = cityOfProvince(province);
+  // The current cities are read from the store on first use: fix them before the store changes, so
+  // that setting them below notifies.
+  void [areaChangeModel.nowCity, areaChangeModel.nowCity2];
   await Promise.all([Global.saveCity(city), Global.saveLat(fix.latitude), Global.saveLng(fix.longitude)]);
   areaChangeModel.nowCity = city;
   areaChangeModel.nowCity2 = city;
