@@ -4,7 +4,7 @@ import styles from "./NotificationBanner.module.css";
 
 /** How long a banner stays before it closes by itself: the toast layer's usual time. */
 export const BANNER_DURATION_MS = 2000;
-const ICON = "images/ic_launcher_qorm.png";
+const ICON = `${import.meta.env.BASE_URL}images/ic_launcher_qorm.png`;
 
 export interface BannerContent {
   title?: string;

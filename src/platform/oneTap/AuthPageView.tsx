@@ -15,7 +15,8 @@ function AuthPage({ state }: { state: AuthPageState }) {
   const height = c?.popup.height ?? 500;
   const line = c?.agreementLine;
   const login = () => {
-    if (!state.checked && !(c?.checkbox.hidden ?? false)) Toast.show({ content: AGREEMENT_HINT, position: "center" });
+    if (!state.checked && c !== undefined && !c.checkbox.hidden)
+      Toast.show({ content: AGREEMENT_HINT, position: "center" });
     state.onLogin();
   };
   return (
@@ -87,7 +88,7 @@ function AuthPage({ state }: { state: AuthPageState }) {
                 {line.text}
                 {line.agreements.map((a, i) => (
                   <span key={a.name}>
-                    {i > 0 ? a.separator : ""}
+                    {i > 0 ? (line.agreements[i - 1]?.separator ?? "") : ""}
                     {a.before ?? ""}
                     <button type="button" className={styles.link} onClick={() => setAgreement(a)}>
                       {line.bookTitleMarks ? `《${a.name}》` : a.name}

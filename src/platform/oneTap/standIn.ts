@@ -151,7 +151,8 @@ class OneTapStandIn implements OneTapService {
   tapLogin(): boolean {
     if (!this.pageShown || !this.request) return false;
     this.emitPage({ code: ONE_TAP.LOGIN_BUTTON_TAPPED, message: "login button tapped" });
-    if (!this.checked && !(this.config?.checkbox.hidden ?? false)) return false;
+    // A page without configuration has no agreement box to tick.
+    if (!this.checked && this.config !== undefined && !this.config.checkbox.hidden) return false;
     const autoDismiss = this.request.autoDismiss;
     const token = devOneTapToken(this.phone);
     if (autoDismiss) this.closePage();

@@ -63,7 +63,7 @@ export interface OneTapCustomView {
 export interface OneTapAgreement {
   name: string;
   url: string;
-  /** Text put between this agreement and the one before it. */
+  /** Text put between this agreement and the next one. */
   separator: string;
   before?: string;
   after?: string;
