@@ -65,7 +65,7 @@ export async function preLogin(): Promise<void> {
     }
     void service
       .preLogin(ONE_TAP_TIMEOUT_MS)
-      .then((answer) => console.log("一键登录预取号", answer.code, answer.message))
+      .then((answer) => console.log("一键登录预取号", answer.code))
       .catch(() => console.log("一键登录预取号失败"));
   } catch {
     console.log("一键登录环境检查失败");
