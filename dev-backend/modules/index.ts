@@ -2,7 +2,9 @@ import type { Hono } from "hono";
 import { accountMiscModule } from "./account-misc";
 import { registerFiles } from "./files";
 import { registerPages } from "./pages";
+import { positionModule } from "./position";
 import { preferenceModule } from "./preference";
+import { pushModule } from "./push";
 import { registerUser } from "./user";
 
 /** Each backend module registers its routes on the app; add one line per module. */
@@ -12,4 +14,6 @@ export const modules: Array<(app: Hono) => void> = [
   preferenceModule,
   accountMiscModule,
   registerPages,
+  pushModule,
+  positionModule,
 ];
