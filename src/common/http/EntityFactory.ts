@@ -17,6 +17,7 @@ import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
 import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
+import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
 import { FormatFailure } from "./HttpErrorEntity";
 
@@ -78,7 +79,7 @@ const REGISTRY = {
   MyInquiryListDetailVo: anyRecord,
   UserPreferenceList: anyRecord,
   PageImageList,
-  UpdateUserInfo: anyRecord,
+  UpdateUserInfo,
   CategoryPageList: anyRecord,
   CompanyInfoVO,
   CommentVo: anyRecord,
