@@ -85,6 +85,14 @@ describe("account module", () => {
     expect(state.userByToken(token)).toBeUndefined();
   });
 
+  test("the test login starts a session, for a new user when nobody has the number", async () => {
+    const app = appWithFallback();
+    const token = await session(app, "17712345678");
+    expect(state.userByToken(token)?.phone).toBe("17712345678");
+    const bad = await (await app.request("/qorm/dev/testLogin", post({ phone: "x" }))).json();
+    expect(bad.code).not.toBe("000000");
+  });
+
   test("the phone moves to a free number proven by its code", async () => {
     const app = appWithFallback();
     const token = await session(app, "13800138000");

@@ -142,11 +142,12 @@ export function registerAccount(app: Hono): void {
     return ok(c, "修改成功", "修改成功");
   });
 
-  // development and browser tests only: a session for a sample user, as a login would start it
+  // development and browser tests only: a session for the user of a phone number (a new user for a
+  // number nobody has), as a login would start it
   app.post("/qorm/dev/testLogin", async (c) => {
     const { phone } = await params(c);
-    const user = typeof phone === "string" ? state.userByPhone(phone) : undefined;
-    if (!user) return fail(c, "用户不存在");
+    if (typeof phone !== "string" || !PHONE.test(phone)) return fail(c, "手机号格式不正确");
+    const user = state.userByPhone(phone) ?? state.createUser(phone);
     return ok(c, state.login(user), "登录成功");
   });
 }

@@ -16,6 +16,12 @@ export interface AccountDetailsProps {
 
 const EARLIEST = new Date(1970, 0, 1);
 
+const UNIT: Record<string, string> = { year: "年", month: "月", day: "日" };
+
+function dateLabel(type: string, data: number): string {
+  return `${data}${UNIT[type] ?? ""}`;
+}
+
 type EditLabel = "昵称" | "企业名称" | "经营范围";
 
 function open(path: string, params?: Record<string, unknown>): void {
@@ -79,6 +85,7 @@ export function AccountDetails({ callback }: AccountDetailsProps) {
         min={EARLIEST}
         max={picking}
         value={picking}
+        renderLabel={dateLabel}
         onClose={() => setPicking(undefined)}
         onConfirm={(date) => void tab.setBirthday(date)}
       />
