@@ -162,6 +162,49 @@ describe("company edits", () => {
     expect(lastBody()).toMatchObject({ businessLicense: "/up/new.png", name: "鑫源建材" });
   });
 
+  test("a picked place is saved; going back from the picker changes nothing", async () => {
+    logIn(member);
+    request.mockResolvedValue({ code: "000000", message: "ok", data: 1 });
+    const place = {
+      title: "天河城",
+      address: "天河路208号",
+      position: { latitude: 23.13, longitude: 113.32 },
+      provinceName: "黑龙江省",
+      provinceCode: "230000",
+      cityName: "哈尔滨市",
+      cityCode: "0451",
+    };
+    const navigate = vi
+      .spyOn(RoutesManager, "navigateTo")
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(place);
+    render(<AccountDetails />);
+    await userEvent.click(screen.getByText("注册地"));
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(navigate).toHaveBeenCalledWith("/routes/widget/SearchNearbyMapRoute", { params: { search: "" } });
+    expect(request).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText("注册地"));
+    expect(await screen.findByText("天河路208号")).toBeInTheDocument();
+    expect(lastBody()).toMatchObject({
+      location: "天河路208号",
+      provinceName: "黑龙江",
+      cityCode: "0451",
+      latitude: 23.13,
+    });
+    await waitFor(() => expect(loginModel.login?.data?.companyInfoVO?.location).toBe("天河路208号"));
+  });
+
+  test("a licence path is completed against the backend host for the picture and its viewer", async () => {
+    logIn(member);
+    const navigate = vi.spyOn(RoutesManager, "navigateTo").mockResolvedValue(undefined);
+    render(<AccountDetails />);
+    const picture = screen.getByAltText("营业执照");
+    const expected = `${window.location.origin}/samples/licence.png`;
+    expect(picture).toHaveAttribute("src", expected);
+    await userEvent.click(picture);
+    expect(navigate).toHaveBeenCalledWith("/widget/BigPictureRoute", { params: { pictureAddress: expected } });
+  });
+
   test("the banner's form returning true shows the company section from the login record", async () => {
     logIn({ id: "u3", isMember: false });
     const callback = vi.fn();
