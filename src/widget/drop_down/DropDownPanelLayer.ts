@@ -53,7 +53,7 @@ export class DropDownPanelLayer {
     // Reports whether the panel is now opening (true) or closing (false).
     options.dropdownMenuChanging?.()?.(controller.isShow, this.currentIndex);
     this.maskShown = true;
-    this.panelHeight = menu.dropDownHeight > 0 ? menu.dropDownHeight : 0;
+    this.panelHeight = Math.max(0, menu.dropDownHeight);
     this.animation.duration = options.animationMilliseconds();
     options.onFrame();
     if (this.disposed) return;

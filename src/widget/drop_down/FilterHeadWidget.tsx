@@ -6,29 +6,31 @@ import { type SortCondition, selectCondition } from "./SortCondition";
 type OnSelected = (condition: SortCondition) => void;
 
 /** Builders of a filter panel's option list, in which exactly one option is ticked. */
-export class FilterHeadWidget {
+export const FilterHeadWidget = {
   /** The options as a list of rows 40 high, divided by lines 1 high; it scrolls inside its panel. */
-  static getFilterHeadWidget(list: SortCondition[], onSelected: OnSelected): ReactElement {
+  getFilterHeadWidget(list: SortCondition[], onSelected: OnSelected): ReactElement {
     return (
       <div className={styles.list} role="listbox">
-        {list.map((item, index) => (
-          <Fragment key={`${index}-${item.name}`}>
+        {list.map((_item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+          <Fragment key={index}>
             {index > 0 && <div className={styles.divider} />}
             {FilterHeadWidget.gestureDetector(list, index, onSelected)}
           </Fragment>
         ))}
       </div>
     );
-  }
+  },
 
   /** The row of option `index`; the whole row is the tap target. */
-  static gestureDetector(list: SortCondition[], index: number, onSelected: OnSelected): ReactElement {
+  gestureDetector(list: SortCondition[], index: number, onSelected: OnSelected): ReactElement {
     const item = list[index];
     const selected = item?.isSelected ?? false;
     return (
       <div
         className={styles.row}
         role="option"
+        tabIndex={0}
         aria-selected={selected}
         onClick={() => {
           const chosen = selectCondition(list, index);
@@ -39,5 +41,5 @@ export class FilterHeadWidget {
         <span className={styles.tick}>{selected && <CheckOutline />}</span>
       </div>
     );
-  }
-}
+  },
+};

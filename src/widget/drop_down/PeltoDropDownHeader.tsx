@@ -49,6 +49,7 @@ export function PeltoDropDownHeader({ items, controller, style, dropDownStyle, o
         const open = index === controller.menuIndex && controller.isShow;
         return (
           <FragmentCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
             key={position}
             last={position === items.length - 1}
             title={item.title}
