@@ -65,6 +65,10 @@ export function AtTextField(props: AtTextFieldProps) {
     }
   });
 
+  useLayoutEffect(() => {
+    if (autoFocus) inputRef.current?.focus();
+  }, [autoFocus]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -106,7 +110,6 @@ export function AtTextField(props: AtTextFieldProps) {
         rows={rows}
         maxLength={maxLength}
         placeholder={placeholder}
-        autoFocus={autoFocus}
         aria-label={props["aria-label"]}
         onChange={(e) => emoji.onChange(e.currentTarget.value)}
         onCompositionStart={emoji.onCompositionStart}
