@@ -24,6 +24,7 @@ export function NestedScrollView({ header, pinned, body }: NestedScrollViewProps
     const outer = outerRef.current;
     if (!outer) return;
     inner.outer = outer;
+    inner.sync();
     const onScroll = () => inner.sync();
     const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - delegate.minExtent));
     measure();
@@ -36,6 +37,11 @@ export function NestedScrollView({ header, pinned, body }: NestedScrollViewProps
       inner.outer = null;
     };
   }, [inner, delegate]);
+
+  // the header's scroll range depends on the body's height
+  useLayoutEffect(() => {
+    if (bodyHeight !== undefined) inner.sync();
+  }, [inner, bodyHeight]);
 
   return (
     <div className={styles.outer} ref={outerRef}>
