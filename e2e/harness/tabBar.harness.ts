@@ -108,3 +108,14 @@ test("a tap on a far tab travels one page only and centres that tab in the strip
   await expect(page.getByRole("tab", { name: "展会" })).toHaveAttribute("aria-selected", "true");
   await expect(page.getByTestId("page-5")).toBeInViewport();
 });
+
+test("a finger swipe pages the view as a mouse drag does", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: 400 }] });
+  await touch("touchStart", 320);
+  for (let x = 310; x >= 80; x -= 15) await touch("touchMove", x);
+  await touch("touchEnd", 80);
+  await expect(page.getByRole("tab", { name: "关注" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(async () => (await page.getByTestId("page-1").boundingBox())?.x).toBe(0);
+});
