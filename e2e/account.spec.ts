@@ -1,52 +1,16 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { freshPhone, openRouteWithBundle, SMS_CODE, seedLogin, seedReturningUser } from "./support";
 
-/** The development SMS code (the backend's DEV_SMS_CODE setting). */
-const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
-
-/** The navigator's test hooks, present with "?e2e". */
-interface Hooks {
-  __navigateByArguments?: (path: string, entries: Array<[string, unknown]>) => Promise<unknown>;
-  __stackDepth?: () => number;
-}
-
-/** A phone number of its own for each test, so parallel tests never share a user. */
-function freshPhone(): string {
-  return `177${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
-
-interface SavedUser {
-  id: string;
-  tokenId: string;
-  [key: string]: unknown;
-}
-
-/** Logs in as the user of a phone number: the backend starts a session, the app finds it saved. */
-async function logIn(page: Page, request: APIRequestContext, baseURL: string, phone: string): Promise<SavedUser> {
-  const res = await request.post("/qorm/dev/testLogin", { data: { phone } });
-  const user = (await res.json()).data as SavedUser;
-  const saved = JSON.stringify({ code: "000000", message: "登录成功", data: user });
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("protected.login", text);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, saved);
-  await page.context().addCookies([{ name: "USER_TOKEN", value: user.tokenId, url: baseURL }]);
-  return user;
-}
+test.beforeEach(async ({ context }) => {
+  await seedReturningUser(context);
+});
 
 async function openUserPage(page: Page, id: string): Promise<void> {
-  await page.goto("/?e2e");
-  await page.waitForFunction(() => typeof (window as unknown as Hooks).__navigateByArguments === "function");
-  await page.evaluate((userId) => {
-    void (window as unknown as Hooks).__navigateByArguments?.("/routes/mine/MyDynamics", [
-      ["getLoginPhoneVo", { id: userId }],
-    ]);
-  }, id);
+  await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id }]]);
 }
 
-test("own profile: edit the nickname and set the birthday", async ({ page, request, baseURL }) => {
-  const user = await logIn(page, request, String(baseURL), freshPhone());
+test("own profile: edit the nickname and set the birthday", async ({ page, request }) => {
+  const user = await seedLogin(page.context(), request, freshPhone("177"));
   await openUserPage(page, user.id);
   await expect(page.getByText("个人信息")).toBeVisible();
   await expect(page.getByTestId("row-生日")).toContainText("--");
@@ -80,9 +44,8 @@ test("own profile: edit the nickname and set the birthday", async ({ page, reque
 test("password change: a wrong code keeps the screen, the right one logs out onto the main screen", async ({
   page,
   request,
-  baseURL,
 }) => {
-  const user = await logIn(page, request, String(baseURL), freshPhone());
+  const user = await seedLogin(page.context(), request, freshPhone("177"));
   await openUserPage(page, user.id);
   await page.getByTestId("row-修改密码").click();
   await expect(page.getByRole("heading", { name: "修改密码" })).toBeVisible();
@@ -105,7 +68,7 @@ test("password change: a wrong code keeps the screen, the right one logs out ont
   await page.getByPlaceholder("请输入验证码").fill(SMS_CODE);
   await page.getByRole("button", { name: "确定" }).click();
   await expect(page.getByText("密码已修改，请重新登录")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__stackDepth?.())).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__stackDepth?.())).toBe(1);
   await expect(page.getByRole("heading", { name: "修改密码" })).toHaveCount(0);
   // no saved login survives: a restart starts logged out
   expect([null, "null"]).toContain(await page.evaluate(() => localStorage.getItem("protected.login")));
@@ -114,12 +77,8 @@ test("password change: a wrong code keeps the screen, the right one logs out ont
   expect(await page.evaluate(() => localStorage.getItem("protected.login") ?? "")).not.toContain(user.tokenId);
 });
 
-test("another user's profile: a private phone shows 未公开, a public one is a tel link", async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await logIn(page, request, String(baseURL), freshPhone());
+test("another user's profile: a private phone shows 未公开, a public one is a tel link", async ({ page, request }) => {
+  await seedLogin(page.context(), request, freshPhone("177"));
   await openUserPage(page, "10002");
   await expect(page.getByText("鑫源建材贸易有限公司")).toBeVisible();
   await expect(page.getByTestId("row-联系电话")).toContainText("未公开");

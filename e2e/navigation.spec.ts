@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { seedLogin } from "./support";
 
 type Args = { params?: Record<string, unknown>; bundle?: Array<[string, unknown]> };
 
@@ -37,7 +38,7 @@ const ROUTES: Array<[path: string, args: Args]> = [
   ["/routes/widget/ReadPdfRoute", { params: { title: "说明书", pdfUrl: "/samples/a.pdf" } }],
   ["/routes/mine/AboutUsRoute", {}],
   ["/routes/mine/MyMessageRoute", {}],
-  ["/routes/mine/MyDynamics", { bundle: [] }],
+  ["/routes/mine/MyDynamics", { bundle: [["getLoginPhoneVo", { id: "10002" }]] }],
   ["/routes/mine/list/watch_list", {}],
   ["/routes/mine/list/fans_list", {}],
   ["/routes/mine/list/visit_list", {}],
@@ -59,6 +60,9 @@ const ROUTES: Array<[path: string, args: Args]> = [
 
 /** Screens that refuse Back by design; the test closes them from the page instead. */
 const REFUSES_BACK = new Set(["/routes/mine/other/WechatSettingPhone"]);
+
+/** Screens that load account data on opening and close when they cannot. */
+const NEEDS_LOGIN = new Set(["/routes/mine/MyDynamics"]);
 
 const BASE = "/routes/mine/AboutUsRoute";
 /** The bottom page of the run that opens BASE itself. */
@@ -88,7 +92,9 @@ async function open(page: Page, path: string, args: Args) {
 test.describe("every route opens and Back returns", () => {
   test.describe.configure({ mode: "parallel" });
   for (const [path, args] of ROUTES) {
-    test(path, async ({ page }) => {
+    test(path, async ({ page, context, request }) => {
+      // a user's page loads that user, which needs a login
+      if (NEEDS_LOGIN.has(path)) await seedLogin(context, request);
       const base = path === BASE ? OTHER_BASE : BASE;
       await startOnBase(page, base);
       // mark the page below: it must come back as the same, still mounted node

@@ -1,28 +1,9 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { openRoute, seedLogin, seedReturningUser } from "./support";
 
-/** A fresh phone number per test, so tests that delete or edit an account never meet each other. */
-function freshPhone(): string {
-  return `137${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
-
-/** Starts a backend session and stores it where the app restores its login from. */
-async function seedLogin(context: BrowserContext, request: APIRequestContext, phone = freshPhone()) {
-  const envelope = await (await request.get(`/qorm/__dev/loginAs?phone=${phone}`)).json();
-  const token: string = envelope.data.tokenId;
-  await context.addInitScript((saved) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("protected.login", saved);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(envelope));
-  await context.addCookies([{ name: "USER_TOKEN", value: token, url: test.info().project.use.baseURL ?? "" }]);
-  return { token, cookie: `USER_TOKEN=${token}` };
-}
-
-/** Opens a screen by its route path, as a link into the app does. */
-async function openRoute(page: Page, path: string) {
-  await page.goto(path);
-}
+test.beforeEach(async ({ context }) => {
+  await seedReturningUser(context);
+});
 
 test("subscription criteria: choose, move a recommended keyword, add one, save", async ({ page, context, request }) => {
   const { cookie } = await seedLogin(context, request);

@@ -12,10 +12,9 @@ function appWithFallback(): Hono {
   return app;
 }
 
-async function session(app: Hono, phone: string): Promise<string> {
-  const res = await app.request("/qorm/dev/testLogin", post({ phone }));
-  const body = await res.json();
-  return body.data.tokenId as string;
+async function session(_app: Hono, phone: string): Promise<string> {
+  const user = state.userByPhone(phone) ?? state.createUser(phone);
+  return state.login(user).tokenId as string;
 }
 
 function post(body: unknown, token?: string): RequestInit {
@@ -83,14 +82,6 @@ describe("account module", () => {
     expect(done.code).toBe("000000");
     expect(state.userById("10001")?.password).toBe(md5);
     expect(state.userByToken(token)).toBeUndefined();
-  });
-
-  test("the test login starts a session, for a new user when nobody has the number", async () => {
-    const app = appWithFallback();
-    const token = await session(app, "17712345678");
-    expect(state.userByToken(token)?.phone).toBe("17712345678");
-    const bad = await (await app.request("/qorm/dev/testLogin", post({ phone: "x" }))).json();
-    expect(bad.code).not.toBe("000000");
   });
 
   test("the phone moves to a free number proven by its code", async () => {

@@ -144,10 +144,4 @@ export function registerAccount(app: Hono): void {
 
   // development and browser tests only: a session for the user of a phone number (a new user for a
   // number nobody has), as a login would start it
-  app.post("/qorm/dev/testLogin", async (c) => {
-    const { phone } = await params(c);
-    if (typeof phone !== "string" || !PHONE.test(phone)) return fail(c, "手机号格式不正确");
-    const user = state.userByPhone(phone) ?? state.createUser(phone);
-    return ok(c, state.login(user), "登录成功");
-  });
 }

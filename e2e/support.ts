@@ -1,0 +1,69 @@
+import { type APIRequestContext, type BrowserContext, type Page, test } from "@playwright/test";
+
+/** The development SMS code (the backend's DEV_SMS_CODE setting). */
+export const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
+
+/** A phone number of its own for each test, so parallel tests never share a user. */
+export function freshPhone(prefix = "137"): string {
+  return `${prefix}${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+}
+
+export interface SavedUser {
+  id: string;
+  tokenId: string;
+  phone: string;
+  [key: string]: unknown;
+}
+
+/**
+ * Starts a backend session for the user of a phone (a new user when there is none) and stores it
+ * where the app restores its login from, so the test begins logged in.
+ */
+export async function seedLogin(
+  context: BrowserContext,
+  request: APIRequestContext,
+  phone = freshPhone(),
+): Promise<SavedUser & { cookie: string }> {
+  const envelope = await (await request.get(`/qorm/__dev/loginAs?phone=${phone}`)).json();
+  const user = envelope.data as SavedUser;
+  await context.addInitScript((saved) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("protected.login", saved);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(envelope));
+  await context.addCookies([{ name: "USER_TOKEN", value: user.tokenId, url: test.info().project.use.baseURL ?? "" }]);
+  return { ...user, cookie: `USER_TOKEN=${user.tokenId}` };
+}
+
+/** Marks the privacy consent as given and the main screen as visited, so start-up goes straight on. */
+export async function seedReturningUser(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    localStorage.setItem("CapacitorStorage.isFirstOpen", "true");
+  });
+}
+
+/** Loads the app with its test hooks. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/?e2e");
+  await page.waitForFunction(() => typeof window.__navigate === "function");
+}
+
+/** Opens a screen by route path, over the app's first screen. */
+export async function openRoute(page: Page, path: string, params?: Record<string, unknown>): Promise<void> {
+  await openApp(page);
+  await page.evaluate(([p, q]) => void window.__navigate?.(p as string, q as Record<string, unknown> | undefined), [
+    path,
+    params,
+  ] as const);
+}
+
+/** Opens a screen by route path with `Bundle` arguments. */
+export async function openRouteWithBundle(page: Page, path: string, entries: Array<[string, unknown]>): Promise<void> {
+  await openApp(page);
+  await page.evaluate(([p, e]) => void window.__navigateByArguments?.(p as string, e as Array<[string, unknown]>), [
+    path,
+    entries,
+  ] as const);
+}
