@@ -20,7 +20,7 @@ export function clamp(v: View, frame: { width: number; height: number }, img: { 
     const base = (frameSize - size) / 2;
     const scaled = size * scale;
     if (scaled <= frameSize) return (frameSize - scaled) / 2 - base;
-    return Math.min(Math.max(offset, frameSize - scaled - base), -base);
+    return Math.min(Math.max(offset, frameSize - scaled - base), -base) + 0;
   };
   return { scale, x: limit(frame.width, img.w, v.x), y: limit(frame.height, img.h, v.y) };
 }
