@@ -67,3 +67,9 @@ export async function openRouteWithBundle(page: Page, path: string, entries: Arr
     entries,
   ] as const);
 }
+
+/** Opens a test-only screen that hosts a component without a route ("media-grid", "media-grid2", "barcode"). */
+export async function openTestHost(page: Page, name: string): Promise<void> {
+  await openApp(page);
+  await page.evaluate((n) => void window.__openTestHost?.(n), name);
+}

@@ -7,6 +7,7 @@ declare global {
     __navigateByArguments?: (path: string, entries: Array<[string, unknown]>) => Promise<unknown>;
     __stackDepth?: () => number;
     __pop?: (result?: unknown) => void;
+    __openTestHost?: (name: string) => Promise<unknown>;
   }
 }
 
@@ -20,4 +21,9 @@ export function installTestHooks(): void {
   };
   window.__stackDepth = () => RoutesManager.navigator.depth;
   window.__pop = (result) => RoutesManager.pop(result);
+  window.__openTestHost = async (name) => {
+    const { testHost } = await import("./testHosts");
+    const host = testHost(name, (page) => RoutesManager.push(page));
+    return host ? RoutesManager.push(host) : undefined;
+  };
 }

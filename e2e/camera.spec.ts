@@ -1,0 +1,112 @@
+import { execSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, test } from "@playwright/test";
+import QRCode from "qrcode";
+import { openTestHost, seedReturningUser } from "./support";
+
+// Chromium's fake camera shows a still QR code, to the capture screen and the scanner alike.
+// The scanner is not a route: "/__test/barcode" is a screen with a "scan" button that pushes it and
+// writes what it reports into the document title.
+
+const CODE = "13800000000";
+
+function qrVideoFile(text: string): string {
+  const modules = QRCode.create(text, { errorCorrectionLevel: "M" }).modules;
+  const scale = 8;
+  const quiet = 4;
+  const side = (modules.size + quiet * 2) * scale;
+  const size = side + (side % 2);
+  const y = Buffer.alloc(size * size, 235);
+  for (let r = 0; r < modules.size; r++) {
+    for (let c = 0; c < modules.size; c++) {
+      if (!modules.get(r, c)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (r + quiet) * scale + dy;
+        y.fill(16, row * size + (c + quiet) * scale, row * size + (c + quiet + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((size / 2) * (size / 2) * 2, 128);
+  const file = join(tmpdir(), `qr-${process.pid}.y4m`);
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${size} H${size} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), y, chroma]),
+  );
+  return file;
+}
+
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium", { encoding: "utf8" }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const fakeCamera = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--disable-gpu"];
+
+test.beforeEach(async ({ context }) => {
+  await seedReturningUser(context);
+});
+
+test.use({
+  launchOptions: {
+    executablePath: chromium(),
+    args: [...fakeCamera, `--use-file-for-fake-video-capture=${qrVideoFile(CODE)}`],
+  },
+});
+
+test.describe("capture screen", () => {
+  test("a photo taken with the camera joins the grid", async ({ page }) => {
+    await openTestHost(page, "media-grid");
+    await page.getByRole("button", { name: "添加" }).click();
+    await page.getByText("相机").click();
+    const camera = page.getByTestId("camera-screen");
+    await expect(camera).toBeVisible();
+    // dark theme of the capture screen
+    await expect(camera).toHaveCSS("background-color", "rgb(48, 48, 48)");
+    await expect(camera.getByRole("button", { name: "录像" })).toBeVisible();
+    await camera.getByRole("button", { name: "拍摄" }).click();
+    await expect(camera).toHaveCount(0);
+    await expect(page.getByTestId("grid-picture")).toHaveCount(1);
+    const img = page.getByTestId("grid-picture").locator("img");
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+
+    // with a picture in the grid the camera takes photos only
+    await expect(page.locator(".adm-action-sheet")).toHaveCount(0);
+    await page.getByRole("button", { name: "添加" }).click();
+    await page.getByText("相机").click();
+    await expect(page.getByTestId("camera-screen")).toBeVisible();
+    await expect(page.getByTestId("camera-screen").getByRole("button", { name: "录像" })).toHaveCount(0);
+    await page.getByRole("button", { name: "取消" }).click();
+    await expect(page.getByTestId("grid-picture")).toHaveCount(1);
+  });
+
+  test("a recording of at least a second becomes the grid's one video", async ({ page }) => {
+    await openTestHost(page, "media-grid");
+    await page.getByRole("button", { name: "添加" }).click();
+    await page.getByText("相机").click();
+    const camera = page.getByTestId("camera-screen");
+    await camera.getByRole("button", { name: "录像" }).click();
+    await camera.getByRole("button", { name: "开始录像" }).click();
+    await page.waitForTimeout(1500);
+    await camera.getByRole("button", { name: "停止录像" }).click();
+    await expect(camera).toHaveCount(0);
+    await expect(page.getByTestId("grid-video")).toHaveCount(1);
+    await expect(page.getByRole("button", { name: "添加" })).toHaveCount(0);
+    await expect(page.getByTestId("grid-video").locator("img").first()).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe("QR scanner", () => {
+  test("reads a code, closes, then reports its text", async ({ page }) => {
+    await openTestHost(page, "barcode");
+    // the fake camera shows the code at once, so the scanner may close before any check of its page
+    await page.getByRole("button", { name: "scan" }).click();
+    await expect(page).toHaveTitle(`scanned:${CODE}`, { timeout: 15_000 });
+    await expect(page.getByTestId("barcode-scan")).toHaveCount(0);
+  });
+});

@@ -1,0 +1,35 @@
+import { createElement } from "react";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { CameraScreen } from "./CameraScreen";
+import { captureWithInput } from "./gallery";
+
+export { pickFromGallery } from "./gallery";
+export { type PermissionStatus, StoragePermission } from "./permission";
+export { videoFrameToPng, videoThumbnail } from "./thumbnail";
+
+export interface CameraOptions {
+  allowVideo: boolean;
+  minSeconds: number;
+  maxSeconds: number;
+  onError: (error: unknown) => void;
+}
+
+/** Whether this device offers a live camera stream (else the one-shot capture input is used). */
+export function hasCameraStream(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.mediaDevices?.getUserMedia === "function";
+}
+
+/**
+ * Opens the capture screen. Resolves with the unaltered captured file, or undefined when the user
+ * leaves without a capture or the screen is closed after an error.
+ */
+export async function openCamera(options: CameraOptions): Promise<File | undefined> {
+  if (!hasCameraStream()) return captureWithInput(options.allowVideo);
+  const result = await RoutesManager.push(createElement(CameraScreen, options));
+  return result instanceof File ? result : undefined;
+}
+
+/** Closes the capture screen that is on top. */
+export function closeCamera(): void {
+  RoutesManager.pop(undefined);
+}

@@ -1,0 +1,84 @@
+import { LeftOutline } from "antd-mobile-icons";
+import { useEffect, useRef, useState } from "react";
+import { RoutesManager } from "../common/route/RoutesManager";
+import { type QrScanner, startQrScanner } from "../platform/camera/qrScanner";
+import styles from "./BarcodeScan.module.css";
+
+const IMAGES = `${import.meta.env.BASE_URL}images/`;
+
+export interface BarcodeScanProps {
+  /** Receives the text of the code, after the scanner has closed. */
+  onScanned: (text: string) => void;
+}
+
+/** The full-screen QR scanner; it closes itself when it has read a code, then reports the text. */
+export function BarcodeScan({ onScanned }: BarcodeScanProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const scanner = useRef<QrScanner | undefined>(undefined);
+  const report = useRef(onScanned);
+  report.current = onScanned;
+  const [flashOn, setFlashOn] = useState(false);
+  const [torchSupported, setTorchSupported] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    let alive = true;
+    let done = false;
+    startQrScanner(video, (text) => {
+      if (!alive || done) return;
+      done = true;
+      RoutesManager.pop(undefined);
+      report.current(text);
+    }).then(
+      (s) => {
+        if (!alive) {
+          s.stop();
+          return;
+        }
+        scanner.current = s;
+        setTorchSupported(s.torchSupported);
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+      scanner.current?.stop();
+      scanner.current = undefined;
+    };
+  }, []);
+
+  const toggleTorch = () => {
+    const next = !flashOn;
+    setFlashOn(next);
+    scanner.current?.setTorch(next).catch(() => {});
+  };
+
+  return (
+    <div className={styles.page} data-testid="barcode-scan">
+      <video ref={videoRef} className={styles.camera} muted playsInline />
+      <div className={styles.window}>
+        <div className={styles.line} />
+      </div>
+      {failed && <div className={styles.error}>无法打开相机</div>}
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => RoutesManager.pop(undefined)}>
+        <LeftOutline fontSize={24} />
+      </button>
+      <div className={styles.title}>扫一扫</div>
+      {torchSupported && (
+        <button
+          type="button"
+          className={styles.torch}
+          aria-label={flashOn ? "关闭手电筒" : "打开手电筒"}
+          onClick={toggleTorch}
+        >
+          <img src={`${IMAGES}${flashOn ? "icon-flash-on.png" : "icon-flash-off.png"}`} alt="" />
+        </button>
+      )}
+      <div className={styles.hint}>将二维码放入框内，即可自动扫码</div>
+    </div>
+  );
+}
