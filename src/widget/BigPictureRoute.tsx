@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { Utils } from "../common/utils/Utils";
 import { AppBar } from "./AppBar";
 import styles from "./BigPictureRoute.module.css";
 import { useLocalUrl } from "./picker/useLocalUrl";
 import { initialPage, picturesOf } from "./viewer/pictureRules";
-import { checkUrl } from "./viewer/urls";
 import { ZoomableImage } from "./viewer/ZoomableImage";
 
 export interface BigPictureRouteProps {
@@ -61,7 +61,7 @@ export function BigPictureRoute({ pictureAddress, local, position }: BigPictureR
             {isLocal ? (
               <LocalPicture path={address} />
             ) : (
-              <ZoomableImage src={address === "" ? undefined : checkUrl(address)} />
+              <ZoomableImage src={address === "" ? undefined : Utils.checkUrl(address)} />
             )}
           </div>
         ))}

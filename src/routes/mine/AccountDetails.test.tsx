@@ -9,10 +9,10 @@ import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AccountDetails } from "./AccountDetails";
 
-vi.mock("./utilsBridge", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./utilsBridge")>()),
-  compressPicture: vi.fn(async (file: unknown) => file),
-}));
+vi.mock("../../common/utils/Utils", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../../common/utils/Utils")>();
+  return { Utils: { ...original.Utils, imageCompressAndGetFile: vi.fn(async (file: unknown) => file) } };
+});
 
 const member: LoginPhoneVO = {
   id: "10002",

@@ -1,4 +1,4 @@
-import { checkUrl } from "../viewer/urls";
+import { Utils } from "../../common/utils/Utils";
 import { cellCount, isRemoteItem, isVideoItem } from "./gridRules";
 import styles from "./PictureGrid.module.css";
 import { useLocalUrl } from "./useLocalUrl";
@@ -23,7 +23,7 @@ function PictureCell(props: {
   const local = useLocalUrl(remote ? undefined : props.item);
   const press = useLongPress(props.onLongPress, () => props.onTap(props.index));
   if (props.variant === "mixed") console.log(`图片地址=${props.item}`);
-  const src = remote ? checkUrl(props.item) : local;
+  const src = remote ? Utils.checkUrl(props.item) : local;
   return (
     <div className={styles.cell} data-testid="grid-picture" {...press}>
       {src && <img className={styles.picture} src={src} alt="" loading="lazy" draggable={false} />}

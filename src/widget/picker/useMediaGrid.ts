@@ -3,7 +3,6 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { closeCamera, openCamera, pickFromGallery, videoThumbnail } from "../../platform/camera";
 import { LocalFiles } from "../../platform/files";
-import { imgListToString } from "../viewer/urls";
 import {
   acceptPick,
   cameraAllowsVideo,
@@ -146,7 +145,7 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
       const item = paths[index];
       const params =
         variant === "local"
-          ? { pictureAddress: imgListToString(paths), local: "true", position: String(index) }
+          ? { pictureAddress: Utils.imgListToString(paths), local: "true", position: String(index) }
           : { pictureAddress: item, local: isRemoteItem(item) ? "false" : "true", position: String(index) };
       RoutesManager.navigateTo("/widget/BigPictureRoute", { params }).catch(() => {});
     },

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { initialPage, picturesOf } from "./pictureRules";
-import { checkUrl, imgListToString } from "./urls";
 
 describe("picture viewer pages", () => {
   it.each([
@@ -17,13 +16,5 @@ describe("picture viewer pages", () => {
   ])("$address at $position", ({ address, position, pages, start }) => {
     expect(picturesOf(address)).toEqual(pages);
     expect(initialPage(address, position)).toBe(start);
-  });
-
-  it("completes relative addresses against the backend host and keeps full ones", () => {
-    const host = globalThis.location.origin;
-    expect(checkUrl("/upload/a.jpg")).toBe(`${host}/upload/a.jpg`);
-    expect(checkUrl("https://cdn.example.com/a.jpg")).toBe("https://cdn.example.com/a.jpg");
-    expect(checkUrl("/img?src=http://x/a.jpg")).toBe("/img?src=http://x/a.jpg");
-    expect(imgListToString(["", "a", "", "b"])).toBe("a,,b");
   });
 });

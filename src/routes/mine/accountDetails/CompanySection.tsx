@@ -2,9 +2,9 @@ import { ActionSheet, Collapse } from "antd-mobile";
 import { RightOutline, UploadOutline } from "antd-mobile-icons";
 import { type ChangeEvent, useRef } from "react";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { Utils } from "../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../models/companyInfoVO";
 import { type LocalFile, LocalFiles } from "../../../platform/files";
-import { checkUrl } from "../utilsBridge";
 import styles from "./AccountDetails.module.css";
 
 export interface CompanySectionProps {
@@ -33,7 +33,7 @@ function StackRow(props: { label: string; value?: string; hint: string; lines: 3
 export function CompanySection({ company, onEdit, onPickPlace, onUpload }: CompanySectionProps) {
   const cameraInput = useRef<HTMLInputElement>(null);
   const galleryInput = useRef<HTMLInputElement>(null);
-  const link = company.businessLicense ? checkUrl(company.businessLicense) : undefined;
+  const link = company.businessLicense ? Utils.checkUrl(company.businessLicense) : undefined;
 
   const showVideoPicker = (source: number) => {
     if (source === 1) cameraInput.current?.click();

@@ -10,7 +10,6 @@ import { Utils } from "../../../common/utils/Utils";
 import { type CompanyInfoVO, companyInfoVOToJson } from "../../../models/companyInfoVO";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { LocalFile } from "../../../platform/files";
-import { compressPicture } from "../utilsBridge";
 import {
   applyPersonalAnswer,
   companyWithPlace,
@@ -154,7 +153,7 @@ export function useAccountDetails(callback?: () => void) {
     async (file: LocalFile) => {
       let link: string | undefined;
       try {
-        const toSend = await compressPicture(file);
+        const toSend = await Utils.imageCompressAndGetFile(file);
         const answer = await DioManager.uploadFile(
           NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"),
           toSend,

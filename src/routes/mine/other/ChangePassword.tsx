@@ -6,10 +6,10 @@ import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
+import { md5Utils } from "../../../common/utils/md5Utils";
 import { Utils } from "../../../common/utils/Utils";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
-import { generateMd5 } from "../utilsBridge";
 import styles from "./accountForms.module.css";
 import { checkPasswordInput, maskPhone } from "./accountTexts";
 
@@ -46,7 +46,7 @@ export function ChangePassword() {
       await DioManager.requestByBaseResponse(
         NetWorkMethod.POST,
         NetworkApi.getBaseUrl(ApiKind.api, "user/updatePassword"),
-        { password: generateMd5(password ?? ""), code },
+        { password: md5Utils.generate_MD5(password ?? ""), code },
         "text",
       );
     } catch {
