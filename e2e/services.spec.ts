@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from "vite";
 
 // The outside-service layers have no screen of their own yet: a page of the dev server shows them
 // with the development backend mounted, as the app does.
-const port = Number(process.env.E2E_PORT ?? 4173) + 1000;
+const port = Number(process.env.E2E_PORT ?? 4173) + 2000;
 const harness = `http://127.0.0.1:${port}/e2e/harness/services.html`;
 let server: ViteDevServer;
 
