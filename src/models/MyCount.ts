@@ -1,18 +1,6 @@
 import type { z } from "zod";
 import { N, rec, writeRec } from "./record";
 
-const KEYS = [
-  "followCount",
-  "fansCount",
-  "likedCount",
-  "collectCount",
-  "collectCountByCommunity",
-  "collectCountByTender",
-  "collectCountByInformation",
-  "collectCountByExhibition",
-  "collectCountByMaterial",
-] as const;
-
 /** The personal counters. */
 export const MyCount = rec({
   followCount: N,
@@ -27,4 +15,4 @@ export const MyCount = rec({
 });
 export type MyCount = z.infer<typeof MyCount>;
 
-export const myCountToJson = (v: MyCount) => writeRec(KEYS, v);
+export const myCountToJson = (v: MyCount) => writeRec(MyCount.keys, v);

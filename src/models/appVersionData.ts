@@ -1,17 +1,6 @@
 import type { z } from "zod";
 import { N, rec, S, writeRec } from "./record";
 
-const KEYS = [
-  "id",
-  "versionCode",
-  "versionName",
-  "updateContent",
-  "downloadUrl",
-  "updateType",
-  "createTime",
-  "deviceGenre",
-] as const;
-
 /** One published version of the application. */
 export const AppVersionData = rec({
   id: N,
@@ -25,4 +14,4 @@ export const AppVersionData = rec({
 });
 export type AppVersionData = z.infer<typeof AppVersionData>;
 
-export const appVersionDataToJson = (v: AppVersionData) => writeRec(KEYS, v);
+export const appVersionDataToJson = (v: AppVersionData) => writeRec(AppVersionData.keys, v);

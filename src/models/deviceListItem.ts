@@ -1,20 +1,6 @@
 import type { z } from "zod";
 import { rec, S, writeRec } from "./record";
 
-const KEYS = [
-  "id",
-  "areaId",
-  "deviceName",
-  "deviceModelNo",
-  "deviceCode",
-  "modelId",
-  "modelName",
-  "deviceStatus",
-  "deviceStatusName",
-  "principal",
-  "principalPhone",
-] as const;
-
 /** A device row; known to the registry, shown nowhere. */
 export const DeviceListItem = rec({
   id: S,
@@ -31,4 +17,4 @@ export const DeviceListItem = rec({
 });
 export type DeviceListItem = z.infer<typeof DeviceListItem>;
 
-export const deviceListItemToJson = (v: DeviceListItem) => writeRec(KEYS, v);
+export const deviceListItemToJson = (v: DeviceListItem) => writeRec(DeviceListItem.keys, v);

@@ -1,8 +1,6 @@
 import type { z } from "zod";
 import { rec, S, writeRec } from "./record";
 
-const KEYS = ["code", "imgurl", "width", "height"] as const;
-
 /** A picture record; known to the registry, shown nowhere. */
 export const ImgVo = rec({
   code: S,
@@ -12,4 +10,4 @@ export const ImgVo = rec({
 });
 export type ImgVo = z.infer<typeof ImgVo>;
 
-export const imgVoToJson = (v: ImgVo) => writeRec(KEYS, v);
+export const imgVoToJson = (v: ImgVo) => writeRec(ImgVo.keys, v);

@@ -33,35 +33,6 @@ export const LoginPhoneVO = rec({
 });
 export type LoginPhoneVO = z.infer<typeof LoginPhoneVO>;
 
-const KEYS = [
-  "id",
-  "avatar",
-  "name",
-  "phone",
-  "registerTime",
-  "preference",
-  "unifiedCode",
-  "company",
-  "department",
-  "position",
-  "supervisorBusiness",
-  "updateTime",
-  "remark",
-  "totalIntegral",
-  "usableIntegral",
-  "continuousSign",
-  "birthday",
-  "gender",
-  "tokenId",
-  "backgroundImg",
-  "isOpenPhone",
-  "isMember",
-  "isMine",
-  "followed",
-  "isBlock",
-  "companyInfoVO",
-] as const;
-
 export function loginPhoneVOToJson(value: LoginPhoneVO): Record<string, unknown> {
-  return writeRec(KEYS, value, { companyInfoVO: companyInfoVOToJson });
+  return writeRec(LoginPhoneVO.keys, value, { companyInfoVO: companyInfoVOToJson });
 }

@@ -1,8 +1,6 @@
 import type { z } from "zod";
 import { B, rec, S, writeRec } from "./record";
 
-const KEYS = ["id", "type", "typeName", "code", "value", "state"] as const;
-
 /** A metadata item; known to the registry, shown nowhere. */
 export const MetadataVo = rec({
   id: S,
@@ -14,4 +12,4 @@ export const MetadataVo = rec({
 });
 export type MetadataVo = z.infer<typeof MetadataVo>;
 
-export const metadataVoToJson = (v: MetadataVo) => writeRec(KEYS, v);
+export const metadataVoToJson = (v: MetadataVo) => writeRec(MetadataVo.keys, v);

@@ -1,8 +1,6 @@
 import type { z } from "zod";
 import { B, rec, writeRec } from "./record";
 
-const KEYS = ["comment", "subscription", "inquiry", "companyInquiry", "reportFeedback", "violationReminder"] as const;
-
 /** Which kinds of notification are unread. */
 export const MyNotificationStatusVo = rec({
   comment: B,
@@ -14,4 +12,4 @@ export const MyNotificationStatusVo = rec({
 });
 export type MyNotificationStatusVo = z.infer<typeof MyNotificationStatusVo>;
 
-export const myNotificationStatusVoToJson = (v: MyNotificationStatusVo) => writeRec(KEYS, v);
+export const myNotificationStatusVoToJson = (v: MyNotificationStatusVo) => writeRec(MyNotificationStatusVo.keys, v);

@@ -1,23 +1,6 @@
 import type { z } from "zod";
 import { N, rec, S, writeRec } from "./record";
 
-const KEYS = [
-  "id",
-  "xjPatrolTaskNo",
-  "xjPatrolPlanType",
-  "xjPatrolPlanNo",
-  "xjPatrolPlanName",
-  "xjPatrolTaskTime",
-  "xjPatrolTaskFinishTime",
-  "xjPatrolUser",
-  "xjPatrolTaskStatus",
-  "xjPatrolTaskIsOverdue",
-  "xjPatrolTeam",
-  "companyId",
-  "companyName",
-  "createTime",
-] as const;
-
 /** An inspection task row; known to the registry, shown nowhere. */
 export const PatrolPlanExecuteListVo = rec({
   id: N,
@@ -37,4 +20,4 @@ export const PatrolPlanExecuteListVo = rec({
 });
 export type PatrolPlanExecuteListVo = z.infer<typeof PatrolPlanExecuteListVo>;
 
-export const patrolPlanExecuteListVoToJson = (v: PatrolPlanExecuteListVo) => writeRec(KEYS, v);
+export const patrolPlanExecuteListVoToJson = (v: PatrolPlanExecuteListVo) => writeRec(PatrolPlanExecuteListVo.keys, v);

@@ -1,35 +1,6 @@
 import type { z } from "zod";
 import { N, rec, S, writeRec } from "./record";
 
-const KEYS = [
-  "id",
-  "xjPatrolPlanNo",
-  "xjPatrolPlanName",
-  "xjPatrolPlanType",
-  "xjPatrolPlanTypeName",
-  "xjPatrolPlanBeginTime",
-  "xjPatrolPlanEndTime",
-  "xjPatrolPlanPeriod",
-  "xjPatrolPlanPeriodName",
-  "xjPatrolPlanPeriodJson",
-  "xjPatrolTeam",
-  "xjPatrolSequence",
-  "xjPatrolSequenceName",
-  "xjPatrolTimeOut",
-  "xjPatrolTimeOutName",
-  "xjPatrolPlanLastRunTime",
-  "xjPatrolPlanNextRunTime",
-  "xjPatrolFinishTime",
-  "companyId",
-  "companyName",
-  "createTime",
-  "updateTime",
-  "createUserId",
-  "createUserName",
-  "editUserId",
-  "editUserName",
-] as const;
-
 /** An inspection plan row; known to the registry, shown nowhere. */
 export const PatrolPlanListVo = rec({
   id: N,
@@ -61,4 +32,4 @@ export const PatrolPlanListVo = rec({
 });
 export type PatrolPlanListVo = z.infer<typeof PatrolPlanListVo>;
 
-export const patrolPlanListVoToJson = (v: PatrolPlanListVo) => writeRec(KEYS, v);
+export const patrolPlanListVoToJson = (v: PatrolPlanListVo) => writeRec(PatrolPlanListVo.keys, v);

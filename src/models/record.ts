@@ -20,7 +20,10 @@ function dropNulls(input: unknown): unknown {
  * wrong JSON type failing the whole read; unknown keys are dropped.
  */
 export function rec<Shape extends z.ZodRawShape>(shape: Shape) {
-  return z.preprocess(dropNulls, z.object(shape));
+  return Object.assign(z.preprocess(dropNulls, z.object(shape)), {
+    /** The record's keys in their order, for its writer. */
+    keys: Object.keys(shape) as Array<keyof Shape & string>,
+  });
 }
 
 /** A reader for a record whose fields are specified elsewhere: any JSON object, kept as it is. */

@@ -27,30 +27,6 @@ export const UpdateUserInfo = rec({
 });
 export type UpdateUserInfo = z.infer<typeof UpdateUserInfo>;
 
-const KEYS = [
-  "id",
-  "avatar",
-  "name",
-  "phone",
-  "registerTime",
-  "preference",
-  "unifiedCode",
-  "company",
-  "department",
-  "position",
-  "supervisorBusiness",
-  "updateTime",
-  "remark",
-  "totalIntegral",
-  "usableIntegral",
-  "continuousSign",
-  "birthday",
-  "gender",
-  "tokenId",
-  "backgroundImg",
-  "isOpenPhone",
-] as const;
-
 export function updateUserInfoToJson(value: UpdateUserInfo): Record<string, unknown> {
-  return writeRec(KEYS, value);
+  return writeRec(UpdateUserInfo.keys, value);
 }

@@ -1,25 +1,6 @@
 import type { z } from "zod";
 import { N, rec, S, writeRec } from "./record";
 
-const KEYS = [
-  "id",
-  "account",
-  "password",
-  "userName",
-  "userNum",
-  "companyId",
-  "companyName",
-  "organizationId",
-  "organizationName",
-  "roleVOS",
-  "phone",
-  "mail",
-  "jobState",
-  "enableLogin",
-  "createTime",
-  "updateTime",
-] as const;
-
 /** A management account record; known to the registry, shown nowhere. */
 export const User = rec({
   id: S,
@@ -41,4 +22,4 @@ export const User = rec({
 });
 export type User = z.infer<typeof User>;
 
-export const userToJson = (v: User) => writeRec(KEYS, v);
+export const userToJson = (v: User) => writeRec(User.keys, v);

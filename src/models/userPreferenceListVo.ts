@@ -11,9 +11,8 @@ export const UserPreferenceListDetailVo = rec({
 });
 export type UserPreferenceListDetailVo = z.infer<typeof UserPreferenceListDetailVo>;
 
-const DETAIL_KEYS = ["id", "userId", "preferenceId", "answer", "answerList"] as const;
-
-export const userPreferenceListDetailVoToJson = (v: UserPreferenceListDetailVo) => writeRec(DETAIL_KEYS, v);
+export const userPreferenceListDetailVoToJson = (v: UserPreferenceListDetailVo) =>
+  writeRec(UserPreferenceListDetailVo.keys, v);
 
 /** One subscription question with its options and the user's saved answer. */
 export const UserPreferenceListVo = rec({
