@@ -1,8 +1,6 @@
 import type { z } from "zod";
 import { N, rec, S, writeRec } from "./record";
 
-const KEYS = ["id", "code", "content", "exID", "phone"] as const;
-
 /** A test login record; known to the registry, shown nowhere. */
 export const TestLoginVo = rec({
   id: N,
@@ -13,4 +11,4 @@ export const TestLoginVo = rec({
 });
 export type TestLoginVo = z.infer<typeof TestLoginVo>;
 
-export const testLoginVoToJson = (v: TestLoginVo) => writeRec(KEYS, v);
+export const testLoginVoToJson = (v: TestLoginVo) => writeRec(TestLoginVo.keys, v);
