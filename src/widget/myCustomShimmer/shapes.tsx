@@ -28,7 +28,14 @@ export function Bar({ w, h = 30, grow, style }: { w?: number; h?: number; grow?:
   return (
     <div
       className={styles.shape}
-      style={{ width: w, height: h, flex: fill ? `${grow ?? 1} 1 0` : "0 0 auto", ...style }}
+      style={{
+        width: w,
+        height: h,
+        flexGrow: fill ? (grow ?? 1) : 0,
+        flexShrink: fill ? 1 : 0,
+        flexBasis: fill ? 0 : "auto",
+        ...style,
+      }}
     />
   );
 }

@@ -29,6 +29,9 @@ export interface OpenDialog<T> {
 /** An alert in the iOS look: title, content, and the buttons side by side along the bottom. */
 export function openDialog<T>(spec: DialogSpec<T>): OpenDialog<T> {
   let closing = false;
+  // a close asked for while the dialog is still coming up waits until it is up: closing it
+  // mid-animation would never finish, leaving the result pending and the mask behind
+  let shown = false;
   let value: T | undefined;
   let resolve: (v: T | undefined) => void = () => {};
   const result = new Promise<T | undefined>((r) => {
@@ -39,7 +42,7 @@ export function openDialog<T>(spec: DialogSpec<T>): OpenDialog<T> {
     closing = true;
     value = v;
     removeBack();
-    handler.close();
+    if (shown) void handler.close();
   };
   const removeBack = pushBackInterceptor(() => {
     if (spec.backDismissible) finish(undefined);
@@ -65,6 +68,10 @@ export function openDialog<T>(spec: DialogSpec<T>): OpenDialog<T> {
         ]
       : [],
     onClose: () => finish(undefined),
+    afterShow: () => {
+      shown = true;
+      if (closing) void handler.close();
+    },
     afterClose: () => resolve(value),
   });
   return { result, close: (v?: T) => finish(v) };
