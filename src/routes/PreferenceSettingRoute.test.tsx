@@ -7,10 +7,12 @@ import { RoutesManager } from "../common/route/RoutesManager";
 import { PreferenceSettingRoute } from "./PreferenceSettingRoute";
 
 const dialog = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[], calls: 0 }));
-vi.mock("./mine/setting/myWidgetDialogs", () => ({
-  myReLoadingDialog: async () => {
-    dialog.calls += 1;
-    return dialog.answers.shift();
+vi.mock("../widget/MyWidget", () => ({
+  MyWidget: {
+    myReLoadingDialog: async () => {
+      dialog.calls += 1;
+      return dialog.answers.shift();
+    },
   },
 }));
 

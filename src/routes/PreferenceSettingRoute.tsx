@@ -4,7 +4,7 @@ import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import type { UserPreferenceListVo } from "../models/userPreferenceListVo";
 import { AppBar } from "../widget/AppBar";
-import { myReLoadingDialog } from "./mine/setting/myWidgetDialogs";
+import { MyWidget } from "../widget/MyWidget";
 import styles from "./PreferenceSettingRoute.module.css";
 import {
   getMyPreferenceSettingMyItem,
@@ -44,7 +44,7 @@ export function PreferenceSettingRoute() {
           // the request layer has shown its toast; the retry dialog follows
           if (!alive.current) return;
         }
-        const again: boolean | undefined = await myReLoadingDialog({});
+        const again: boolean | undefined = await MyWidget.myReLoadingDialog({});
         if (!alive.current) return;
         if (again !== true) {
           RoutesManager.pop();

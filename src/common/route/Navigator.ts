@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { runBackInterceptors } from "./backInterceptors";
 
 /** A page's own say on Back: true lets the page close, false keeps it. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -100,6 +101,8 @@ export class NavigatorStore {
 
   /** Back: asks the top page's own handler, then closes the page (or leaves the app from the last one). */
   async back(): Promise<void> {
+    // an open dialog takes Back first
+    if (runBackInterceptors()) return;
     const top = this.top;
     if (!top || this.backBusy) return;
     this.backBusy = true;

@@ -8,16 +8,20 @@ export interface RefreshController {
   resetNoData(): void;
 }
 
-const PAGE_SIZE = 20;
-
 export const SmartRefresherUtils = {
   /**
    * The footer of a list of 20-row pages after a page came back: no more data when the page was
    * empty, when everything fits one page, or when the page just loaded is the last one.
    */
-  setFooterState2(controller: RefreshController, isEmpty: boolean, page: number, total: number | undefined): void {
+  setFooterState2(
+    controller: RefreshController,
+    isEmpty: boolean,
+    page: number,
+    total: number | undefined,
+    pageSize = 20,
+  ): void {
     const rows = total ?? 0;
-    const pages = rows <= PAGE_SIZE ? 1 : Math.ceil(rows / PAGE_SIZE);
+    const pages = rows <= pageSize ? 1 : Math.ceil(rows / pageSize);
     controller.refreshCompleted();
     controller.loadComplete();
     if (isEmpty || pages === 1 || page >= pages) controller.loadNoData();

@@ -11,10 +11,12 @@ import { CachedStore, MemoryBackend } from "../../platform/storage";
 import { SettingRoute } from "./SettingRoute";
 
 const dialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, calls: [] as unknown[] }));
-vi.mock("./setting/myWidgetDialogs", () => ({
-  myReLoadingDialog: async (args: unknown) => {
-    dialog.calls.push(args);
-    return dialog.answer;
+vi.mock("../../widget/MyWidget", () => ({
+  MyWidget: {
+    myReLoadingDialog: async (args: unknown) => {
+      dialog.calls.push(args);
+      return dialog.answer;
+    },
   },
 }));
 

@@ -8,11 +8,11 @@ import { Utils } from "../../common/utils/Utils";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
+import { MyWidget } from "../../widget/MyWidget";
 import { BlackManagerRoute } from "./BlackManagerRoute";
 import { ReportManagerRoute } from "./ReportManagerRoute";
 import styles from "./SettingRoute.module.css";
 import { clearCache, loadCache } from "./setting/cacheSize";
-import { myReLoadingDialog } from "./setting/myWidgetDialogs";
 import { doLogout, getMyNotificationStatus, getVersionList, isNewVersion } from "./setting/settingLogic";
 import { myUpdateDialog } from "./setting/updateDialog";
 
@@ -85,7 +85,7 @@ export function SettingRoute(props: SettingRouteProps) {
   };
 
   const onLogout = async () => {
-    const sure: boolean | undefined = await myReLoadingDialog({
+    const sure: boolean | undefined = await MyWidget.myReLoadingDialog({
       title: "退出登录",
       content: "确定退出登录？",
       trueButtonText: "确定",

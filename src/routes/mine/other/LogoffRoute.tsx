@@ -1,6 +1,6 @@
 import { config } from "../../../config";
 import { AppBar } from "../../../widget/AppBar";
-import { myReLoadingDialog } from "../setting/myWidgetDialogs";
+import { MyWidget } from "../../../widget/MyWidget";
 import styles from "./LogoffRoute.module.css";
 import { logoff } from "./logoff";
 
@@ -21,7 +21,7 @@ const GROUPS: string[][] = [
 /** "账号注销": the consequences, one confirmation, then the deletion. */
 export function LogoffRoute() {
   const onTap = async () => {
-    const sure: boolean | undefined = await myReLoadingDialog({
+    const sure: boolean | undefined = await MyWidget.myReLoadingDialog({
       title: "注销",
       content: "是否确定注销账号",
       trueButtonText: "确定",

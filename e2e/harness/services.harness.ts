@@ -1,26 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
 
-// The outside-service layers have no screen of their own yet: a page of the dev server shows them
-// with the development backend mounted, as the app does.
-const port = Number(process.env.E2E_PORT ?? 4173) + 2000;
-const harness = `http://127.0.0.1:${port}/e2e/harness/services.html`;
-let server: ViteDevServer;
+// The outside-service layers on a test-only page (e2e/harness/services.html) with the development backend.
+const harness = "/services.html";
 
 test.describe.configure({ mode: "serial" });
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "error",
-    server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
-  });
-  await server.listen();
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 test.use({
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
