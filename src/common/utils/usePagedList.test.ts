@@ -1,6 +1,5 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { RefreshController } from "./SmartRefresherUtils";
 import { type PageAnswer, usePagedList } from "./usePagedList";
 
 /** A backend whose answers the test gives, one call at a time. */
