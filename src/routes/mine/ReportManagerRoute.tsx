@@ -1,12 +1,17 @@
 import { AppBar } from "../../widget/AppBar";
 
 export interface ReportManagerRouteProps {
+  /** 0: "举报记录 ", 1: "违规记录 ". */
   initialTab?: number;
   reportDot?: boolean;
   violationDot?: boolean;
 }
 
-/** "举报中心"; its lists come with the personal centre. */
-export function ReportManagerRoute(_props: ReportManagerRouteProps) {
-  return <AppBar title="举报中心" />;
+/** The report centre. */
+export function ReportManagerRoute({ initialTab = 0 }: ReportManagerRouteProps) {
+  return (
+    <div data-tab={initialTab}>
+      <AppBar title="举报中心" />
+    </div>
+  );
 }

@@ -1,0 +1,130 @@
+import type { CSSProperties } from "react";
+
+/** AMap map, location and search as the application uses them. */
+
+/** A point in AMap's coordinate system (GCJ-02). */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A place of the keyword search. */
+export interface Place {
+  title?: string;
+  address?: string;
+  latLng?: LatLng;
+  cityName?: string;
+  cityCode?: string;
+  provinceName?: string;
+  provinceCode?: string;
+  tel?: string;
+  poiId?: string;
+  businessArea?: string;
+  /** Metres from the search centre, when the search had one. */
+  distance?: number;
+  adName?: string;
+  adCode?: string;
+}
+
+/** A reverse-geocoded point. */
+export interface Regeocode {
+  formattedAddress: string;
+  country: string;
+  province: string;
+  city: string;
+  cityCode: string;
+  district: string;
+  adCode: string;
+}
+
+/** A one-shot location fix; the texts are empty when the point has no address. */
+export interface LocationFix extends LatLng {
+  accuracy?: number;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+}
+
+export type PrivacyTarget = "search" | "location";
+export type LocationPermission = "granted" | "denied" | "prompt";
+
+export interface KeywordSearch {
+  keyword: string;
+  /** Place type; empty for any. */
+  type?: string;
+  /** City restriction; empty for none. */
+  city?: string;
+  /** 1-based. */
+  page: number;
+  pageSize: number;
+}
+
+/** Error of the map services; `code` "privacy" when the privacy answers are missing. */
+export class MapError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "MapError";
+  }
+}
+
+export interface MapService {
+  /** The map components' own logging. */
+  setLogEnabled(enabled: boolean): void;
+  updatePrivacyAgree(target: PrivacyTarget, agreed: boolean): void;
+  updatePrivacyShow(target: PrivacyTarget, shown: boolean, containsPrivacy: boolean): void;
+  initLocation(): Promise<void>;
+  /** Hands the SDK the platform's map key. */
+  initKey(key: string): Promise<void>;
+  locationPermission(): Promise<LocationPermission>;
+  requestLocationPermission(): Promise<LocationPermission>;
+  /** One fix, no continuous updates, with the province of the point. */
+  getLocation(): Promise<LocationFix>;
+  reverseGeocode(point: LatLng): Promise<Regeocode>;
+  searchKeyword(search: KeywordSearch): Promise<Place[]>;
+}
+
+/** A marker of the map view. */
+export interface MapMarker {
+  position: LatLng;
+  /** Picture address. */
+  icon?: string;
+  /** Anchor as fractions of the picture: (0.5, 0) is the middle of its top edge; (0.5, 1) by default. */
+  anchor?: [number, number];
+  /** The text the marker carries, read back on a tap. */
+  text?: string;
+  visible?: boolean;
+  draggable?: boolean;
+  rotation?: number;
+}
+
+export interface CameraPosition {
+  center: LatLng;
+  zoom: number;
+}
+
+export interface MapController {
+  moveCamera(center: LatLng, zoom?: number): void;
+  getCamera(): CameraPosition;
+}
+
+export interface MapViewProps {
+  center: LatLng;
+  zoom?: number;
+  zoomControls?: boolean;
+  compass?: boolean;
+  markers?: MapMarker[];
+  /** The user's location layer. */
+  myLocation?: boolean;
+  onMapCreated?: (controller: MapController) => void;
+  onMarkerTap?: (marker: MapMarker) => void;
+  onTap?: (point: LatLng) => void;
+  onCameraChange?: (camera: CameraPosition) => void;
+  /** The user's position, each time the location layer has one. */
+  onLocation?: (point: LatLng) => void;
+  className?: string;
+  style?: CSSProperties;
+}
