@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { accountMiscModule } from "./account-misc";
+import { companyModule } from "./company";
 import { registerFiles } from "./files";
 import { positionModule } from "./position";
 import { preferenceModule } from "./preference";
@@ -14,4 +15,5 @@ export const modules: Array<(app: Hono) => void> = [
   accountMiscModule,
   pushModule,
   positionModule,
+  companyModule,
 ];
