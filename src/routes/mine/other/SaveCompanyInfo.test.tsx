@@ -7,6 +7,8 @@ import { DioManager } from "../../../common/http/DioManager";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
+import type { Place } from "../../../platform/map";
+import { mapStandIn } from "../../../platform/map/standIn";
 import { CachedStore, MemoryBackend } from "../../../platform/storage";
 import { SaveCompanyInfo } from "./SaveCompanyInfo";
 
@@ -165,5 +167,23 @@ describe("the licence upload", () => {
     expect(screen.getByRole("button", { name: "注册地" })).toHaveTextContent("旧址");
     await userEvent.click(screen.getByRole("button", { name: "注册地" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "注册地" })).toHaveTextContent("体育西路"));
+  });
+
+  test("an address search answered after a place was picked on the map changes nothing", async () => {
+    let answer: (places: Place[]) => void = () => undefined;
+    vi.spyOn(mapStandIn, "searchKeyword").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(DioManager, "uploadFile2").mockResolvedValue(reading({ 地址: "北京市海淀区中关村大街" }));
+    vi.spyOn(RoutesManager, "navigateTo").mockResolvedValue({
+      address: "广州市天河区体育西路",
+      latLng: { latitude: 23.1, longitude: 113.3 },
+    });
+    render(<SaveCompanyInfo />);
+    await userEvent.upload(screen.getByTestId("licence-picker"), photo());
+    await waitFor(() => expect(screen.getByRole("button", { name: "企业名称" })).toBeInTheDocument());
+    await userEvent.click(screen.getByRole("button", { name: "注册地" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "注册地" })).toHaveTextContent("体育西路"));
+    answer([{ address: "x", latLng: { latitude: 39.9, longitude: 116.3 } }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.getByRole("button", { name: "注册地" })).toHaveTextContent("体育西路");
   });
 });
