@@ -43,7 +43,7 @@ class DevState {
       id: `u${Date.now()}${Math.floor(Math.random() * 1000)}`,
       phone,
       name: `用户${phone.slice(-4)}`,
-      avatar: "/samples/avatar-default.png",
+      avatar: "/samples/avatar-default.jpg",
       registerTime: new Date().toISOString().slice(0, 10),
       gender: true,
       isMember: false,

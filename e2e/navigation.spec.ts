@@ -62,7 +62,7 @@ const ROUTES: Array<[path: string, args: Args]> = [
 const REFUSES_BACK = new Set(["/routes/mine/other/WechatSettingPhone"]);
 
 /** Screens that load account data on opening and close when they cannot. */
-const NEEDS_LOGIN = new Set(["/routes/mine/MyDynamics"]);
+const NEEDS_LOGIN = new Set(["/routes/mine/MyDynamics", "/routes/PreferenceSettingRoute"]);
 
 const BASE = "/routes/mine/AboutUsRoute";
 /** The bottom page of the run that opens BASE itself. */

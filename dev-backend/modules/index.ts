@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account";
 import { accountMiscModule } from "./account-misc";
+import { companyModule } from "./company";
 import { registerFiles } from "./files";
 import { registerPages } from "./pages";
 import { positionModule } from "./position";
@@ -18,4 +19,5 @@ export const modules: Array<(app: Hono) => void> = [
   registerPages,
   pushModule,
   positionModule,
+  companyModule,
 ];

@@ -3,6 +3,7 @@ import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
+import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
@@ -93,7 +94,7 @@ const REGISTRY = {
   HotSearchWordVo: anyRecord,
   SupplierDataVo: anyRecord,
   SupplierListVo: anyRecord,
-  BusinessLicenseVo: anyRecord,
+  BusinessLicenseVo,
   MyProductListVo: anyRecord,
   MyProductListItemVo: anyRecord,
   GeneralModel,

@@ -21,7 +21,7 @@ const member: LoginPhoneVO = {
   gender: false,
   isOpenPhone: true,
   isMember: true,
-  companyInfoVO: { id: "c1", name: "鑫源建材", memberType: "1", businessLicense: "/samples/licence.png" },
+  companyInfoVO: { id: "c1", name: "鑫源建材", memberType: "1", businessLicense: "/samples/licence.jpg" },
 };
 
 function logIn(user: LoginPhoneVO) {
@@ -147,7 +147,7 @@ describe("company edits", () => {
     expect(upload.mock.calls[0]?.[0]).toMatch(/qorm\/file\/uploadSimple$/);
     expect(upload.mock.calls[0]?.[2]).toBe("text");
     expect(request).not.toHaveBeenCalled();
-    expect(loginModel.login?.data?.companyInfoVO?.businessLicense).toBe("/samples/licence.png");
+    expect(loginModel.login?.data?.companyInfoVO?.businessLicense).toBe("/samples/licence.jpg");
   });
 
   test("a stored licence link is saved with the company record", async () => {
@@ -199,7 +199,7 @@ describe("company edits", () => {
     const navigate = vi.spyOn(RoutesManager, "navigateTo").mockResolvedValue(undefined);
     render(<AccountDetails />);
     const picture = screen.getByAltText("营业执照");
-    const expected = `${window.location.origin}/samples/licence.png`;
+    const expected = `${window.location.origin}/samples/licence.jpg`;
     expect(picture).toHaveAttribute("src", expected);
     await userEvent.click(picture);
     expect(navigate).toHaveBeenCalledWith("/widget/BigPictureRoute", { params: { pictureAddress: expected } });
