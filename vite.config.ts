@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { devBackendPlugin } from "./dev-backend/vitePlugin";
-import { pdfjsAssetsPlugin } from "./scripts/pdfjsAssets";
+import { devBackendPlugin } from "./dev-backend/vitePlugin.ts";
+import { pdfjsAssetsPlugin } from "./scripts/pdfjsAssets.ts";
 
 export default defineConfig({
   plugins: [react(), devBackendPlugin(), pdfjsAssetsPlugin()],

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
-import { modules } from "./modules";
-import { fail } from "./respond";
+import { modules } from "./modules/index.ts";
+import { fail } from "./respond.ts";
 
 export function createDevBackend(): Hono {
   const app = new Hono();

@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { fail, notLoggedIn, ok, okList, page, params } from "./respond";
+import { fail, notLoggedIn, ok, okList, page, params } from "./respond.ts";
 
 test("the development backend writes the backend's envelopes", async () => {
   const app = new Hono();

@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import { getCookie } from "hono/cookie";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { type DevUser, state } from "./state";
+import { type DevUser, state } from "./state.ts";
 
 /** Success envelope of a single record. */
 export function ok(c: Context, data: unknown = null, message = "操作成功") {

@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { sampleUsers } from "./data/users";
+import { sampleUsers } from "./data/users.ts";
 
 /** A user of the development backend; the fields are the backend's user record. */
 export type DevUser = Record<string, unknown> & { id: string; phone: string; password?: string };

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getRequestListener } from "@hono/node-server";
 import type { Plugin } from "vite";
-import { BACKEND_PREFIXES, createDevBackend } from "./app";
+import { BACKEND_PREFIXES, createDevBackend } from "./app.ts";
 
 type Next = (err?: unknown) => void;
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openRoute, seedLogin, seedReturningUser } from "./support";
+import { openRoute, openTestHost, seedLogin, seedReturningUser } from "./support";
 
 test.beforeEach(async ({ context }) => {
   await seedReturningUser(context);
@@ -103,11 +103,9 @@ test("the about page shows the description and the registration number", async (
 });
 
 // The settings screen has no route path: it is opened from the mine tab, which comes later.
-test.fixme("settings: logged-in rows, clearing the cache and logging out", async ({ page, context, request }) => {
+test("settings: logged-in rows, clearing the cache and logging out", async ({ page, context, request }) => {
   await seedLogin(context, request);
-  await page.goto("/");
-  await page.getByText("我的", { exact: true }).click();
-  await page.getByText("设置", { exact: true }).click();
+  await openTestHost(page, "settings");
   await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
   for (const row of [
     "清理缓存",

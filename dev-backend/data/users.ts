@@ -1,4 +1,4 @@
-import type { DevUser } from "../state";
+import type { DevUser } from "../state.ts";
 
 // Password of every sample user: "abc123456" (sent as its MD5 digest).
 export const SAMPLE_PASSWORD_MD5 = "0659c7992e268962384eb17fafe88364";

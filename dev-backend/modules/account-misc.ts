@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { getCookie } from "hono/cookie";
-import { currentUser, fail, notLoggedIn, ok, params } from "../respond";
-import { state } from "../state";
+import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
+import { state } from "../state.ts";
 
 /** Feedback received in this run. */
 export const feedback: Record<string, string>[] = [];

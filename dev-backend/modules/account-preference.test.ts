@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { expect, test } from "vitest";
-import { accountMiscModule } from "./account-misc";
-import { preferenceModule } from "./preference";
+import { accountMiscModule } from "./account-misc.ts";
+import { preferenceModule } from "./preference.ts";
 
 const app = new Hono();
 preferenceModule(app);

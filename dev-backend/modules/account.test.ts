@@ -1,9 +1,9 @@
 import { Hono } from "hono";
 import { afterEach, describe, expect, test } from "vitest";
-import { SAMPLE_PASSWORD_MD5 } from "../data/users";
-import { ok } from "../respond";
-import { state } from "../state";
-import { registerAccount } from "./account";
+import { SAMPLE_PASSWORD_MD5 } from "../data/users.ts";
+import { ok } from "../respond.ts";
+import { state } from "../state.ts";
+import { registerAccount } from "./account.ts";
 
 function appWithFallback(): Hono {
   const app = new Hono();

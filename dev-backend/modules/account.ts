@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
-import { currentUser, fail, notLoggedIn, ok, params } from "../respond";
-import { type DevUser, state } from "../state";
+import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
+import { type DevUser, state } from "../state.ts";
 
 /** The SMS code that every development code request "sends"; DEV_SMS_CODE overrides it. */
 export function devSmsCode(): string {

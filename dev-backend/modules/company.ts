@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { currentUser, fail, notLoggedIn, ok, params } from "../respond";
+import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
 
 const TEXT_KEYS = [
   "name",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createDevBackend } from "../app";
-import { state } from "../state";
+import { createDevBackend } from "../app.ts";
+import { state } from "../state.ts";
 
 const app = createDevBackend();
 const BASE = "http://127.0.0.1:5173";

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context, Hono } from "hono";
-import { fail, ok } from "../respond";
+import { fail, ok } from "../respond.ts";
 
 /** Uploads of this run, in memory, by their stored name. */
 const uploads = new Map<string, Uint8Array>();

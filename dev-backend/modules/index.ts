@@ -1,13 +1,13 @@
 import type { Hono } from "hono";
-import { registerAccount } from "./account";
-import { accountMiscModule } from "./account-misc";
-import { companyModule } from "./company";
-import { registerFiles } from "./files";
-import { registerPages } from "./pages";
-import { positionModule } from "./position";
-import { preferenceModule } from "./preference";
-import { pushModule } from "./push";
-import { registerUser } from "./user";
+import { registerAccount } from "./account.ts";
+import { accountMiscModule } from "./account-misc.ts";
+import { companyModule } from "./company.ts";
+import { registerFiles } from "./files.ts";
+import { registerPages } from "./pages.ts";
+import { positionModule } from "./position.ts";
+import { preferenceModule } from "./preference.ts";
+import { pushModule } from "./push.ts";
+import { registerUser } from "./user.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { currentUser, fail, notLoggedIn, ok, params } from "../respond";
-import { state } from "../state";
+import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
+import { state } from "../state.ts";
 
 /** The last reported city of each user. */
 export const reportedCities = new Map<string, string>();

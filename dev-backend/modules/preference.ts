@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { preferenceQuestions, samplePreferenceAnswers } from "../data/preferences";
-import { currentUser, fail, notLoggedIn, ok, okList, params } from "../respond";
+import { preferenceQuestions, samplePreferenceAnswers } from "../data/preferences.ts";
+import { currentUser, fail, notLoggedIn, ok, okList, params } from "../respond.ts";
 
 /** Saved answers for this run, by user id and question id. */
 const answers = new Map<string, Map<string, string>>(

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { currentUser, notLoggedIn, ok } from "../respond";
+import { currentUser, notLoggedIn, ok } from "../respond.ts";
 
 /** How many times each user's push alias was released, for a look in development. */
 export const aliasReleases = new Map<string, number>();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createDevBackend } from "../app";
-import { state } from "../state";
-import { reportedCities } from "./position";
-import { aliasReleases } from "./push";
+import { createDevBackend } from "../app.ts";
+import { state } from "../state.ts";
+import { reportedCities } from "./position.ts";
+import { aliasReleases } from "./push.ts";
 
 const app = createDevBackend();
 

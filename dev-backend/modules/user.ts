@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import { getCookie } from "hono/cookie";
-import { currentUser, notLoggedIn, ok } from "../respond";
-import { state } from "../state";
+import { currentUser, notLoggedIn, ok } from "../respond.ts";
+import { state } from "../state.ts";
 
 /** The logged-in user's own record. */
 export function registerUser(app: Hono): void {

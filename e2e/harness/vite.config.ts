@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { devBackendPlugin } from "../../dev-backend/vitePlugin";
+import { devBackendPlugin } from "../../dev-backend/vitePlugin.ts";
 
 const here = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { SettingRoute } from "../../routes/mine/SettingRoute";
 import { BarcodeScan } from "../../widget/BarcodeScan";
 import { WechatPictureSelectRoute } from "../../widget/WechatPictureSelectRoute";
 import { WechatPictureSelectRoute2 } from "../../widget/WechatPictureSelectRoute2";
@@ -39,5 +40,7 @@ export function testHost(name: string, push: (page: ReactElement) => Promise<unk
   if (name === "media-grid") return <GridHost />;
   if (name === "media-grid2") return <GridHost second />;
   if (name === "barcode") return <ScanHost push={push} />;
+  // opened by the personal centre, which builds it directly
+  if (name === "settings") return <SettingRoute reportFeedback={false} violationReminder={false} />;
   return undefined;
 }
