@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { registerAccount } from "./account";
 import { accountMiscModule } from "./account-misc";
 import { registerFiles } from "./files";
+import { registerLogin } from "./login";
 import { registerPages } from "./pages";
 import { positionModule } from "./position";
 import { preferenceModule } from "./preference";
@@ -11,6 +12,7 @@ import { registerUser } from "./user";
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
   registerAccount,
+  registerLogin,
   registerUser,
   registerFiles,
   preferenceModule,
