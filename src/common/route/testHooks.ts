@@ -1,3 +1,6 @@
+import { FastLogin } from "../FastLogin";
+import { Global } from "../Global";
+import { Utils } from "../utils/Utils";
 import { Bundle } from "./Bundle";
 import { RoutesManager } from "./RoutesManager";
 
@@ -7,7 +10,15 @@ declare global {
     __navigateByArguments?: (path: string, entries: Array<[string, unknown]>) => Promise<unknown>;
     __stackDepth?: () => number;
     __pop?: (result?: unknown) => void;
+    /** A gated action as a screen's control runs it; `__gatedRuns` counts its runs. */
+    __fastLogin?: () => void;
+    __gatedRuns?: number;
   }
+}
+
+/** One action for every tap, as one control of a screen has. */
+function gatedAction(): void {
+  window.__gatedRuns = (window.__gatedRuns ?? 0) + 1;
 }
 
 /** Lets browser tests open any route; installed only in development builds or with "?e2e". */
@@ -20,4 +31,13 @@ export function installTestHooks(): void {
   };
   window.__stackDepth = () => RoutesManager.navigator.depth;
   window.__pop = (result) => RoutesManager.pop(result);
+  window.__gatedRuns = 0;
+  window.__fastLogin = () => {
+    if (Global.login) {
+      gatedAction();
+      return;
+    }
+    Utils.showToast("请先登录");
+    new FastLogin().fastLogin(RoutesManager.navigator, gatedAction);
+  };
 }
