@@ -1,16 +1,8 @@
 import type { Context, Hono } from "hono";
 import { getCookie } from "hono/cookie";
 import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
+import { smsCodes } from "../smsCodes.ts";
 import { type DevUser, state } from "../state.ts";
-
-/** The SMS code that every development code request "sends"; DEV_SMS_CODE overrides it. */
-export function devSmsCode(): string {
-  const code = process.env.DEV_SMS_CODE;
-  return code !== undefined && code !== "" ? code : "123456";
-}
-
-/** Codes sent in this run, by phone number. */
-const sentCodes = new Map<string, string>();
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -46,10 +38,7 @@ function updateUserInfoOf(user: DevUser): Record<string, unknown> {
 }
 
 function takeCode(phone: string, code: unknown): boolean {
-  const sent = sentCodes.get(phone);
-  if (sent === undefined || typeof code !== "string" || code !== sent) return false;
-  sentCodes.delete(phone);
-  return true;
+  return smsCodes.take(phone, code);
 }
 
 function endSession(c: Context): void {
@@ -103,7 +92,7 @@ export function registerAccount(app: Hono): void {
   app.post("/qorm/user/sendPhoneAuthCode", (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    sentCodes.set(user.phone, devSmsCode());
+    smsCodes.send(user.phone);
     return ok(c, "发送成功", "发送成功");
   });
 
@@ -125,7 +114,7 @@ export function registerAccount(app: Hono): void {
     if (typeof phone !== "string" || !PHONE.test(phone)) return fail(c, "手机号格式不正确");
     const holder = state.userByPhone(phone);
     if (holder && holder.id !== user.id) return fail(c, "该手机号已注册");
-    sentCodes.set(phone, devSmsCode());
+    smsCodes.send(phone);
     return ok(c, "发送成功", "发送成功");
   });
 

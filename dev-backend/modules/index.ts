@@ -3,6 +3,7 @@ import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
+import { registerLogin } from "./login.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -12,6 +13,7 @@ import { registerUser } from "./user.ts";
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
   registerAccount,
+  registerLogin,
   registerUser,
   registerFiles,
   preferenceModule,

@@ -111,7 +111,7 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.push(<Guarded answer={answer} />));
     await screen.findByText("有未保存的内容");
     act(() => void RoutesManager.navigateTo("/routes/LoginRoute"));
-    await screen.findByRole("heading", { name: "登录" });
+    await waitFor(() => expect(pageOf("/routes/LoginRoute")[0]?.querySelector("button")).toBeTruthy());
     const arrows = screen.getAllByRole("button", { name: "返回", hidden: false });
     fireEvent.click(arrows[arrows.length - 1]);
     await waitFor(() => expect(pageOf("/routes/LoginRoute")).toHaveLength(0));

@@ -1,3 +1,6 @@
+import { FastLogin } from "../FastLogin";
+import { Global } from "../Global";
+import { Utils } from "../utils/Utils";
 import { Bundle } from "./Bundle";
 import { RoutesManager } from "./RoutesManager";
 
@@ -8,7 +11,15 @@ declare global {
     __stackDepth?: () => number;
     __pop?: (result?: unknown) => void;
     __openTestHost?: (name: string) => Promise<unknown>;
+    /** A gated action as a screen's control runs it; `__gatedRuns` counts its runs. */
+    __fastLogin?: () => void;
+    __gatedRuns?: number;
   }
+}
+
+/** One action for every tap, as one control of a screen has. */
+function gatedAction(): void {
+  window.__gatedRuns = (window.__gatedRuns ?? 0) + 1;
 }
 
 /** Lets browser tests open any route; installed only in development builds or with "?e2e". */
@@ -25,5 +36,14 @@ export function installTestHooks(): void {
     const { testHost } = await import("./testHosts");
     const host = testHost(name, (page) => RoutesManager.push(page));
     return host ? RoutesManager.push(host) : undefined;
+  };
+  window.__gatedRuns = 0;
+  window.__fastLogin = () => {
+    if (Global.login) {
+      gatedAction();
+      return;
+    }
+    Utils.showToast("请先登录");
+    new FastLogin().fastLogin(RoutesManager.navigator, gatedAction);
   };
 }

@@ -1,14 +1,107 @@
-import { useBackHandler } from "../../../common/route/StackNavigator";
+import { Button, Input } from "antd-mobile";
+import { useEffect, useRef, useState } from "react";
+import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import { useBackHandler, usePage } from "../../../common/route/StackNavigator";
+import { useEmojiFilter } from "../../../common/utils/emojiInput";
+import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
+import { loginApi, reportLoginFailure } from "../../login/loginApi";
+import styles from "./WechatSettingPhone.module.css";
 
 export interface WechatSettingPhoneProps {
+  /** The binding secret of the WeChat login; never shown or logged. */
   wechatSecret: string;
 }
 
 const refuse = () => false;
 
-/** Placeholder until the screen is built: its title bar alone; Back is refused, as the screen does. */
-export function WechatSettingPhone(_props: WechatSettingPhoneProps) {
+/** Binds a phone to a WeChat login without one; the binding logs the user in. It cannot be left otherwise. */
+export function WechatSettingPhone({ wechatSecret }: WechatSettingPhoneProps) {
   useBackHandler(refuse);
-  return <AppBar title="绑定手机号" back={false} />;
+  const page = usePage();
+  const loginModel = useLoginModel();
+  const [phone, setPhone] = useState<string | null>(null);
+  const [code, setCode] = useState<string | null>(null);
+  const phoneInput = useEmojiFilter(setPhone);
+  const codeInput = useEmojiFilter(setCode);
+  const countdown = useCodeCountdown({ sentToast: "短信已发送", failToast: "验证码获取失败" });
+  const binding = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const getRandomCode = () => {
+    void countdown.getRandomCode(() => loginApi.getPhoneAuthCode(phone));
+  };
+
+  const wechatBindPhone = async () => {
+    // one binding at a time: the secret is spent by the first that succeeds
+    if (binding.current) return;
+    binding.current = true;
+    try {
+      const envelope = await loginApi.doLoginByAuthCodeAndWeChat(phone, code, wechatSecret);
+      if (!open.current) return;
+      loginModel.login = envelope;
+      page.close(true);
+    } catch (error) {
+      reportLoginFailure(error);
+    } finally {
+      binding.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="绑定手机号" back={false} />
+      <div className={styles.body}>
+        <div className={styles.notice}>应相关部门要求，请先绑定手机号。</div>
+        <div className={styles.field}>
+          <span className={styles.label}>手机号码</span>
+          <Input
+            className={styles.input}
+            placeholder="请输入手机号码"
+            maxLength={20}
+            autoFocus
+            value={phone ?? ""}
+            onChange={phoneInput.onChange}
+            onCompositionStart={phoneInput.onCompositionStart}
+            onCompositionEnd={phoneInput.onCompositionEnd}
+          />
+          <button
+            type="button"
+            className={countdown.isCounting ? styles.codeButtonCounting : styles.codeButton}
+            onClick={getRandomCode}
+          >
+            {countdown.codeButtonText}
+          </button>
+        </div>
+        <div className={styles.field}>
+          <span className={styles.label}>手机验证码</span>
+          <Input
+            className={styles.input}
+            placeholder="请输入手机验证码"
+            maxLength={20}
+            value={code ?? ""}
+            onChange={codeInput.onChange}
+            onCompositionStart={codeInput.onCompositionStart}
+            onCompositionEnd={codeInput.onCompositionEnd}
+          />
+        </div>
+        <Button
+          block
+          color="primary"
+          className={styles.bind}
+          onClick={() => {
+            void wechatBindPhone();
+          }}
+        >
+          绑定
+        </Button>
+      </div>
+    </div>
+  );
 }

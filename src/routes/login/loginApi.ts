@@ -1,0 +1,76 @@
+import { DioManager } from "../../common/http/DioManager";
+import { FormatFailure } from "../../common/http/HttpErrorEntity";
+import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import type { BaseResponse } from "../../common/http/response/BaseResponse";
+import { md5Utils } from "../../common/utils/md5Utils";
+import { Utils } from "../../common/utils/Utils";
+import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+
+export type LoginEnvelope = BaseResponse<LoginPhoneVO>;
+
+const url = (action: string) => NetworkApi.getBaseUrl(ApiKind.api, action);
+
+/**
+ * Shows a message for an answer the app cannot read (the request layer shows none for that); the
+ * failures it has toasted already pass through silently. Never rethrows.
+ */
+export function reportLoginFailure(error: unknown): void {
+  if (error instanceof FormatFailure) Utils.showToast("登录失败，请稍后重试");
+}
+
+export const loginApi = {
+  getPhoneAuthCode(phone: string | null | undefined): Promise<BaseResponse<string>> {
+    return DioManager.requestByBaseResponse("POST", url("login/getPhoneAuthCode"), { phone }, "text");
+  },
+
+  doLoginByAuthCode(phone: string, code: string): Promise<LoginEnvelope> {
+    return DioManager.requestByBaseResponse("POST", url("login/doLoginByAuthCode"), { phone, code }, "LoginPhoneVO");
+  },
+
+  /** The password leaves the device only as its MD5 digest. */
+  doLoginByPassword(phone: string, password: string): Promise<LoginEnvelope> {
+    return DioManager.requestByBaseResponse(
+      "POST",
+      url("login/doLoginByPassword"),
+      { phone, password: md5Utils.generate_MD5(password) },
+      "LoginPhoneVO",
+    );
+  },
+
+  doLoginByPhone(loginToken: string): Promise<LoginEnvelope> {
+    return DioManager.requestByBaseResponse("POST", url("login/doLoginByPhone"), { loginToken }, "LoginPhoneVO");
+  },
+
+  /** Answers the binding secret of a WeChat account without a phone, or an empty text. */
+  doLoginByWeChat(weChatCode: string): Promise<BaseResponse<string>> {
+    return DioManager.requestByBaseResponse("POST", url("login/doLoginByWeChat"), { weChatCode }, "text");
+  },
+
+  getUser(): Promise<LoginEnvelope> {
+    return DioManager.requestByBaseResponse("GET", url("user/getUser"), undefined, "LoginPhoneVO");
+  },
+
+  doLoginByAuthCodeAndWeChat(
+    phone: string | null | undefined,
+    code: string | null | undefined,
+    secret: string,
+  ): Promise<LoginEnvelope> {
+    return DioManager.requestByBaseResponse(
+      "POST",
+      url("login/doLoginByAuthCodeAndWeChat"),
+      { phone, code, secret },
+      "LoginPhoneVO",
+    );
+  },
+};
+
+/** What a WeChat authorisation code leads to: a binding secret, or the login of the user. */
+export type WechatLoginResult = { secret: string } | { login: LoginEnvelope };
+
+/** "login/doLoginByWeChat", then "user/getUser" when the answer holds no secret. Rejects as the requests do. */
+export async function wechatLoginByCode(code: string): Promise<WechatLoginResult> {
+  const answer = await loginApi.doLoginByWeChat(code);
+  const secret = typeof answer.data === "string" ? answer.data : "";
+  if (secret !== "") return { secret };
+  return { login: await loginApi.getUser() };
+}
