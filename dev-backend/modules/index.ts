@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { registerAccount } from "./account";
 import { accountMiscModule } from "./account-misc";
 import { registerFiles } from "./files";
 import { registerPages } from "./pages";
@@ -9,6 +10,7 @@ import { registerUser } from "./user";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
+  registerAccount,
   registerUser,
   registerFiles,
   preferenceModule,

@@ -17,6 +17,7 @@ import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
 import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
+import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
 import { UserPreferenceList } from "../../models/userPreferenceList";
 import { UserPreferenceListDetailVo, UserPreferenceListVo } from "../../models/userPreferenceListVo";
@@ -80,7 +81,7 @@ const REGISTRY = {
   MyInquiryListDetailVo: anyRecord,
   UserPreferenceList,
   PageImageList,
-  UpdateUserInfo: anyRecord,
+  UpdateUserInfo,
   CategoryPageList: anyRecord,
   CompanyInfoVO,
   CommentVo: anyRecord,

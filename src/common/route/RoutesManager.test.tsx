@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../../MyApp";
-import { Bundle } from "./Bundle";
 import { Router } from "./Router";
 import { RoutesManager } from "./RoutesManager";
 import { useBackHandler, usePage } from "./StackNavigator";
@@ -96,13 +95,13 @@ describe("RoutesManager", () => {
   it("keeps the page below mounted with its state, hidden once the new page is in", async () => {
     act(() => void RoutesManager.push(<Form />));
     await userEvent.type(await screen.findByRole("textbox", { name: "名称" }), "钢筋");
-    act(() => void RoutesManager.navigateByArguments("/routes/mine/MyDynamics", new Bundle()));
-    expect(await screen.findByRole("heading", { name: "个人主页" })).toBeInTheDocument();
+    act(() => void RoutesManager.navigateTo("/routes/nearby/NearbyRoute"));
+    expect(await screen.findByRole("heading", { name: "附近" })).toBeInTheDocument();
     const formPage = screen.getByDisplayValue("钢筋").closest("[data-page]");
     await waitFor(() => expect(formPage?.className).toMatch(/hidden/), { timeout: 1000 });
     expect(formPage?.getAttribute("aria-hidden")).toBe("true");
     act(() => RoutesManager.back());
-    await waitFor(() => expect(pageOf("/routes/mine/MyDynamics")).toHaveLength(0));
+    await waitFor(() => expect(pageOf("/routes/nearby/NearbyRoute")).toHaveLength(0));
     expect(screen.getByRole("textbox", { name: "名称" })).toHaveValue("钢筋");
     expect(formPage?.className).not.toMatch(/hidden/);
   });

@@ -1,11 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { DioManager } from "../../common/http/DioManager";
+import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
+import { NetWorkMethod } from "../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AppBar } from "../../widget/AppBar";
+import { AccountDetails } from "./AccountDetails";
+import { OtherAccountDetails } from "./OtherAccountDetails";
 
 export interface MyDynamicsProps {
   getLoginPhoneVo?: LoginPhoneVO;
 }
 
-/** Placeholder until the screen is built: its title bar alone. */
-export function MyDynamics(_props: MyDynamicsProps) {
-  return <AppBar title="个人主页" />;
+/** A user's page: loads the shown user, then shows the profile tab that fits whose page it is. */
+export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
+  const [user, setUser] = useState<LoginPhoneVO | undefined>();
+  const [isMine, setIsMine] = useState(false);
+  const userRef = useRef<LoginPhoneVO | undefined>(getLoginPhoneVo);
+  const alive = useRef(true);
+
+  const getUserInfo = useCallback(async () => {
+    try {
+      const answer = await DioManager.requestByBaseResponse(
+        NetWorkMethod.GET,
+        NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
+        { userId: getLoginPhoneVo?.id },
+        "LoginPhoneVO",
+      );
+      if (!alive.current) return;
+      const loaded = answer.data ?? {};
+      userRef.current = loaded;
+      setUser(loaded);
+      setIsMine(loaded.isMine ?? false);
+    } catch (error) {
+      if (!alive.current) return;
+      if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
+      RoutesManager.pop(userRef.current?.followed);
+    }
+  }, [getLoginPhoneVo?.id]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getUserInfo();
+    return () => {
+      alive.current = false;
+    };
+  }, [getUserInfo]);
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <AppBar title={user ? user.name || "--" : ""} onBack={() => RoutesManager.pop(userRef.current?.followed)} />
+      <div style={{ flex: 1, overflowY: "auto" }}>
+        {user &&
+          (isMine ? (
+            <AccountDetails callback={() => void getUserInfo()} />
+          ) : (
+            <OtherAccountDetails userId={getLoginPhoneVo?.id} />
+          ))}
+      </div>
+    </div>
+  );
 }

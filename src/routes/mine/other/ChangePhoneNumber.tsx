@@ -1,6 +1,99 @@
+import { Button, Input } from "antd-mobile";
+import { useState } from "react";
+import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import { DioManager } from "../../../common/http/DioManager";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { RoutesManager } from "../../../common/route/RoutesManager";
+import { useEmojiFilter } from "../../../common/utils/emojiInput";
+import { Utils } from "../../../common/utils/Utils";
+import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
+import styles from "./accountForms.module.css";
 
-/** Placeholder until the screen is built: its title bar alone. */
+/** Moves the account to a new phone number proven by a code sent to it; logs out after the change. */
 export function ChangePhoneNumber() {
-  return <AppBar title="修改手机号" />;
+  const model = useLoginModel();
+  const [phone, setPhone] = useState<string | null>(null);
+  const [code, setCode] = useState<string | null>(null);
+  const phoneInput = useEmojiFilter(setPhone);
+  const codeInput = useEmojiFilter(setCode);
+  const countdown = useCodeCountdown({ sentToast: "短信已发送", failToast: "验证码获取失败" });
+
+  const getRandomCode = () => {
+    void countdown.getRandomCode(() =>
+      DioManager.requestByBaseResponse(
+        NetWorkMethod.POST,
+        NetworkApi.getBaseUrl(ApiKind.api, "user/sendNewPhoneAuthCode"),
+        { phone },
+        "text",
+      ),
+    );
+  };
+
+  const submit = async () => {
+    try {
+      await DioManager.requestByBaseResponse(
+        NetWorkMethod.POST,
+        NetworkApi.getBaseUrl(ApiKind.api, "user/updatePhone"),
+        { phone, code },
+        "text",
+      );
+    } catch {
+      Utils.showToast("修改手机号失败");
+      countdown.reset("获取验证码");
+      return;
+    }
+    model.login = undefined;
+    RoutesManager.navigateTo("/main", { clearStack: true }).catch(() => undefined);
+    Utils.showToast("已修改手机号，请重新登录");
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="修改手机号" />
+      <div className={styles.body}>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>新手机号码</span>
+          <Input
+            className={styles.input}
+            placeholder="请输入新手机号码"
+            maxLength={20}
+            value={phone ?? ""}
+            onChange={phoneInput.onChange}
+            onCompositionStart={phoneInput.onCompositionStart}
+            onCompositionEnd={phoneInput.onCompositionEnd}
+          />
+          <button
+            type="button"
+            className={`${styles.codeButton} ${countdown.isCounting ? styles.counting : ""}`}
+            onClick={getRandomCode}
+          >
+            {countdown.codeButtonText}
+          </button>
+        </div>
+        <div className={styles.field}>
+          <span className={styles.fieldLabel}>手机验证码</span>
+          <Input
+            className={styles.input}
+            placeholder="请输入手机验证码"
+            maxLength={20}
+            value={code ?? ""}
+            onChange={codeInput.onChange}
+            onCompositionStart={codeInput.onCompositionStart}
+            onCompositionEnd={codeInput.onCompositionEnd}
+          />
+        </div>
+      </div>
+      <Button
+        className={styles.submit}
+        color="primary"
+        onClick={() => {
+          void submit();
+        }}
+      >
+        下一步
+      </Button>
+    </div>
+  );
 }

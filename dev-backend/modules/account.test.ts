@@ -1,0 +1,113 @@
+import { Hono } from "hono";
+import { afterEach, describe, expect, test } from "vitest";
+import { SAMPLE_PASSWORD_MD5 } from "../data/users";
+import { ok } from "../respond";
+import { state } from "../state";
+import { registerAccount } from "./account";
+
+function appWithFallback(): Hono {
+  const app = new Hono();
+  registerAccount(app);
+  app.get("/qorm/user/getUser", (c) => ok(c, { from: "own-user" }));
+  return app;
+}
+
+async function session(app: Hono, phone: string): Promise<string> {
+  const res = await app.request("/qorm/dev/testLogin", post({ phone }));
+  const body = await res.json();
+  return body.data.tokenId as string;
+}
+
+function post(body: unknown, token?: string): RequestInit {
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (token) headers.cookie = `USER_TOKEN=${token}`;
+  return { method: "POST", headers, body: JSON.stringify(body) };
+}
+
+const original = structuredClone(state.users);
+afterEach(() => {
+  state.users = structuredClone(original);
+  delete process.env.DEV_SMS_CODE;
+});
+
+describe("account module", () => {
+  test("getUser with a userId answers that user; without one the next handler answers", async () => {
+    const app = appWithFallback();
+    expect((await (await app.request("/qorm/user/getUser")).json()).data).toEqual({ from: "own-user" });
+    expect((await (await app.request("/qorm/user/getUser?userId=")).json()).data).toEqual({ from: "own-user" });
+    const token = await session(app, "13800138000");
+    const other = await (
+      await app.request("/qorm/user/getUser?userId=10002", { headers: { cookie: `USER_TOKEN=${token}` } })
+    ).json();
+    expect(other.data).toMatchObject({ id: "10002", isMine: false });
+    expect(other.data).not.toHaveProperty("phone");
+    expect(other.data).not.toHaveProperty("password");
+    const mine = await (
+      await app.request("/qorm/user/getUser?userId=10001", { headers: { cookie: `USER_TOKEN=${token}` } })
+    ).json();
+    expect(mine.data).toMatchObject({ id: "10001", isMine: true, phone: "13800138000" });
+    expect((await (await app.request("/qorm/user/getUser?userId=nobody")).json()).code).not.toBe("000000");
+  });
+
+  test("updateUserInfo applies the sent fields only and answers the record", async () => {
+    const app = appWithFallback();
+    expect((await app.request("/qorm/user/updateUserInfo", post({ name: "x" }))).status).toBe(401);
+    const token = await session(app, "13800138000");
+    const res = await (await app.request("/qorm/user/updateUserInfo", post({ gender: false }, token))).json();
+    expect(res.code).toBe("000000");
+    expect(res.data).toMatchObject({ name: "张建国", gender: false, birthday: 631152000000, isOpenPhone: true });
+    expect(res.data).not.toHaveProperty("password");
+    const bad = await (await app.request("/qorm/user/updateUserInfo", post({ name: "" }, token))).json();
+    expect(bad.code).not.toBe("000000");
+  });
+
+  test("the password changes only with the sent code, and the session ends", async () => {
+    process.env.DEV_SMS_CODE = "654321";
+    const app = appWithFallback();
+    const token = await session(app, "13800138000");
+    const md5 = "474d13e4a75d2fc9df563e5c52420c07";
+    const early = await (
+      await app.request("/qorm/user/updatePassword", post({ password: md5, code: "654321" }, token))
+    ).json();
+    expect(early.message).toBe("验证码错误");
+    await app.request("/qorm/user/sendPhoneAuthCode", post({}, token));
+    const wrong = await (
+      await app.request("/qorm/user/updatePassword", post({ password: md5, code: "123456" }, token))
+    ).json();
+    expect(wrong.message).toBe("验证码错误");
+    expect(state.userById("10001")?.password).toBe(SAMPLE_PASSWORD_MD5);
+    await app.request("/qorm/user/sendPhoneAuthCode", post({}, token));
+    const done = await (
+      await app.request("/qorm/user/updatePassword", post({ password: md5, code: "654321" }, token))
+    ).json();
+    expect(done.code).toBe("000000");
+    expect(state.userById("10001")?.password).toBe(md5);
+    expect(state.userByToken(token)).toBeUndefined();
+  });
+
+  test("the test login starts a session, for a new user when nobody has the number", async () => {
+    const app = appWithFallback();
+    const token = await session(app, "17712345678");
+    expect(state.userByToken(token)?.phone).toBe("17712345678");
+    const bad = await (await app.request("/qorm/dev/testLogin", post({ phone: "x" }))).json();
+    expect(bad.code).not.toBe("000000");
+  });
+
+  test("the phone moves to a free number proven by its code", async () => {
+    const app = appWithFallback();
+    const token = await session(app, "13800138000");
+    const taken = await (
+      await app.request("/qorm/user/sendNewPhoneAuthCode", post({ phone: "13900139000" }, token))
+    ).json();
+    expect(taken.message).toBe("该手机号已注册");
+    const empty = await (await app.request("/qorm/user/updatePhone", post({ phone: null, code: null }, token))).json();
+    expect(empty.code).not.toBe("000000");
+    await app.request("/qorm/user/sendNewPhoneAuthCode", post({ phone: "13700137000" }, token));
+    const done = await (
+      await app.request("/qorm/user/updatePhone", post({ phone: "13700137000", code: "123456" }, token))
+    ).json();
+    expect(done.code).toBe("000000");
+    expect(state.userById("10001")?.phone).toBe("13700137000");
+    expect(state.userByToken(token)).toBeUndefined();
+  });
+});

@@ -1,0 +1,118 @@
+import { Collapse } from "antd-mobile";
+import { type ReactNode, useEffect, useState } from "react";
+import { DioManager } from "../../common/http/DioManager";
+import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
+import { NetWorkMethod } from "../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { MyDateUtils } from "../../common/utils/MyDateUtils";
+import { Utils } from "../../common/utils/Utils";
+import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import styles from "./accountDetails/AccountDetails.module.css";
+
+export interface OtherAccountDetailsProps {
+  /** The id of the user to show. */
+  userId?: string;
+}
+
+const orDash = (text: string | undefined): string => (text ? text : "--");
+
+/** A dialable "tel:" address of a phone number: only digits and a leading "+" are kept. */
+export function telHref(phone: string): string {
+  const digits = phone.replace(/[^\d+]/g, "");
+  return `tel:${digits.startsWith("+") ? `+${digits.slice(1).replaceAll("+", "")}` : digits.replaceAll("+", "")}`;
+}
+
+function birthdayText(birthday: number | undefined): string {
+  if (birthday === undefined) return "--";
+  return MyDateUtils.timestampToString(Math.trunc(birthday), { "y-m": "-", "m-d": "-" });
+}
+
+function StackRow({ label, value, lines }: { label: string; value?: string; lines: 3 | 10 }) {
+  return (
+    <div className={styles.stackRow}>
+      <div className={styles.stackBody}>
+        <div className={styles.label}>{label}</div>
+        <div className={`${styles.stackValue} ${lines === 3 ? styles.lines3 : styles.lines10}`}>{orDash(value)}</div>
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row} data-testid={`row-${label}`}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** Another user's profile tab, read-only; the only action is dialling a public phone number. */
+export function OtherAccountDetails({ userId }: OtherAccountDetailsProps) {
+  const [user, setUser] = useState<LoginPhoneVO | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    DioManager.requestByBaseResponse(
+      NetWorkMethod.GET,
+      NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
+      { userId },
+      "LoginPhoneVO",
+    ).then(
+      (answer) => {
+        if (alive) setUser(answer.data ?? {});
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
+        RoutesManager.pop();
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [userId]);
+
+  if (!user) return null;
+  const company = user.isMember === true ? user.companyInfoVO : undefined;
+  const phone = user.phone ?? "";
+  const dial = user.isOpenPhone === true && phone !== "";
+
+  return (
+    <div className={styles.tab}>
+      {company && (
+        <Collapse defaultActiveKey={["company"]}>
+          <Collapse.Panel key="company" title={<span className={styles.sectionTitle}>企业信息</span>}>
+            <StackRow label="企业名称" value={company.name} lines={3} />
+            <StackRow label="注册地" value={company.location} lines={3} />
+            <StackRow label="经营范围" value={company.introduce} lines={10} />
+          </Collapse.Panel>
+        </Collapse>
+      )}
+      <Collapse defaultActiveKey={["personal"]}>
+        <Collapse.Panel key="personal" title={<span className={styles.sectionTitle}>个人信息</span>}>
+          <Row label="昵称">
+            <span className={styles.rowValue}>{orDash(user.name)}</span>
+          </Row>
+          <Row label="性别">
+            <span className={styles.rowValue}>{user.gender === false ? "女" : "男"}</span>
+          </Row>
+          <Row label="生日">
+            <span className={styles.rowValue}>{birthdayText(user.birthday)}</span>
+          </Row>
+          {dial ? (
+            <a className={`${styles.row} ${styles.telRow}`} href={telHref(phone)} data-testid="row-联系电话">
+              <span className={styles.label}>联系电话</span>
+              <span className={`${styles.rowValue} ${styles.link}`}>{phone}</span>
+            </a>
+          ) : (
+            <Row label="联系电话">
+              <span className={styles.rowValue}>{user.isOpenPhone === true ? phone : "未公开"}</span>
+            </Row>
+          )}
+        </Collapse.Panel>
+      </Collapse>
+    </div>
+  );
+}

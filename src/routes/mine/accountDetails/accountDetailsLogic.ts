@@ -1,0 +1,132 @@
+import { MyDateUtils } from "../../../common/utils/MyDateUtils";
+import type { CompanyInfoVO } from "../../../models/companyInfoVO";
+import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
+import type { UpdateUserInfo } from "../../../models/updateUserInfo";
+
+export type Sex = "男" | "女";
+
+/** The personal fields of the tab: what is shown, and which of them the user has set. */
+export interface PersonalFields {
+  name: string;
+  sex: Sex;
+  /** "yyyy-MM-dd", or "--" when there is none. */
+  birthday: string;
+  isOpenPhone: boolean;
+  edited: { name?: boolean; sex?: boolean; birthday?: boolean; isOpenPhone?: boolean };
+}
+
+export function initialPersonal(user: LoginPhoneVO): PersonalFields {
+  return {
+    name: user.name ? user.name : "--",
+    sex: user.gender === false ? "女" : "男",
+    birthday:
+      user.birthday === undefined
+        ? "--"
+        : MyDateUtils.timestampToString(Math.trunc(user.birthday), { "y-m": "-", "m-d": "-" }),
+    isOpenPhone: user.isOpenPhone ?? false,
+    edited: {},
+  };
+}
+
+function birthdayMillis(text: string): number | undefined {
+  if (text === "" || text === "--") return undefined;
+  try {
+    return MyDateUtils.getTimeMillis(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The body of the personal update. A field the user has set is sent as set; any other is sent as the
+ * stored record holds it, or left out when the record has none, so a placeholder never becomes data.
+ */
+export function personalUpdateBody(fields: PersonalFields, stored: LoginPhoneVO): Record<string, unknown> {
+  const { edited } = fields;
+  const values: Record<string, unknown> = {
+    isOpenPhone: edited.isOpenPhone ? fields.isOpenPhone : stored.isOpenPhone,
+    name: edited.name ? fields.name : stored.name,
+    birthday: edited.birthday ? birthdayMillis(fields.birthday) : stored.birthday,
+    gender: edited.sex ? fields.sex === "男" : stored.gender,
+  };
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== null) body[key] = value;
+  return body;
+}
+
+const PERSONAL_KEYS = ["gender", "birthday", "isOpenPhone", "name"] as const;
+
+/** The login record after a successful personal update: the answer's values, else what was sent. */
+export function applyPersonalAnswer(
+  user: LoginPhoneVO,
+  answer: UpdateUserInfo | undefined,
+  sent: Record<string, unknown>,
+): LoginPhoneVO {
+  const next: Record<string, unknown> = { ...user };
+  for (const key of PERSONAL_KEYS) {
+    const value = answer?.[key] ?? sent[key];
+    if (value !== undefined && value !== null) next[key] = value;
+  }
+  return next as LoginPhoneVO;
+}
+
+/** A place handed back by the map place picker. */
+export interface PickedPlace {
+  title?: string;
+  address?: string;
+  position: { latitude: number; longitude: number };
+  provinceName?: string;
+  provinceCode?: string;
+  cityName?: string;
+  cityCode?: string;
+}
+
+/** Whether the picker's result is a place (it gives nothing when the user goes back). */
+export function isPickedPlace(value: unknown): value is PickedPlace {
+  if (value === null || typeof value !== "object") return false;
+  const position = (value as { position?: unknown }).position;
+  if (position === null || typeof position !== "object") return false;
+  const { latitude, longitude } = position as Record<string, unknown>;
+  return typeof latitude === "number" && typeof longitude === "number";
+}
+
+/** The short province name: three characters for 黑龙江 and 内蒙古, two otherwise. */
+export function shortProvinceName(name: string): string {
+  const chars = [...name];
+  return chars.slice(0, name.includes("黑龙江") || name.includes("内蒙古") ? 3 : 2).join("");
+}
+
+export function companyWithPlace(company: CompanyInfoVO, place: PickedPlace): CompanyInfoVO {
+  return {
+    ...company,
+    location: place.address,
+    latitude: place.position.latitude,
+    longitude: place.position.longitude,
+    provinceName: place.provinceName === undefined ? undefined : shortProvinceName(place.provinceName),
+    provinceCode: place.provinceCode,
+    cityName: place.cityName,
+    cityCode: place.cityCode,
+  };
+}
+
+/** The success codes of an envelope. */
+export function isSuccessCode(code: string | undefined): boolean {
+  return code === "000000" || code === "0";
+}
+
+/** The query of the personal QR card. */
+export function qrCardParams(user: LoginPhoneVO): Record<string, unknown> {
+  return {
+    name: user.name,
+    avatar: user.avatar,
+    gender: String(user.gender ?? null),
+    phone: user.phone,
+    id: user.id,
+    companyInfoVO: user.companyInfoVO ? "true" : "false",
+  };
+}
+
+/** Edit dialog limits by label. */
+export function editLimits(label: string): { maxLength: number; maxRows: number } {
+  return label === "昵称" || label === "企业名称" ? { maxLength: 30, maxRows: 3 } : { maxLength: 200, maxRows: 10 };
+}

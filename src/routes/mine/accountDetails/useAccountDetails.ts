@@ -1,0 +1,205 @@
+import { useCallback, useRef, useState } from "react";
+import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import type { LoginModel } from "../../../common/changeNotifier/LoginModel";
+import { DioManager } from "../../../common/http/DioManager";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { RoutesManager } from "../../../common/route/RoutesManager";
+import { MyDateUtils } from "../../../common/utils/MyDateUtils";
+import { Utils } from "../../../common/utils/Utils";
+import { type CompanyInfoVO, companyInfoVOToJson } from "../../../models/companyInfoVO";
+import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
+import type { LocalFile } from "../../../platform/files";
+import { compressPicture } from "../utilsBridge";
+import {
+  applyPersonalAnswer,
+  companyWithPlace,
+  initialPersonal,
+  isPickedPlace,
+  isSuccessCode,
+  type PersonalFields,
+  personalUpdateBody,
+  type Sex,
+} from "./accountDetailsLogic";
+
+function companyCopy(user: LoginPhoneVO | undefined): CompanyInfoVO {
+  return user?.companyInfoVO ? structuredClone(user.companyInfoVO) : {};
+}
+
+/**
+ * The own profile tab's state and actions. The tab edits copies of the login record's values; the
+ * login record takes a change only after the backend has accepted it.
+ */
+export function useAccountDetails(callback?: () => void) {
+  const model: LoginModel = useLoginModel();
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const currentUser = useCallback((): LoginPhoneVO | undefined => modelRef.current.login?.data, []);
+  const [personal, setPersonalState] = useState<PersonalFields>(() => initialPersonal(currentUser() ?? {}));
+  const [isMember, setIsMember] = useState<boolean>(() => currentUser()?.isMember ?? false);
+  const [company, setCompanyState] = useState<CompanyInfoVO>(() => companyCopy(currentUser()));
+  const personalRef = useRef(personal);
+  const companyRef = useRef(company);
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+
+  const setPersonal = useCallback((next: PersonalFields) => {
+    personalRef.current = next;
+    setPersonalState(next);
+  }, []);
+
+  const setCompany = useCallback((next: CompanyInfoVO) => {
+    companyRef.current = next;
+    setCompanyState(next);
+  }, []);
+
+  const updateUserInfo = useCallback(
+    async (fields: PersonalFields): Promise<boolean> => {
+      const stored = currentUser();
+      if (!stored) return false;
+      const body = personalUpdateBody(fields, stored);
+      try {
+        const answer = await DioManager.requestByBaseResponse(
+          NetWorkMethod.POST,
+          NetworkApi.getBaseUrl(ApiKind.api, "user/updateUserInfo"),
+          body,
+          "UpdateUserInfo",
+        );
+        Utils.showToast("修改成功");
+        const user = currentUser();
+        if (user) modelRef.current.updateUser(applyPersonalAnswer(user, answer.data, body));
+        callbackRef.current?.();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [currentUser],
+  );
+
+  const updateCompanyMember = useCallback(
+    async (next: CompanyInfoVO): Promise<boolean> => {
+      if (!currentUser()) return false;
+      try {
+        await DioManager.requestByBaseResponse(
+          NetWorkMethod.POST,
+          NetworkApi.getBaseUrl(ApiKind.api, "user/companyMember"),
+          companyInfoVOToJson(next),
+          "integer",
+        );
+        Utils.showToast("修改成功");
+        const user = currentUser();
+        if (user) modelRef.current.updateUser({ ...user, companyInfoVO: structuredClone(next) });
+        callbackRef.current?.();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [currentUser],
+  );
+
+  const editPersonal = useCallback(
+    (change: Partial<Omit<PersonalFields, "edited">>) => {
+      const current = personalRef.current;
+      const edited = { ...current.edited };
+      if (change.name !== undefined) edited.name = true;
+      if (change.sex !== undefined) edited.sex = true;
+      if (change.birthday !== undefined) edited.birthday = true;
+      if (change.isOpenPhone !== undefined) edited.isOpenPhone = true;
+      const next = { ...current, ...change, edited };
+      setPersonal(next);
+      return updateUserInfo(next);
+    },
+    [setPersonal, updateUserInfo],
+  );
+
+  const editCompany = useCallback(
+    (change: Partial<CompanyInfoVO>) => {
+      const next = { ...companyRef.current, ...change };
+      setCompany(next);
+      return updateCompanyMember(next);
+    },
+    [setCompany, updateCompanyMember],
+  );
+
+  const setName = useCallback((name: string) => editPersonal({ name }), [editPersonal]);
+  const setSex = useCallback((sex: Sex) => editPersonal({ sex }), [editPersonal]);
+  const setBirthday = useCallback(
+    (date: Date) => editPersonal({ birthday: MyDateUtils.dateTimeToString(date) }),
+    [editPersonal],
+  );
+  const setOpenPhone = useCallback((isOpenPhone: boolean) => editPersonal({ isOpenPhone }), [editPersonal]);
+  const setCompanyName = useCallback((name: string) => editCompany({ name }), [editCompany]);
+  const setIntroduce = useCallback((introduce: string) => editCompany({ introduce }), [editCompany]);
+
+  /** Opens the map place picker and saves the chosen place. */
+  const pickPlace = useCallback(async () => {
+    let result: unknown;
+    try {
+      result = await RoutesManager.navigateTo("/routes/widget/SearchNearbyMapRoute", {
+        params: { search: companyRef.current.location ?? "" },
+      });
+    } catch {
+      return;
+    }
+    if (!isPickedPlace(result)) return;
+    const next = companyWithPlace(companyRef.current, result);
+    setCompany(next);
+    await updateCompanyMember(next);
+  }, [setCompany, updateCompanyMember]);
+
+  /** Compresses and uploads a licence photo; only a stored link changes the company record. */
+  const upLoadImg = useCallback(
+    async (file: LocalFile) => {
+      let link: string | undefined;
+      try {
+        const toSend = await compressPicture(file);
+        const answer = await DioManager.uploadFile(
+          NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"),
+          toSend,
+          "text",
+        );
+        if (answer && isSuccessCode(answer.code) && answer.data) link = answer.data;
+      } catch {
+        link = undefined;
+      }
+      if (!link) {
+        Utils.showToast("图片上传失败");
+        return;
+      }
+      await editCompany({ businessLicense: link });
+    },
+    [editCompany],
+  );
+
+  /** Opens the company form; when it reports a save, takes the member flag and company record again. */
+  const upgrade = useCallback(async () => {
+    let result: unknown;
+    try {
+      result = await RoutesManager.navigateTo("/routes/mine/other/saveCompanyInfo");
+    } catch {
+      return;
+    }
+    if (result !== true) return;
+    const user = currentUser();
+    setIsMember(user?.isMember ?? false);
+    setCompany(companyCopy(user));
+    callbackRef.current?.();
+  }, [currentUser, setCompany]);
+
+  return {
+    personal,
+    isMember,
+    company,
+    setName,
+    setSex,
+    setBirthday,
+    setOpenPhone,
+    setCompanyName,
+    setIntroduce,
+    pickPlace,
+    upLoadImg,
+    upgrade,
+  };
+}
