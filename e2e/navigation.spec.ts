@@ -37,7 +37,7 @@ const ROUTES: Array<[path: string, args: Args]> = [
   ["/routes/widget/ReadPdfRoute", { params: { title: "说明书", pdfUrl: "/samples/a.pdf" } }],
   ["/routes/mine/AboutUsRoute", {}],
   ["/routes/mine/MyMessageRoute", {}],
-  ["/routes/mine/MyDynamics", { bundle: [] }],
+  ["/routes/mine/MyDynamics", { bundle: [["getLoginPhoneVo", { id: "10001" }]] }],
   ["/routes/mine/list/watch_list", {}],
   ["/routes/mine/list/fans_list", {}],
   ["/routes/mine/list/visit_list", {}],

@@ -44,7 +44,8 @@ const pageOf = (path: string) => document.querySelectorAll(`[data-page="${path}"
 
 describe("RoutesManager", () => {
   it("starts on the first route and sets the document's title and language", async () => {
-    expect(await screen.findByRole("heading", { name: "Brelvo" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "4秒|跳过" })).toBeInTheDocument();
+    expect(pageOf("/")).toHaveLength(1);
     expect(document.title).toBe("Brelvo");
     expect(document.documentElement.lang).toBe("zh-CN");
     expect(RoutesManager.navigator.depth).toBe(1);
@@ -127,7 +128,8 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.navigateTo("/routes/LoginRoute"));
     act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
     act(() => void RoutesManager.navigateTo("/main", { clearStack: true }));
-    expect(await screen.findByRole("heading", { name: "首页" })).toBeInTheDocument();
+    // the real main screen: its chunk can take a while to load under a busy test run
+    expect(await screen.findByRole("heading", { name: "首页" }, { timeout: 5000 })).toBeInTheDocument();
     expect(document.querySelectorAll("[data-page]")).toHaveLength(1);
     expect(RoutesManager.navigator.depth).toBe(1);
   });

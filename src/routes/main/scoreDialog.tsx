@@ -1,11 +1,10 @@
-import { Dialog } from "antd-mobile";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
-import { pushBackInterceptor } from "../../widget/myWidget/backInterceptors";
 import { activeRows, getPageImages, PageType } from "../splash/pictures";
 import { gate } from "./loginGate";
 import styles from "./scoreDialog.module.css";
+import { showModal } from "./showModal";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
 
@@ -28,15 +27,9 @@ export function myScoreDialog(links: string | undefined): void {
   holders.add(holder);
   let closed = false;
   const close = () => {
-    if (closed) return;
     closed = true;
-    removeBack();
-    void handler.close();
+    modal.close();
   };
-  const removeBack = pushBackInterceptor(() => {
-    close();
-    return true;
-  });
   const openPoints = () => {
     close();
     void RoutesManager.navigateTo(INTEGRAL_PATH);
@@ -56,21 +49,29 @@ export function myScoreDialog(links: string | undefined): void {
       showHolders(true);
     }
   };
-  const handler = Dialog.show({
-    className: styles.dialog,
-    closeOnMaskClick: false,
-    getContainer: holder,
-    afterClose: () => {
-      holders.delete(holder);
-      holder.remove();
+  const modal = showModal(
+    {
+      className: styles.dialog,
+      closeOnMaskClick: false,
+      getContainer: holder,
+      afterClose: () => {
+        holders.delete(holder);
+        holder.remove();
+      },
+      content: (
+        <div className={styles.body}>
+          <img
+            className={styles.picture}
+            src={Utils.checkUrl(picture)}
+            alt="积分活动"
+            onClick={() => void onPicture()}
+          />
+          <button type="button" className={styles.close} aria-label="关闭" onClick={close} />
+        </div>
+      ),
     },
-    content: (
-      <div className={styles.body}>
-        <img className={styles.picture} src={Utils.checkUrl(picture)} alt="积分活动" onClick={() => void onPicture()} />
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close} />
-      </div>
-    ),
-  });
+    true,
+  );
 }
 
 /** GET "page/listByPage" type 3: one pop-up per active row, all at once. Resolves when the request is done. */

@@ -1,8 +1,7 @@
-import { Dialog } from "antd-mobile";
 import { Global } from "../../common/Global";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
-import { pushBackInterceptor } from "../../widget/myWidget/backInterceptors";
+import { showModal } from "./showModal";
 import styles from "./updateDialog.module.css";
 import { isCompulsory } from "./versionCheck";
 
@@ -24,42 +23,31 @@ function openStore(): void {
  */
 export function myUpdateDialog(row: AppVersionData): void {
   const compulsory = isCompulsory(row);
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    removeBack();
-    void handler.close();
-  };
-  const removeBack = pushBackInterceptor(() => {
-    if (!compulsory) close();
-    return true;
-  });
-  const handler = Dialog.show({
-    className: styles.dialog,
-    closeOnMaskClick: !compulsory,
-    onClose: () => {
-      closed = true;
-      removeBack();
-    },
-    content: (
-      <div role="alertdialog" aria-label="新版本">
-        <div className={styles.head}>
-          <div className={styles.headTitle}>新版本</div>
-          <div className={styles.headVersion}>v{row.versionName ?? ""}</div>
-        </div>
-        <div className={styles.message}>{updateMessage(row.updateContent)}</div>
-        <div className={styles.buttons}>
-          {!compulsory && (
-            <button type="button" className={styles.button} onClick={close}>
-              下次再说
+  const close = () => modal.close();
+  const modal = showModal(
+    {
+      className: styles.dialog,
+      closeOnMaskClick: !compulsory,
+      content: (
+        <div role="alertdialog" aria-label="新版本">
+          <div className={styles.head}>
+            <div className={styles.headTitle}>新版本</div>
+            <div className={styles.headVersion}>v{row.versionName ?? ""}</div>
+          </div>
+          <div className={styles.message}>{updateMessage(row.updateContent)}</div>
+          <div className={styles.buttons}>
+            {!compulsory && (
+              <button type="button" className={styles.button} onClick={close}>
+                下次再说
+              </button>
+            )}
+            <button type="button" className={styles.button} onClick={openStore}>
+              立即更新
             </button>
-          )}
-          <button type="button" className={styles.button} onClick={openStore}>
-            立即更新
-          </button>
+          </div>
         </div>
-      </div>
-    ),
-  });
+      ),
+    },
+    !compulsory,
+  );
 }

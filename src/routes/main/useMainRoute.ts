@@ -36,7 +36,7 @@ export interface MainRouteState {
 }
 
 /** The main screen's state: creation sequence, tabs, dots and the exit rule. */
-export function useMainRoute(now: () => number = Date.now): MainRouteState {
+export function useMainRoute(): MainRouteState {
   const loginModel = useLoginModel();
   const loggedIn = loginModel.login !== undefined;
   const [current, setCurrent] = useState(0);
@@ -135,10 +135,10 @@ export function useMainRoute(now: () => number = Date.now): MainRouteState {
   const [exitRule] = useState(() => new ExitRule());
   const onBack = useCallback(() => {
     if (runBackInterceptors()) return false;
-    if (exitRule.press(now())) return true;
+    if (exitRule.press(Date.now())) return true;
     Utils.showToast("再按一次退出");
     return false;
-  }, [exitRule, now]);
+  }, [exitRule]);
   useBackHandler(onBack);
 
   return {
