@@ -14,6 +14,24 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const baseURL = `http://127.0.0.1:${port}`;
+
+/**
+ * Every test starts on a device where the app has run before: the consent is given and the main
+ * screen has been reached, so the splash goes straight on. Tests of a first start clear this.
+ */
+const startedBefore = {
+  cookies: [],
+  origins: [
+    {
+      origin: baseURL,
+      localStorage: [
+        { name: "CapacitorStorage.passPrivacy", value: "true" },
+        { name: "CapacitorStorage.isFirstOpen", value: "true" },
+      ],
+    },
+  ],
+};
 
 export default defineConfig({
   testDir: "e2e",
@@ -23,7 +41,8 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
+    storageState: startedBefore,
     viewport: { width: 390, height: 844 },
     locale: "zh-CN",
     hasTouch: true,
@@ -41,7 +60,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
+    url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -1,9 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freshPhone, openRouteWithBundle, SMS_CODE, seedLogin, seedReturningUser } from "./support";
-
-test.beforeEach(async ({ context }) => {
-  await seedReturningUser(context);
-});
+import { freshPhone, openRouteWithBundle, SMS_CODE, seedLogin } from "./support";
 
 async function openUserPage(page: Page, id: string): Promise<void> {
   await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id }]]);

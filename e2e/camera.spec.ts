@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import QRCode from "qrcode";
-import { openTestHost, seedReturningUser } from "./support";
+import { openTestHost } from "./support";
 
 // Chromium's fake camera shows a still QR code, to the capture screen and the scanner alike.
 // The scanner is not a route: "/__test/barcode" is a screen with a "scan" button that pushes it and
@@ -47,10 +47,6 @@ function chromium(): string | undefined {
 }
 
 const fakeCamera = ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream", "--disable-gpu"];
-
-test.beforeEach(async ({ context }) => {
-  await seedReturningUser(context);
-});
 
 test.use({
   launchOptions: {

@@ -1,11 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import jsQR from "jsqr";
-import { openRoute, seedLogin, seedReturningUser } from "./support";
-
-test.beforeEach(async ({ context }) => {
-  await seedReturningUser(context);
-});
+import { openRoute, seedLogin } from "./support";
 
 const NO_RESULT = "暂无数据，您可尝试输入详细楼宇名称 如：北京市朝阳区xxx大厦";
 

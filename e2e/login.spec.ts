@@ -100,34 +100,38 @@ test("a wrong code: the backend's message, the screen stays open with its input"
 
 const gatedRuns = (page: Page) => page.evaluate(() => (window as W).__gatedRuns as number);
 
-test("a gated action runs once after logging in through the gate's login screen", async ({ page }) => {
-  await start(page);
-  // two taps while nobody is logged in: one run, one consent dialog
-  await page.evaluate(() => {
-    (window as W).__fastLogin();
-    (window as W).__fastLogin();
-  });
-  await expect(page.getByText("隐私条款")).toHaveCount(1);
-  await page.getByRole("button", { name: "同意", exact: true }).click();
-  // the one-tap page of the stand-in comes up over the cover
-  const oneTap = page.getByTestId("one-tap-page");
-  await expect(oneTap).toBeVisible();
-  await expect(oneTap.getByText("本机号码一键登录")).toBeVisible();
-  await expect(page.getByTestId("fast-login-cover")).toBeAttached();
-  await oneTap.getByRole("button", { name: "切换账号>" }).click();
-  await expect(oneTap).toHaveCount(0);
-  await expect(page.locator(LOGIN)).toHaveCount(1);
-  await expect(page.getByTestId("fast-login-cover")).toHaveCount(0);
-  expect(await gatedRuns(page)).toBe(0);
+test.describe("before the privacy consent", () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
 
-  await smsLogin(page, freshPhone(), SMS_CODE);
-  await expect(page.locator(LOGIN)).toHaveCount(0);
-  await expect.poll(() => gatedRuns(page)).toBe(1);
-  await page.waitForTimeout(300);
-  expect(await gatedRuns(page)).toBe(1);
-  // logged in now: the next tap runs at once
-  await page.evaluate(() => (window as W).__fastLogin());
-  expect(await gatedRuns(page)).toBe(2);
+  test("a gated action runs once after logging in through the gate's login screen", async ({ page }) => {
+    await start(page);
+    // two taps while nobody is logged in: one run, one consent dialog
+    await page.evaluate(() => {
+      (window as W).__fastLogin();
+      (window as W).__fastLogin();
+    });
+    await expect(page.getByText("隐私条款")).toHaveCount(1);
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    // the one-tap page of the stand-in comes up over the cover
+    const oneTap = page.getByTestId("one-tap-page");
+    await expect(oneTap).toBeVisible();
+    await expect(oneTap.getByText("本机号码一键登录")).toBeVisible();
+    await expect(page.getByTestId("fast-login-cover")).toBeAttached();
+    await oneTap.getByRole("button", { name: "切换账号>" }).click();
+    await expect(oneTap).toHaveCount(0);
+    await expect(page.locator(LOGIN)).toHaveCount(1);
+    await expect(page.getByTestId("fast-login-cover")).toHaveCount(0);
+    expect(await gatedRuns(page)).toBe(0);
+
+    await smsLogin(page, freshPhone(), SMS_CODE);
+    await expect(page.locator(LOGIN)).toHaveCount(0);
+    await expect.poll(() => gatedRuns(page)).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await gatedRuns(page)).toBe(1);
+    // logged in now: the next tap runs at once
+    await page.evaluate(() => (window as W).__fastLogin());
+    expect(await gatedRuns(page)).toBe(2);
+  });
 });
 
 test("a gated action runs once after the one-tap login; the login screen never opens", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openRoute, openTestHost, seedReturningUser } from "./support";
+import { openRoute, openTestHost } from "./support";
 
 // The viewers are opened by route path through the app's navigator. The picker grid is not a
 // route: these tests open it on a screen that hosts it, "/__test/media-grid" (an empty first grid,
@@ -15,10 +15,6 @@ async function longPress(page: Page, selector: ReturnType<Page["locator"]>) {
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ context }) => {
-  await seedReturningUser(context);
-});
 
 test("pictures picked through the file input are shown, viewed and deleted", async ({ page }) => {
   await openTestHost(page, "media-grid");

@@ -1,9 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openRoute, openTestHost, seedLogin, seedReturningUser } from "./support";
-
-test.beforeEach(async ({ context }) => {
-  await seedReturningUser(context);
-});
+import { openRoute, openTestHost, seedLogin } from "./support";
 
 test("subscription criteria: choose, move a recommended keyword, add one, save", async ({ page, context, request }) => {
   const { cookie } = await seedLogin(context, request);

@@ -36,18 +36,18 @@ export async function seedLogin(
   return { ...user, cookie: `USER_TOKEN=${user.tokenId}` };
 }
 
-/** Marks the privacy consent as given and the main screen as visited, so start-up goes straight on. */
-export async function seedReturningUser(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
-    localStorage.setItem("CapacitorStorage.isFirstOpen", "true");
-  });
-}
+/** An unregistered path: the empty page, standing quietly under the screen a test opens. */
+export const BASE_PAGE = "/e2e-base";
 
-/** Loads the app with its test hooks. */
+/**
+ * Loads the app with its test hooks and replaces the start-up screens with a quiet page, so that a
+ * splash moving on later never clears the stack under the test.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/?e2e");
   await page.waitForFunction(() => typeof window.__navigate === "function");
+  await page.evaluate((base) => void window.__navigate?.(base, undefined, true), BASE_PAGE);
+  await page.locator(`[data-page="${BASE_PAGE}"]`).waitFor();
 }
 
 /** Opens a screen by route path, over the app's first screen. */

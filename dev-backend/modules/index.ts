@@ -1,13 +1,15 @@
 import type { Hono } from "hono";
-import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { registerAccount } from "./account.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
+import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
 import { pushModule } from "./push.ts";
+import { shellModule } from "./shell.ts";
 import { registerUser } from "./user.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
@@ -22,4 +24,6 @@ export const modules: Array<(app: Hono) => void> = [
   pushModule,
   positionModule,
   companyModule,
+  shellModule,
+  integralModule,
 ];

@@ -75,6 +75,7 @@ export class FastLogin {
   private wechatRequested = false;
   private layer: GateLayer | undefined;
   private removeWechatHandler: (() => void) | undefined;
+  private endListeners: Array<() => void> = [];
 
   /** Starts a run for the action and returns at once; while another run is open the action joins that run. */
   fastLogin(context: unknown, action: () => void): void {
@@ -92,6 +93,13 @@ export class FastLogin {
     this.allowLoginPage = true;
     current = this;
     void this.enter();
+  }
+
+  /** Resolves when the run that the last `fastLogin` call started or joined has ended, with or without a login. */
+  whenEnded(): Promise<void> {
+    const run = current?.open ? current : this;
+    if (!run.open) return Promise.resolve();
+    return new Promise((resolve) => run.endListeners.push(resolve));
   }
 
   /** Whether the run still acts on what the one-tap service reports. */
@@ -354,19 +362,23 @@ export class FastLogin {
     }
   }
 
-  private end(): void {
+  /** Ends the run; tests reach it through `resetFastLoginForTests`. */
+  end(): void {
     this.open = false;
     this.actions = [];
     this.stopTimer();
     this.dropWechatHandler();
     this._hideLoading();
     if (current === this) current = undefined;
+    const listeners = this.endListeners;
+    this.endListeners = [];
+    for (const listener of listeners) listener();
   }
 }
 
 /** Tests only: forget the run in progress and the process-wide subscriptions. */
 export function resetFastLoginForTests(): void {
-  current?.["end"]();
+  current?.end();
   current = undefined;
   authPageShown = false;
   pageEventsHandled = false;

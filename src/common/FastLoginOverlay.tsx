@@ -1,8 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { pushBackInterceptor } from "./route/backInterceptors";
 import styles from "./FastLoginOverlay.module.css";
+import { pushBackInterceptor } from "./route/backInterceptors";
 
 export type GateLayerKind = "spinner" | "cover";
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Dialog } from "antd-mobile";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../../MyApp";
+import { resetBackInterceptorsForTests } from "./backInterceptors";
 import { Router } from "./Router";
 import { RoutesManager } from "./RoutesManager";
 import { useBackHandler, usePage } from "./StackNavigator";
@@ -32,23 +34,36 @@ beforeAll(() => {
   RoutesManager.configureRoutes(new Router());
 });
 
-beforeEach(() => {
+/** Starts the app on a path: "/" for the start-up itself, a quiet page for the navigation cases. */
+function startOn(path: string) {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
-  RoutesManager.start("/");
+  RoutesManager.start(path);
   render(<MyApp />);
-});
+}
 
 afterEach(() => vi.restoreAllMocks());
 
 const pageOf = (path: string) => document.querySelectorAll(`[data-page="${path}"]`);
 
-describe("RoutesManager", () => {
+describe("start-up", () => {
+  beforeEach(() => startOn("/"));
+  // the splash asks for the privacy consent in a dialog outside the page tree
+  afterEach(() => {
+    Dialog.clear();
+    resetBackInterceptorsForTests();
+  });
+
   it("starts on the first route and sets the document's title and language", async () => {
-    expect(await screen.findByRole("heading", { name: "Brelvo" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "4秒|跳过" })).toBeInTheDocument();
+    expect(pageOf("/")).toHaveLength(1);
     expect(document.title).toBe("Brelvo");
     expect(document.documentElement.lang).toBe("zh-CN");
     expect(RoutesManager.navigator.depth).toBe(1);
   });
+});
+
+describe("RoutesManager", () => {
+  beforeEach(() => startOn("/routes/mine/AboutUsRoute"));
 
   it("a pushed screen's result reaches its opener", async () => {
     let result: unknown = "pending";
@@ -127,7 +142,8 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.navigateTo("/routes/LoginRoute"));
     act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
     act(() => void RoutesManager.navigateTo("/main", { clearStack: true }));
-    expect(await screen.findByRole("heading", { name: "首页" })).toBeInTheDocument();
+    // the real main screen: its chunk can take a while to load under a busy test run
+    expect(await screen.findByRole("heading", { name: "首页" }, { timeout: 5000 })).toBeInTheDocument();
     expect(document.querySelectorAll("[data-page]")).toHaveLength(1);
     expect(RoutesManager.navigator.depth).toBe(1);
   });

@@ -20,3 +20,8 @@ export function runBackInterceptors(): boolean {
   }
   return false;
 }
+
+/** Tests only: forget every handler (of dialogs a test left open). */
+export function resetBackInterceptorsForTests(): void {
+  stack.length = 0;
+}

@@ -1,6 +1,72 @@
-import { AppBar } from "../../widget/AppBar";
+import { SpinLoading } from "antd-mobile";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { NetworkApi } from "../../common/http/NetworkApi";
+import { useBackHandler, usePage } from "../../common/route/StackNavigator";
+import { config } from "../../config";
+import { callBackAppFn, frameShowsOrigin, listenToBridge } from "./integral/bridge";
+import styles from "./integral/IntegralRoute.module.css";
 
-/** Placeholder until the screen is built: its title bar alone. */
+/** The points-mall page of the backend's web application. */
+export function integralUrl(): string {
+  return NetworkApi.releaseHost() + config.integralPath;
+}
+
+/**
+ * The points page full screen in a frame. The page asks for the login token ("setTokenToH5") and
+ * to be closed ("backApp"); Back runs the page's backAppFn(). Both ways work only for a page of the
+ * backend's own origin (see integral/bridge.ts); while the frame shows anything else, Back closes
+ * the screen, since such a page can never close it.
+ */
 export function IntegralRoute() {
-  return <AppBar title="我的积分" />;
+  const loginModel = useLoginModel();
+  const page = usePage();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  /** Whether the frame's current page is of the backend's origin, checked at every load. */
+  const ownPage = useRef(false);
+  const [src] = useState(integralUrl);
+  const origin = NetworkApi.backendOrigin();
+
+  const token = useRef<() => string | undefined>(() => undefined);
+  token.current = () => loginModel.login?.data?.tokenId;
+
+  useEffect(
+    () =>
+      listenToBridge(window, () => frameRef.current?.contentWindow, origin, {
+        token: () => token.current(),
+        backApp: () => page.close(),
+      }),
+    [origin, page],
+  );
+
+  const onLoad = () => {
+    ownPage.current = frameShowsOrigin(frameRef.current, origin);
+    setLoading(false);
+  };
+
+  const onBack = useCallback(() => {
+    if (!ownPage.current) return true;
+    callBackAppFn(frameRef.current?.contentWindow, origin);
+    return false;
+  }, [origin]);
+  useBackHandler(onBack);
+
+  return (
+    <div className={styles.page}>
+      <iframe
+        ref={frameRef}
+        className={styles.frame}
+        src={src}
+        title="积分商城"
+        allow="autoplay; fullscreen"
+        onLoad={onLoad}
+      />
+      {loading && (
+        <div className={styles.cover} data-testid="integral-cover">
+          <SpinLoading color="#999999" style={{ "--size": "40px" }} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -9,12 +9,12 @@ import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
+import { myUpdateDialog } from "../main/updateDialog";
 import { BlackManagerRoute } from "./BlackManagerRoute";
 import { ReportManagerRoute } from "./ReportManagerRoute";
 import styles from "./SettingRoute.module.css";
 import { clearCache, loadCache } from "./setting/cacheSize";
 import { doLogout, getMyNotificationStatus, getVersionList, isNewVersion } from "./setting/settingLogic";
-import { myUpdateDialog } from "./setting/updateDialog";
 
 export interface SettingRouteProps {
   reportFeedback: boolean;

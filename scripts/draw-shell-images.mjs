@@ -1,0 +1,205 @@
+// Draws the tab icons, the dialog pictures and the development backend's start-up, guide and pop-up
+// samples as small PNG files. Run: node scripts/draw-shell-images.mjs
+import { writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, "ascii");
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+/** Encodes an RGBA picture; paint(x, y) gives [r, g, b, a] for the pixel centre (x, y) in 0..1 units. */
+function png(width, height, paint, samples = 2) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
+          r += pr * pa;
+          g += pg * pa;
+          b += pb * pa;
+          a += pa;
+        }
+      }
+      const o = y * (width * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round((a / (samples * samples)) * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+// shapes, in unit coordinates
+const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const inRing = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w);
+function inTriangle(x, y, [ax, ay], [bx, by], [cx, cy]) {
+  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = s(x, y, ax, ay, bx, by);
+  const d2 = s(x, y, bx, by, cx, cy);
+  const d3 = s(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+function nearSegment(x, y, ax, ay, bx, by, w) {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= w / 2;
+}
+
+const INK = [51, 51, 51, 1];
+const NONE = [0, 0, 0, 0];
+/** A tab icon: a dark shape on a transparent ground; the tab bar tints it. */
+const icon = (shape) => png(48, 48, (x, y) => (shape(x, y) ? INK : NONE), 4);
+
+const icons = {
+  // a house: roof, walls, a door
+  tab_home_icon: (x, y) =>
+    (inTriangle(x, y, [0.5, 0.1], [0.08, 0.48], [0.92, 0.48]) &&
+      !inTriangle(x, y, [0.5, 0.24], [0.26, 0.46], [0.74, 0.46])) ||
+    (inRect(x, y, 0.18, 0.44, 0.82, 0.9) && !inRect(x, y, 0.26, 0.44, 0.74, 0.82)) ||
+    inRect(x, y, 0.42, 0.6, 0.58, 0.9),
+  // three people around a circle
+  tab_circle_icon: (x, y) =>
+    inRing(x, y, 0.5, 0.52, 0.38, 0.07) ||
+    inCircle(x, y, 0.5, 0.16, 0.11) ||
+    inCircle(x, y, 0.2, 0.72, 0.11) ||
+    inCircle(x, y, 0.8, 0.72, 0.11),
+  // a box with a lid
+  tab_product_icon: (x, y) =>
+    (inRect(x, y, 0.12, 0.3, 0.88, 0.88) && !inRect(x, y, 0.2, 0.38, 0.8, 0.8)) ||
+    inRect(x, y, 0.06, 0.16, 0.94, 0.32) ||
+    inRect(x, y, 0.4, 0.46, 0.6, 0.56),
+  // a bar chart on a base line
+  tab_cost_icon: (x, y) =>
+    inRect(x, y, 0.1, 0.82, 0.9, 0.9) ||
+    inRect(x, y, 0.18, 0.5, 0.32, 0.8) ||
+    inRect(x, y, 0.43, 0.28, 0.57, 0.8) ||
+    inRect(x, y, 0.68, 0.12, 0.82, 0.8),
+  // a person: head and shoulders
+  tab_mine_icon: (x, y) =>
+    inRing(x, y, 0.5, 0.3, 0.2, 0.08) ||
+    (inRing(x, y, 0.5, 0.98, 0.42, 0.08) && y < 0.9) ||
+    inRect(x, y, 0.08, 0.86, 0.92, 0.92),
+};
+
+const out = (rel, bytes) => {
+  writeFileSync(join(root, rel), bytes);
+  console.log(rel, bytes.length);
+};
+
+for (const [name, shape] of Object.entries(icons)) out(`public/images/${name}.png`, icon(shape));
+
+// the pop-up's close button: a white ring with a cross
+out(
+  "public/images/integral_dialog_bg_close.png",
+  png(
+    60,
+    60,
+    (x, y) =>
+      inRing(x, y, 0.5, 0.5, 0.46, 0.07) ||
+      nearSegment(x, y, 0.32, 0.32, 0.68, 0.68, 0.08) ||
+      nearSegment(x, y, 0.68, 0.32, 0.32, 0.68, 0.08)
+        ? [255, 255, 255, 1]
+        : NONE,
+    3,
+  ),
+);
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const ORANGE = [255, 122, 0];
+const LIGHT = [255, 179, 71];
+
+// the update dialog's header: an orange band with a rounded top, light circles and a rocket on the right
+out(
+  "public/images/update_background_title.png",
+  png(300, 120, (x, y) => {
+    const corner = 0.06;
+    const cx = Math.max(corner, Math.min(x, 1 - corner));
+    if (y < corner * 2.5 && (x < corner || x > 1 - corner) && !inCircle(x, y * 0.4, cx, corner, corner)) return NONE;
+    if (inTriangle(x, y, [0.8, 0.12], [0.72, 0.62], [0.88, 0.62])) return [255, 255, 255, 1];
+    if (inCircle(x, y, 0.8, 0.36, 0.03)) return [...ORANGE, 1];
+    if (
+      inTriangle(x, y, [0.72, 0.5], [0.66, 0.72], [0.74, 0.62]) ||
+      inTriangle(x, y, [0.88, 0.5], [0.94, 0.72], [0.86, 0.62])
+    )
+      return [255, 236, 210, 1];
+    if (inCircle(x, y, 0.62, 0.2, 0.05) || inCircle(x, y, 0.95, 0.85, 0.08))
+      return [...mix(LIGHT, [255, 255, 255], 0.4), 1];
+    return [...mix(LIGHT, ORANGE, x * 0.6 + y * 0.4), 1];
+  }),
+);
+
+// samples of the development backend
+const sample = (name, w, h, paint) => out(`dev-backend/samples/${name}`, png(w, h, paint, 1));
+
+sample("shell_splash_poster.png", 195, 422, (x, y) => {
+  if (inCircle(x, y * 2.16, 0.5, 0.8, 0.22)) return [255, 255, 255, 1];
+  if (inTriangle(x, y, [0.5, 0.3], [0.38, 0.44], [0.62, 0.44])) return [...ORANGE, 1];
+  if (inRect(x, y, 0.2, 0.72, 0.8, 0.76)) return [255, 255, 255, 1];
+  return [...mix([255, 200, 120], ORANGE, y), 1];
+});
+
+const GUIDE = [
+  [255, 160, 60],
+  [90, 160, 240],
+  [80, 190, 140],
+];
+GUIDE.forEach((colour, i) => {
+  sample(`shell_guide_${i + 1}.png`, 195, 422, (x, y) => {
+    for (let k = 0; k <= i; k++) if (inCircle(x, y * 2.16, 0.3 + k * 0.2, 0.9, 0.07)) return [255, 255, 255, 1];
+    if (inRect(x, y, 0.2, 0.6, 0.8, 0.63)) return [255, 255, 255, 1];
+    return [...mix(colour, [255, 255, 255], y * 0.5), 1];
+  });
+});
+
+sample("shell_popup_points.png", 150, 200, (x, y) => {
+  if (inCircle(x, y * 1.33, 0.5, 0.5, 0.22)) return [255, 215, 0, 1];
+  if (inRing(x, y * 1.33, 0.5, 0.5, 0.16, 0.03)) return [...ORANGE, 1];
+  if (inRect(x, y, 0.25, 0.78, 0.75, 0.86)) return [255, 255, 255, 1];
+  return [...mix([255, 90, 60], [255, 150, 80], y), 1];
+});
+
+sample("shell_popup_gift.png", 150, 200, (x, y) => {
+  if (inRect(x, y, 0.28, 0.3, 0.72, 0.62))
+    return inRect(x, y, 0.46, 0.3, 0.54, 0.62) ? [255, 215, 0, 1] : [255, 255, 255, 1];
+  if (inRect(x, y, 0.22, 0.24, 0.78, 0.32)) return [255, 215, 0, 1];
+  if (inRect(x, y, 0.25, 0.78, 0.75, 0.86)) return [255, 255, 255, 1];
+  return [...mix([120, 90, 230], [200, 120, 255], y), 1];
+});

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { Global } from "../../common/Global";
+import { MyJpush } from "../../common/MyJPush";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { useBackHandler } from "../../common/route/StackNavigator";
+import { initMap, initPlatformState, registerWechat } from "../../common/services";
+import { Utils } from "../../common/utils/Utils";
+import { appBuildNumber } from "../../platform/app/buildNumber";
+import type { ProductRouteHandle } from "../product/ProductRoute";
+import { firstFrameStep } from "./firstFrame";
+import {
+  CIRCLE_TAB,
+  type Dots,
+  ExitRule,
+  getMyNotificationStatus,
+  jumpTarget,
+  NO_DOTS,
+  updateUserinfo,
+} from "./mainLogic";
+
+export interface MainRouteState {
+  current: number;
+  /** Tabs shown at least once; their pages stay mounted from then on. */
+  visited: ReadonlySet<number>;
+  /** The inner tab that the 优选库 screen starts on. */
+  productIndex: number;
+  productKey: React.RefObject<ProductRouteHandle | null>;
+  /** Whether the 我的 tab carries the red dot. */
+  mineDot: boolean;
+  selectTab(index: number): void;
+  jump(n: number): void;
+  notificationChange(value: boolean): void;
+  inquiryChange(value: boolean): void;
+}
+
+/** The main screen's state: creation sequence, tabs, dots and the exit rule. */
+export function useMainRoute(): MainRouteState {
+  const loginModel = useLoginModel();
+  const loggedIn = loginModel.login !== undefined;
+  const [current, setCurrent] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [productIndex, setProductIndex] = useState(0);
+  const productKey = useRef<ProductRouteHandle>(null);
+  const [dots, setDots] = useState<Dots>(NO_DOTS);
+  const buildNumber = useRef("");
+  const alive = useRef(false);
+  const once = useRef({ services: false, firstFrame: false, user: false });
+
+  const fetchDots = useCallback(() => {
+    void getMyNotificationStatus().then((next) => {
+      if (alive.current) setDots(next);
+    });
+  }, []);
+
+  // 1. the one-tap set-up; its page-event listener lives as long as this screen
+  useEffect(() => initPlatformState(), []);
+
+  useEffect(() => {
+    alive.current = true;
+    const ran = once.current;
+    // 3. the build number
+    void appBuildNumber().then((build) => {
+      buildNumber.current = build;
+    });
+    // 5. the services that need the consent
+    if (!ran.services) {
+      ran.services = true;
+      if (Global.getPassPrivacy()) {
+        MyJpush.startJpush(RoutesManager.navigator);
+        void registerWechat();
+        void initMap();
+      }
+    }
+    // 6. the logged-in user's flags and record, side by side
+    if (!ran.user) {
+      ran.user = true;
+      if (Global.login) {
+        fetchDots();
+        void updateUserinfo();
+      }
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchDots]);
+
+  // 4. the first-frame step, once, after the first frame has been drawn
+  useEffect(() => {
+    const ran = once.current;
+    if (ran.firstFrame) return;
+    const timer = setTimeout(() => {
+      ran.firstFrame = true;
+      void firstFrameStep({ buildNumber: () => buildNumber.current, alive: () => alive.current });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // nobody logged in: both dots go out
+  useEffect(() => {
+    if (!loggedIn) setDots((d) => (d.notification || d.inquiry ? NO_DOTS : d));
+  }, [loggedIn]);
+
+  const show = useCallback((index: number) => {
+    setCurrent(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  }, []);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      show(index);
+      if (index === CIRCLE_TAB && Global.login) fetchDots();
+    },
+    [show, fetchDots],
+  );
+
+  const jump = useCallback(
+    (n: number) => {
+      const target = jumpTarget(n);
+      if (target.inner !== undefined) {
+        const handle = productKey.current;
+        if (handle) handle.animateTo(target.inner);
+        else setProductIndex(target.inner);
+      }
+      show(target.tab);
+    },
+    [show],
+  );
+
+  const notificationChange = useCallback((value: boolean) => setDots((d) => ({ ...d, notification: value })), []);
+  const inquiryChange = useCallback((value: boolean) => setDots((d) => ({ ...d, inquiry: value })), []);
+
+  // Back (an open dialog has taken it before this runs): the exit rule
+  const [exitRule] = useState(() => new ExitRule());
+  const onBack = useCallback(() => {
+    if (exitRule.press(Date.now())) return true;
+    Utils.showToast("再按一次退出");
+    return false;
+  }, [exitRule]);
+  useBackHandler(onBack);
+
+  return {
+    current,
+    visited,
+    productIndex,
+    productKey,
+    mineDot: loggedIn && (dots.notification || dots.inquiry),
+    selectTab,
+    jump,
+    notificationChange,
+    inquiryChange,
+  };
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { Global } from "../../common/Global";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { waitForConnection } from "../../platform/network";
+import { MyWidget } from "../../widget/MyWidget";
+import { getPageImages, PageType } from "./pictures";
+import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
+
+/** The real outside world of the splash. */
+export function splashDeps(openGuide: () => void): SplashDeps {
+  return {
+    passPrivacy: () => Global.getPassPrivacy(),
+    askConsent: () => MyWidget.myReLoadingDialog3(),
+    waitForConnection,
+    fetchPicture: () => getPageImages(PageType.splash),
+    openState: () => Global.getOpenState(),
+    replaceWith: (next) => {
+      if (next === "main") void RoutesManager.navigateTo("/main", { clearStack: true });
+      else openGuide();
+    },
+  };
+}
+
+/** Runs one splash flow for the life of the screen. */
+export function useSplashFlow(deps: () => SplashDeps): { view: SplashView; skip: () => void } {
+  const [flow] = useState(() => new SplashFlow(deps()));
+  useEffect(() => {
+    flow.attach();
+    return () => flow.detach();
+  }, [flow]);
+  const view = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
+  return { view, skip: () => flow.skip() };
+}
