@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { accountMiscModule } from "./account-misc.ts";
 import { registerAccount } from "./account.ts";
+import { accountMiscModule } from "./account-misc.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";

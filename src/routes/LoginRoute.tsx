@@ -1,8 +1,8 @@
-import { Input } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
 import { Global } from "../common/Global";
-import { useEmojiFilter } from "../common/utils/emojiInput";
 import { isNative } from "../platform/device/platform";
+import { CodeButton } from "../widget/form/CodeButton";
+import { FormField } from "../widget/form/FormField";
 import styles from "./login/LoginRoute.module.css";
 import { loginFilled } from "./login/loginLogic";
 import { useLoginRoute } from "./login/useLoginRoute";
@@ -13,10 +13,6 @@ const img = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 export function LoginRoute() {
   const s = useLoginRoute();
   const { form, countdown } = s;
-  const phoneInput = useEmojiFilter(s.setPhone);
-  const codeInput = useEmojiFilter(s.changeCode);
-  const accountInput = useEmojiFilter(s.setAccount);
-  const passwordInput = useEmojiFilter(s.setPassword);
   // WeChat and Apple are offered only where the phone builds do not run
   const otherLogins = !isNative();
 
@@ -54,78 +50,47 @@ export function LoginRoute() {
 
         {form.isCodeLogin ? (
           <>
-            <div className={styles.row}>
-              <span className={styles.prefix}>+86</span>
-              <Input
-                className={styles.input}
-                placeholder="手机号"
-                maxLength={11}
-                type="tel"
-                inputMode="tel"
-                clearable
-                onlyShowClearWhenFocus={false}
-                value={form.phone}
-                onChange={phoneInput.onChange}
-                onCompositionStart={phoneInput.onCompositionStart}
-                onCompositionEnd={phoneInput.onCompositionEnd}
-              />
-            </div>
-            <div className={styles.row}>
-              <Input
-                className={styles.input}
-                placeholder="验证码"
-                type="tel"
-                inputMode="tel"
-                clearable
-                onlyShowClearWhenFocus={false}
-                value={form.code}
-                onChange={codeInput.onChange}
-                onCompositionStart={codeInput.onCompositionStart}
-                onCompositionEnd={codeInput.onCompositionEnd}
-              />
-              <button
-                type="button"
-                className={countdown.isCounting ? styles.codeButtonCounting : styles.codeButton}
-                onClick={s.getRandomCode}
-              >
-                {countdown.codeButtonText}
-              </button>
-            </div>
+            <FormField
+              className={styles.row}
+              label="+86"
+              hint="手机号"
+              maxLength={11}
+              type="tel"
+              inputMode="tel"
+              clearable
+              value={form.phone}
+              onValue={s.setPhone}
+            />
+            <FormField
+              className={styles.row}
+              hint="验证码"
+              type="tel"
+              inputMode="tel"
+              clearable
+              value={form.code}
+              onValue={s.changeCode}
+              trailing={<CodeButton countdown={countdown} onClick={s.getRandomCode} />}
+            />
           </>
         ) : (
           <>
-            <div className={styles.row}>
-              <Input
-                className={styles.input}
-                placeholder="用户名/邮箱/手机号"
-                maxLength={11}
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="off"
-                clearable
-                onlyShowClearWhenFocus={false}
-                value={form.account}
-                onChange={accountInput.onChange}
-                onCompositionStart={accountInput.onCompositionStart}
-                onCompositionEnd={accountInput.onCompositionEnd}
-              />
-            </div>
-            <div className={styles.row}>
-              <Input
-                className={styles.input}
-                placeholder="密码"
-                type="password"
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="off"
-                clearable
-                onlyShowClearWhenFocus={false}
-                value={form.password}
-                onChange={passwordInput.onChange}
-                onCompositionStart={passwordInput.onCompositionStart}
-                onCompositionEnd={passwordInput.onCompositionEnd}
-              />
-            </div>
+            <FormField
+              className={styles.row}
+              hint="用户名/邮箱/手机号"
+              maxLength={11}
+              noSuggestions
+              clearable
+              value={form.account}
+              onValue={s.setAccount}
+            />
+            <FormField
+              className={styles.row}
+              hint="密码"
+              type="password"
+              clearable
+              value={form.password}
+              onValue={s.setPassword}
+            />
           </>
         )}
 

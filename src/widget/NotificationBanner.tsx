@@ -1,5 +1,4 @@
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import { overlayLayer } from "../common/utils/overlayLayer";
 import styles from "./NotificationBanner.module.css";
 
 /** How long a banner stays before it closes by itself: the toast layer's usual time. */
@@ -16,8 +15,7 @@ interface Shown extends BannerContent {
   key: number;
 }
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const layer = overlayLayer("notification-banner-layer");
 let banners: Shown[] = [];
 let nextKey = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
@@ -45,15 +43,7 @@ function BannerLayer({ items, onTap }: { items: Shown[]; onTap: (b: Shown) => vo
 }
 
 function render(): void {
-  if (typeof document === "undefined") return;
-  if (!container?.isConnected) {
-    container = document.createElement("div");
-    container.className = "notification-banner-layer";
-    document.body.appendChild(container);
-    root = createRoot(container);
-  }
-  const r = root as Root;
-  flushSync(() => r.render(banners.length > 0 ? <BannerLayer items={banners} onTap={tap} /> : null));
+  layer.render(banners.length > 0 ? <BannerLayer items={banners} onTap={tap} /> : null);
 }
 
 function close(key: number): void {

@@ -1,7 +1,6 @@
 import { Toast } from "antd-mobile";
 import { useState } from "react";
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import { overlayLayer } from "../../common/utils/overlayLayer";
 import styles from "./AuthPageView.module.css";
 import type { AuthPageState } from "./standIn";
 import type { OneTapAgreement } from "./types";
@@ -143,18 +142,9 @@ function AuthPage({ state }: { state: AuthPageState }) {
   );
 }
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const layer = overlayLayer("one-tap-layer");
 
 /** Draws the stand-in's authorisation page as an overlay of the document, or removes it. */
 export function renderAuthPage(state: AuthPageState | undefined): void {
-  if (typeof document === "undefined") return;
-  if (!container?.isConnected) {
-    container = document.createElement("div");
-    container.className = "one-tap-layer";
-    document.body.appendChild(container);
-    root = createRoot(container);
-  }
-  const r = root as Root;
-  flushSync(() => r.render(state ? <AuthPage state={state} /> : null));
+  layer.render(state ? <AuthPage state={state} /> : null);
 }

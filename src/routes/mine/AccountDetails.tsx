@@ -2,10 +2,10 @@ import { DatePicker } from "antd-mobile";
 import { useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { EditTextDialog } from "../../widget/form/EditTextDialog";
 import styles from "./accountDetails/AccountDetails.module.css";
-import { qrCardParams } from "./accountDetails/accountDetailsLogic";
+import { editLimits, qrCardParams } from "./accountDetails/accountDetailsLogic";
 import { CompanySection } from "./accountDetails/CompanySection";
-import { EditNameDialog } from "./accountDetails/EditNameDialog";
 import { PersonalSection } from "./accountDetails/PersonalSection";
 import { useAccountDetails } from "./accountDetails/useAccountDetails";
 
@@ -72,9 +72,10 @@ export function AccountDetails({ callback }: AccountDetailsProps) {
         onOpenPhone={(value) => void tab.setOpenPhone(value)}
       />
       {editing && (
-        <EditNameDialog
+        <EditTextDialog
           label={editing.label}
           initial={editing.initial}
+          {...editLimits(editing.label)}
           onConfirm={(value) => confirmEdit(editing.label, value)}
           onClose={() => setEditing(undefined)}
         />

@@ -1,14 +1,15 @@
-import { Button, Input } from "antd-mobile";
+import { Button } from "antd-mobile";
 import { useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
-import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
+import { CodeButton } from "../../../widget/form/CodeButton";
+import { FormField } from "../../../widget/form/FormField";
 import styles from "./accountForms.module.css";
 
 /** Moves the account to a new phone number proven by a code sent to it; logs out after the change. */
@@ -16,8 +17,6 @@ export function ChangePhoneNumber() {
   const model = useLoginModel();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
-  const phoneInput = useEmojiFilter(setPhone);
-  const codeInput = useEmojiFilter(setCode);
   const countdown = useCodeCountdown({ sentToast: "短信已发送", failToast: "验证码获取失败" });
 
   const getRandomCode = () => {
@@ -53,37 +52,15 @@ export function ChangePhoneNumber() {
     <div className={styles.page}>
       <AppBar title="修改手机号" />
       <div className={styles.body}>
-        <div className={styles.field}>
-          <span className={styles.fieldLabel}>新手机号码</span>
-          <Input
-            className={styles.input}
-            placeholder="请输入新手机号码"
-            maxLength={20}
-            value={phone ?? ""}
-            onChange={phoneInput.onChange}
-            onCompositionStart={phoneInput.onCompositionStart}
-            onCompositionEnd={phoneInput.onCompositionEnd}
-          />
-          <button
-            type="button"
-            className={`${styles.codeButton} ${countdown.isCounting ? styles.counting : ""}`}
-            onClick={getRandomCode}
-          >
-            {countdown.codeButtonText}
-          </button>
-        </div>
-        <div className={styles.field}>
-          <span className={styles.fieldLabel}>手机验证码</span>
-          <Input
-            className={styles.input}
-            placeholder="请输入手机验证码"
-            maxLength={20}
-            value={code ?? ""}
-            onChange={codeInput.onChange}
-            onCompositionStart={codeInput.onCompositionStart}
-            onCompositionEnd={codeInput.onCompositionEnd}
-          />
-        </div>
+        <FormField
+          label="新手机号码"
+          hint="请输入新手机号码"
+          maxLength={20}
+          value={phone}
+          onValue={setPhone}
+          trailing={<CodeButton countdown={countdown} onClick={getRandomCode} />}
+        />
+        <FormField label="手机验证码" hint="请输入手机验证码" maxLength={20} value={code} onValue={setCode} />
       </div>
       <Button
         className={styles.submit}

@@ -3,7 +3,7 @@ import { type ChangeEvent, type ReactNode, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { Utils } from "../../../common/utils/Utils";
 import { AppBar } from "../../../widget/AppBar";
-import { EditDialog, type EditDialogProps } from "./saveCompanyInfo/EditDialog";
+import { EditTextDialog } from "../../../widget/form/EditTextDialog";
 import styles from "./saveCompanyInfo/SaveCompanyInfo.module.css";
 import { type EditedField, useCompanyForm } from "./saveCompanyInfo/useCompanyForm";
 
@@ -41,14 +41,20 @@ function FormRow({ label, required, lines, hint, value, emptyText, onTap }: RowP
   );
 }
 
-const FIELD_OF: Record<EditDialogProps["label"], EditedField> = { 企业名称: "name", 经营范围: "introduce" };
+type EditedLabel = "企业名称" | "经营范围";
+
+const FIELD_OF: Record<EditedLabel, EditedField> = { 企业名称: "name", 经营范围: "introduce" };
+const LIMITS: Record<EditedLabel, { maxLength: number; maxRows: number }> = {
+  企业名称: { maxLength: 30, maxRows: 3 },
+  经营范围: { maxLength: 200, maxRows: 10 },
+};
 
 /** "企业信息": becoming a company member with the business licence. */
 export function SaveCompanyInfo() {
   const login = useLoginModel().login;
   const form = useCompanyForm();
   const { record } = form;
-  const [editing, setEditing] = useState<EditDialogProps["label"] | undefined>();
+  const [editing, setEditing] = useState<EditedLabel | undefined>();
   const picker = useRef<HTMLInputElement>(null);
   const required = login?.data?.isMember !== true;
 
@@ -124,14 +130,12 @@ export function SaveCompanyInfo() {
         </button>
       </div>
       {editing && (
-        <EditDialog
+        <EditTextDialog
           label={editing}
-          start={record[FIELD_OF[editing]] ?? ""}
+          initial={record[FIELD_OF[editing]] ?? ""}
+          {...LIMITS[editing]}
           onClose={() => setEditing(undefined)}
-          onConfirm={(value) => {
-            form.setField(FIELD_OF[editing], value);
-            setEditing(undefined);
-          }}
+          onConfirm={(value) => form.setField(FIELD_OF[editing], value)}
         />
       )}
     </div>

@@ -1,10 +1,11 @@
-import { Button, Input } from "antd-mobile";
+import { Button } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { useBackHandler, usePage } from "../../../common/route/StackNavigator";
-import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
+import { CodeButton } from "../../../widget/form/CodeButton";
+import { FormField } from "../../../widget/form/FormField";
 import { loginApi, reportLoginFailure } from "../../login/loginApi";
 import styles from "./WechatSettingPhone.module.css";
 
@@ -22,8 +23,6 @@ export function WechatSettingPhone({ wechatSecret }: WechatSettingPhoneProps) {
   const loginModel = useLoginModel();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
-  const phoneInput = useEmojiFilter(setPhone);
-  const codeInput = useEmojiFilter(setCode);
   const countdown = useCodeCountdown({ sentToast: "短信已发送", failToast: "验证码获取失败" });
   const binding = useRef(false);
   const open = useRef(true);
@@ -59,38 +58,16 @@ export function WechatSettingPhone({ wechatSecret }: WechatSettingPhoneProps) {
       <AppBar title="绑定手机号" back={false} />
       <div className={styles.body}>
         <div className={styles.notice}>应相关部门要求，请先绑定手机号。</div>
-        <div className={styles.field}>
-          <span className={styles.label}>手机号码</span>
-          <Input
-            className={styles.input}
-            placeholder="请输入手机号码"
-            maxLength={20}
-            autoFocus
-            value={phone ?? ""}
-            onChange={phoneInput.onChange}
-            onCompositionStart={phoneInput.onCompositionStart}
-            onCompositionEnd={phoneInput.onCompositionEnd}
-          />
-          <button
-            type="button"
-            className={countdown.isCounting ? styles.codeButtonCounting : styles.codeButton}
-            onClick={getRandomCode}
-          >
-            {countdown.codeButtonText}
-          </button>
-        </div>
-        <div className={styles.field}>
-          <span className={styles.label}>手机验证码</span>
-          <Input
-            className={styles.input}
-            placeholder="请输入手机验证码"
-            maxLength={20}
-            value={code ?? ""}
-            onChange={codeInput.onChange}
-            onCompositionStart={codeInput.onCompositionStart}
-            onCompositionEnd={codeInput.onCompositionEnd}
-          />
-        </div>
+        <FormField
+          label="手机号码"
+          hint="请输入手机号码"
+          maxLength={20}
+          autoFocus
+          value={phone}
+          onValue={setPhone}
+          trailing={<CodeButton countdown={countdown} onClick={getRandomCode} />}
+        />
+        <FormField label="手机验证码" hint="请输入手机验证码" maxLength={20} value={code} onValue={setCode} />
         <Button
           block
           color="primary"

@@ -1,29 +1,30 @@
 import { Dialog, TextArea } from "antd-mobile";
 import { useState } from "react";
-import { useEmojiFilter } from "../../../common/utils/emojiInput";
-import { Utils } from "../../../common/utils/Utils";
-import styles from "./AccountDetails.module.css";
-import { editLimits } from "./accountDetailsLogic";
+import { useEmojiFilter } from "../../common/utils/emojiInput";
+import { Utils } from "../../common/utils/Utils";
+import styles from "./EditTextDialog.module.css";
 
-export interface EditNameDialogProps {
+export interface EditTextDialogProps {
+  /** The dialog's title; the hint and the empty-text toast name it too. */
   label: string;
   initial: string;
+  maxLength: number;
+  maxRows: number;
   onConfirm: (value: string) => void;
   onClose: () => void;
 }
 
-/** One text field titled with its label; an empty value is refused and the dialog stays open. */
-export function EditNameDialog({ label, initial, onConfirm, onClose }: EditNameDialogProps) {
+/** One text titled with its label, emoji removed as typed; an empty text is refused and the dialog stays open. */
+export function EditTextDialog({ label, initial, maxLength, maxRows, onConfirm, onClose }: EditTextDialogProps) {
   const [value, setValue] = useState(initial);
   const emoji = useEmojiFilter(setValue);
-  const { maxLength, maxRows } = editLimits(label);
   return (
     <Dialog
       visible
       title={label}
       content={
         <TextArea
-          className={styles.editField}
+          className={styles.field}
           value={value}
           placeholder={`请输入${label}`}
           maxLength={maxLength}
