@@ -1,8 +1,7 @@
 import { SpinLoading } from "antd-mobile";
-import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
 import styles from "./FastLoginOverlay.module.css";
 import { pushBackInterceptor } from "./route/backInterceptors";
+import { overlayLayer } from "./utils/overlayLayer";
 
 export type GateLayerKind = "spinner" | "cover";
 
@@ -11,28 +10,17 @@ export interface GateLayer {
   close(): void;
 }
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const layer = overlayLayer("fast-login-layer");
 const open: GateLayer[] = [];
 
 function draw(): void {
-  if (typeof document === "undefined") return;
-  if (!container?.isConnected) {
-    container = document.createElement("div");
-    container.className = "fast-login-layer";
-    document.body.appendChild(container);
-    root = createRoot(container);
-  }
   const top = open[open.length - 1];
-  const r = root as Root;
-  flushSync(() =>
-    r.render(
-      top ? (
-        <div className={styles.mask} data-testid={`fast-login-${top.kind}`} role="presentation">
-          {top.kind === "spinner" && <SpinLoading color="white" style={{ "--size": "40px" }} />}
-        </div>
-      ) : null,
-    ),
+  layer.render(
+    top ? (
+      <div className={styles.mask} data-testid={`fast-login-${top.kind}`} role="presentation">
+        {top.kind === "spinner" && <SpinLoading color="white" style={{ "--size": "40px" }} />}
+      </div>
+    ) : null,
   );
 }
 

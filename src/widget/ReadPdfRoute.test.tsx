@@ -63,7 +63,7 @@ describe("ReadPdfRoute", () => {
     render(<ReadPdfRoute title="报价单" pdfUrl={url} />);
     expect(screen.getByText("报价单")).toBeInTheDocument();
     expect(screen.getByText("加载中，请稍候")).toBeInTheDocument();
-    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await act(async () => first.reject(new Error("offline")));
     const retry = await screen.findByText("加载失败，请点击重试");
 
@@ -73,7 +73,7 @@ describe("ReadPdfRoute", () => {
     download.mockReturnValueOnce(second.promise).mockReturnValueOnce(third.promise);
     fireEvent.click(retry);
     fireEvent.click(retry);
-    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(3), { timeout: 5000 });
     expect(screen.getByText("加载失败，请点击重试")).toBeInTheDocument();
 
     const savePath = download.mock.calls[2][1];

@@ -2,6 +2,7 @@ import { loginModel } from "../../common/changeNotifier/models";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { fetchNotificationStatus } from "../../common/notificationStatus";
 import type { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 
 /** The five tabs, in order. */
@@ -33,17 +34,7 @@ export function dotsFrom(data: MyNotificationStatusVo | undefined): Dots {
 
 /** GET "notification/getMine": the two dots; both off when the request fails. */
 export async function getMyNotificationStatus(): Promise<Dots> {
-  try {
-    const answer = await DioManager.requestByBaseResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.api, "notification/getMine"),
-      undefined,
-      "MyNotificationStatusVo",
-    );
-    return dotsFrom(answer.data);
-  } catch {
-    return NO_DOTS;
-  }
+  return dotsFrom(await fetchNotificationStatus());
 }
 
 /** GET "user/getUser": the fresh record replaces the login; a failure changes nothing. */

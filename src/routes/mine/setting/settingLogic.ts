@@ -3,8 +3,8 @@ import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseListResponse } from "../../../common/http/response/BaseListResponse";
+import { fetchNotificationStatus } from "../../../common/notificationStatus";
 import type { AppVersionData } from "../../../models/appVersionData";
-import type { MyNotificationStatusVo } from "../../../models/myNotificationStatusVo";
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -41,18 +41,8 @@ export interface NotificationFlags {
 
 /** The two report-centre flags; both false when the answer has no data or the request fails. */
 export async function getMyNotificationStatus(): Promise<NotificationFlags> {
-  try {
-    const res = await DioManager.requestByBaseResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.api, "notification/getMine"),
-      undefined,
-      "MyNotificationStatusVo",
-    );
-    const data: MyNotificationStatusVo | undefined = res.data;
-    return { reportFeedback: data?.reportFeedback ?? false, violationReminder: data?.violationReminder ?? false };
-  } catch {
-    return { reportFeedback: false, violationReminder: false };
-  }
+  const data = await fetchNotificationStatus();
+  return { reportFeedback: data?.reportFeedback ?? false, violationReminder: data?.violationReminder ?? false };
 }
 
 export async function doLogout(): Promise<void> {
