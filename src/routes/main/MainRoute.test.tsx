@@ -88,6 +88,11 @@ describe("the red dot on 我的", () => {
     await userEvent.click(screen.getByText("有通知"));
     expect(screen.queryByTestId("mine-dot")).toBeNull();
     expect(flagCalls(spy)).toBe(0);
+    // the flag that came while logged out is gone: a later login does not light the dot
+    act(() => {
+      loginModel.login = user;
+    });
+    expect(screen.queryByTestId("mine-dot")).toBeNull();
   });
 
   it("follows the flags while logged in, is fetched again on 圈子 only, and goes out at log-out", async () => {

@@ -96,10 +96,10 @@ export function useMainRoute(): MainRouteState {
     return () => clearTimeout(timer);
   }, []);
 
-  // nobody logged in: both dots go out
+  // nobody logged in: both dots go out, also those a callback sets meanwhile
   useEffect(() => {
-    if (!loggedIn) setDots((d) => (d.notification || d.inquiry ? NO_DOTS : d));
-  }, [loggedIn]);
+    if (!loggedIn && (dots.notification || dots.inquiry)) setDots(NO_DOTS);
+  }, [loggedIn, dots]);
 
   const show = useCallback((index: number) => {
     setCurrent(index);
