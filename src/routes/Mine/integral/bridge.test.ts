@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BRIDGE, callBackAppFn, listenToBridge } from "./bridge";
+import { BRIDGE, callBackAppFn, frameShowsOrigin, listenToBridge } from "./bridge";
 
 const ORIGIN = "https://backend.example";
 
@@ -68,5 +68,26 @@ describe("the points page bridge", () => {
     const frame = { postMessage: vi.fn() } as unknown as Window;
     callBackAppFn(frame, ORIGIN);
     expect(frame.postMessage).toHaveBeenCalledWith({ bridge: BRIDGE, call: "backAppFn" }, ORIGIN);
+  });
+});
+
+describe("whether the frame shows the backend's page", () => {
+  const APP = "https://localhost";
+  const readable = (origin: string) => ({ contentWindow: { location: { origin } } });
+  const unreadable = {
+    contentWindow: {
+      get location(): never {
+        throw new DOMException("Blocked a frame", "SecurityError");
+      },
+    },
+  };
+  it.each([
+    ["a readable page of the backend", readable(ORIGIN), ORIGIN, true],
+    ["a readable page of the app's own origin", readable(APP), ORIGIN, false],
+    ["an unreadable page while the backend lies elsewhere", unreadable, ORIGIN, true],
+    ["an unreadable page while the backend shares the app's origin", unreadable, APP, false],
+    ["no frame window", { contentWindow: null }, ORIGIN, false],
+  ])("%s", (_name, frame, backend, expected) => {
+    expect(frameShowsOrigin(frame as unknown as HTMLIFrameElement, backend, APP)).toBe(expected);
   });
 });

@@ -32,12 +32,22 @@ function isCall(data: unknown): data is BridgeCall {
   );
 }
 
-/** Whether a frame shows a page of the given origin now (a page of another origin cannot be read). */
-export function frameShowsOrigin(frame: HTMLIFrameElement | null, origin: string): boolean {
+/**
+ * Whether a frame shows a page of the given origin now. A page of another origin than the app's
+ * cannot be read: it counts as the backend's when the backend lies elsewhere (a foreign page gets
+ * nothing, since every message is addressed to the backend's origin), and as foreign otherwise.
+ */
+export function frameShowsOrigin(
+  frame: HTMLIFrameElement | null,
+  origin: string,
+  appOrigin: string = window.location.origin,
+): boolean {
+  const win = frame?.contentWindow;
+  if (!win) return false;
   try {
-    return frame?.contentWindow?.location.origin === origin;
+    return win.location.origin === origin;
   } catch {
-    return false;
+    return origin !== appOrigin;
   }
 }
 
