@@ -89,16 +89,17 @@ test("a failed save keeps the edits on screen", async () => {
   expect(screen.getByRole("button", { name: "房建" })).toHaveAttribute("aria-pressed", "true");
 });
 
-test("a failed or empty load offers a retry, and leaving closes the screen", async () => {
+test("a failed, empty or all-null load offers a retry, and leaving closes the screen", async () => {
   const load = vi
     .spyOn(DioManager, "requestByBaseListResponse")
     .mockRejectedValueOnce(new HttpErrorEntity("-1", "网络错误"))
-    .mockResolvedValueOnce({ data: [] });
+    .mockResolvedValueOnce({ data: [] })
+    .mockResolvedValueOnce({ data: [undefined] });
   const pop = vi.spyOn(RoutesManager, "pop");
-  dialog.answers = [true, false];
+  dialog.answers = [true, true, false];
   render(<PreferenceSettingRoute />);
   expect(screen.getByTestId("preference-loading")).toBeInTheDocument();
   await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-  expect(load).toHaveBeenCalledTimes(2);
-  expect(dialog.calls).toBe(2);
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(dialog.calls).toBe(3);
 });

@@ -36,8 +36,10 @@ export function PreferenceSettingRoute() {
         try {
           const items = await getPreferenceModel();
           if (!alive.current) return;
-          if (items && items.length > 0) {
-            setState(preparePreferences(items));
+          // a list of nothing but null entries is as empty as no list: the placeholder would stay for good
+          const prepared = preparePreferences(items ?? []);
+          if (prepared.list.length > 0) {
+            setState(prepared);
             return;
           }
         } catch {
