@@ -168,7 +168,7 @@ describe("company edits", () => {
     const place = {
       title: "天河城",
       address: "天河路208号",
-      position: { latitude: 23.13, longitude: 113.32 },
+      latLng: { latitude: 23.13, longitude: 113.32 },
       provinceName: "黑龙江省",
       provinceCode: "230000",
       cityName: "哈尔滨市",

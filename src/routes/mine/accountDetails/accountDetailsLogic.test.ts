@@ -130,7 +130,7 @@ describe("places and the QR card", () => {
     const place = {
       title: "天河城",
       address: "天河路208号",
-      position: { latitude: 23.13, longitude: 113.32 },
+      latLng: { latitude: 23.13, longitude: 113.32 },
       provinceName: "广东省",
       provinceCode: "440000",
       cityName: "广州市",
@@ -148,7 +148,15 @@ describe("places and the QR card", () => {
       cityName: "广州市",
       cityCode: "020",
     });
-    for (const notPlace of [undefined, null, true, "天河", { address: "x" }, { position: { latitude: "1" } }])
+    for (const notPlace of [
+      undefined,
+      null,
+      true,
+      "天河",
+      { address: "x" },
+      { latLng: { latitude: "1" } },
+      { position: { latitude: 1, longitude: 2 } },
+    ])
       expect(isPickedPlace(notPlace)).toBe(false);
   });
 

@@ -2,6 +2,7 @@ import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import type { CompanyInfoVO } from "../../../models/companyInfoVO";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { UpdateUserInfo } from "../../../models/updateUserInfo";
+import type { Place } from "../../../platform/map";
 
 export type Sex = "男" | "女";
 
@@ -70,23 +71,12 @@ export function applyPersonalAnswer(
   return next as LoginPhoneVO;
 }
 
-/** A place handed back by the map place picker. */
-export interface PickedPlace {
-  title?: string;
-  address?: string;
-  position: { latitude: number; longitude: number };
-  provinceName?: string;
-  provinceCode?: string;
-  cityName?: string;
-  cityCode?: string;
-}
-
-/** Whether the picker's result is a place (it gives nothing when the user goes back). */
-export function isPickedPlace(value: unknown): value is PickedPlace {
+/** Whether the picker's result is a place of the map search (it gives nothing when the user goes back). */
+export function isPickedPlace(value: unknown): value is Place {
   if (value === null || typeof value !== "object") return false;
-  const position = (value as { position?: unknown }).position;
-  if (position === null || typeof position !== "object") return false;
-  const { latitude, longitude } = position as Record<string, unknown>;
+  const at = (value as { latLng?: unknown }).latLng;
+  if (at === null || typeof at !== "object") return false;
+  const { latitude, longitude } = at as Record<string, unknown>;
   return typeof latitude === "number" && typeof longitude === "number";
 }
 
@@ -96,12 +86,12 @@ export function shortProvinceName(name: string): string {
   return chars.slice(0, name.includes("黑龙江") || name.includes("内蒙古") ? 3 : 2).join("");
 }
 
-export function companyWithPlace(company: CompanyInfoVO, place: PickedPlace): CompanyInfoVO {
+export function companyWithPlace(company: CompanyInfoVO, place: Place): CompanyInfoVO {
   return {
     ...company,
     location: place.address,
-    latitude: place.position.latitude,
-    longitude: place.position.longitude,
+    latitude: place.latLng?.latitude,
+    longitude: place.latLng?.longitude,
     provinceName: place.provinceName === undefined ? undefined : shortProvinceName(place.provinceName),
     provinceCode: place.provinceCode,
     cityName: place.cityName,
