@@ -67,6 +67,47 @@ test("pictures picked through the file input are shown, viewed and deleted", asy
   expect(kept.map((p) => p.replace(/^.*_/, ""))).toEqual(["picture-1.jpg", "picture-3.jpg"]);
 });
 
+test("the second grid shows stored backend pictures beside picked ones and views each alone", async ({ page }) => {
+  await openTestHost(page, "media-grid2");
+  const grid = page.getByTestId("media-grid");
+  const cells = grid.getByTestId("grid-picture");
+  await expect(cells).toHaveCount(2);
+  for (const i of [0, 1]) {
+    const img = cells.nth(i).locator("img");
+    await expect(img).toHaveAttribute("src", /\/samples\/picture-\d\.jpg$/);
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  }
+
+  // a stored picture opens alone in the viewer, loaded from the backend
+  await cells.nth(1).click();
+  await expect(page.getByRole("heading", { name: "查看大图" })).toBeVisible();
+  const pages = page.getByTestId("picture-pager").getByTestId("picture-page");
+  await expect(pages).toHaveCount(1);
+  await expect(pages.first().locator("img")).toHaveAttribute("src", /\/samples\/picture-2\.jpg$/);
+  await page.getByRole("button", { name: "返回" }).click();
+
+  // with items in the grid the gallery offers pictures only; a picked one joins as a local file
+  await grid.getByRole("button", { name: "添加" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByText("相册").click();
+  const input = await chooser;
+  expect(await input.element().getAttribute("accept")).toBe("image/*");
+  await input.setFiles("dev-backend/samples/picture-3.jpg");
+  await expect(cells).toHaveCount(3);
+  await cells.nth(2).click();
+  await expect(pages).toHaveCount(1);
+  await expect(pages.first().locator("img")).toHaveAttribute("src", /^blob:/);
+  await page.getByRole("button", { name: "返回" }).click();
+
+  // deleting a stored picture leaves the other items to the form
+  await longPress(page, cells.nth(0));
+  await cells.nth(0).click();
+  await expect(cells).toHaveCount(2);
+  const kept = JSON.parse((await page.getByTestId("form-paths").textContent()) ?? "[]") as string[];
+  expect(kept[0]).toMatch(/^http.*\/samples\/picture-2\.jpg$/);
+  expect(kept[1]).toMatch(/picture-3\.jpg$/);
+});
+
 async function canvasInk(page: Page): Promise<number> {
   return page
     .locator("[data-testid=pdf-page] canvas[data-rendered]")

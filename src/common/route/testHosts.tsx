@@ -7,7 +7,10 @@ import { WechatPictureSelectRoute2 } from "../../widget/WechatPictureSelectRoute
 /** Screens that host components which have no route of their own, for browser tests only. */
 
 function GridHost({ second = false }: { second?: boolean }) {
-  const [paths, setPaths] = useState<string[]>([]);
+  // the second grid starts as an offer being edited: two pictures stored on the backend
+  const [paths, setPaths] = useState<string[]>(() =>
+    second ? ["picture-1.jpg", "picture-2.jpg"].map((f) => `${location.origin}/samples/${f}`) : [],
+  );
   const Grid = second ? WechatPictureSelectRoute2 : WechatPictureSelectRoute;
   return (
     <div style={{ height: "100%", overflow: "auto", background: "#fff" }}>
