@@ -24,9 +24,17 @@ describe("browserTokenCookie", () => {
     expect(document.cookie).not.toContain("USER_TOKEN");
   });
 
-  it("cannot break out of the cookie with a crafted token", () => {
-    browserTokenCookie().sync("x; Domain=evil.example; Path=/", PAGE);
-    expect(document.cookie).toContain("USER_TOKEN=x%3B%20Domain%3Devil.example%3B%20Path%3D%2F");
+  it.each([
+    [
+      "a crafted token cannot break out of the cookie",
+      "x; Domain=evil.example; Path=/",
+      "x%3B%20Domain=evil.example%3B%20Path=/",
+    ],
+    ["a base64 token is sent as it is", "dG9r+ZW4/MTIz==", "dG9r+ZW4/MTIz=="],
+    ["quotes, commas and backslashes are escaped", 'a"b,c\\d', "a%22b%2Cc%5Cd"],
+  ])("%s", (_name, token, sent) => {
+    browserTokenCookie().sync(token, PAGE);
+    expect(document.cookie).toContain(`USER_TOKEN=${sent}`);
   });
 });
 

@@ -14,9 +14,12 @@ export interface TokenTransport {
   requestHeaders(token: string | undefined): Record<string, string>;
 }
 
+/** Characters that a cookie value cannot hold as they are (outside the cookie-octet set). */
+const NOT_COOKIE_OCTET = /[^\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]/gu;
+
 function cookieValue(token: string): string {
-  // a cookie value may hold no ";", "," or white space; typical tokens pass through unchanged
-  return encodeURIComponent(token);
+  // only what would break the cookie is escaped: "=", "+" and "/" of a token reach the backend unchanged
+  return token.replace(NOT_COOKIE_OCTET, (c) => encodeURIComponent(c));
 }
 
 /**
