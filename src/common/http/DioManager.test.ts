@@ -410,6 +410,25 @@ describe("uploads", () => {
     expect(failed.code).toBeUndefined();
     expect(failed.message).toBe("Network Error");
   });
+
+  it("an upload that never moves fails after 60 seconds with the time-out message", async () => {
+    server.use(http.post(api("silent"), () => new Promise<never>(() => {})));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const pdf = LocalFiles.write("/tmp/9/大文件.pdf", new Blob(["%PDF"]));
+      const pending = DioManager.uploadFile3(api("silent"), pdf);
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect((await pending).message).toBe("timeout of 60000ms exceeded");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("downloadFile", () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
 import type { GeneralModel } from "../../models/bean/GeneralModel";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { tokenTransport } from "../../platform/http/tokenCookie";
@@ -217,9 +217,33 @@ function logUpload(url: string, file: LocalFile): void {
   console.log(`当前上传path地址------------》${file.path}`);
 }
 
+/**
+ * Uploads have no send time-out: instead of one limit for the whole request, the upload fails only
+ * when neither the sending nor the answer has moved for the time-out.
+ */
 function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+  const abort = new AbortController();
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: unknown) => void = () => {};
+  const stalled = new Promise<never>((_, reject) => {
+    fail = reject;
+  });
+  const arm = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => {
+      abort.abort();
+      fail(new AxiosError(`timeout of ${TIMEOUT_MS}ms exceeded`, "ETIMEDOUT"));
+    }, TIMEOUT_MS);
+  };
+  arm();
   // the form's own type with its boundary replaces the client's default type
-  return instance().upload.post(url, form);
+  const sent = instance().upload.post(url, form, {
+    timeout: 0,
+    signal: abort.signal,
+    onUploadProgress: arm,
+    onDownloadProgress: arm,
+  });
+  return Promise.race([sent, stalled]).finally(() => clearTimeout(idle));
 }
 
 /**
