@@ -17,6 +17,11 @@ describe("encodeQuery", () => {
     ["a number and none, in order", { id: 12, subId: null }, "?id=12&subId=null"],
     ["undefined as none, truth values", { a: undefined, b: true, c: false, d: 1.5 }, "?a=null&b=true&c=false&d=1.5"],
     ["names go as they are", { "a b": "x" }, "?a b=x"],
+    [
+      "a lone surrogate as U+FFFD, a whole pair as its UTF-8",
+      { s: "a\uD83D", t: "\uDE00b", u: "😀" },
+      "?s=a%EF%BF%BD&t=%EF%BF%BDb&u=%F0%9F%98%80",
+    ],
   ])("%s", (_label, params, expected) => {
     expect(encodeQuery(params)).toBe(expected);
   });

@@ -10,6 +10,14 @@ function plainText(value: unknown): string {
   return String(value);
 }
 
+/** A half of a surrogate pair standing alone: UTF-8 has no form for it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encodes text as UTF-8; a lone surrogate becomes U+FFFD instead of failing the navigation. */
+function encodeText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+}
+
 /**
  * The query part of a route: "" for no parameters, else "?name=value&…" in the map's order. Text is
  * percent-encoded as UTF-8 leaving A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are; names go as they are.
@@ -17,7 +25,7 @@ function plainText(value: unknown): string {
 export function encodeQuery(params: RouteParams | undefined): string {
   if (!params) return "";
   const pairs = Object.entries(params).map(([name, value]) => {
-    const text = typeof value === "string" ? encodeURIComponent(value) : plainText(value);
+    const text = typeof value === "string" ? encodeText(value) : plainText(value);
     return `${name}=${text}`;
   });
   return pairs.length === 0 ? "" : `?${pairs.join("&")}`;
