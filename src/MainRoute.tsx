@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useAreaChangeModel } from "./common/changeNotifier/hooks";
+import { applySystemBarStyle } from "./platform/app/systemBars";
 import { CircleRoute } from "./routes/circle/CircleRoute";
 import { CostData } from "./routes/costData/CostData";
 import { NewNewHomeRoute } from "./routes/home/NewNewHomeRoute";
@@ -15,6 +16,10 @@ export function MainRoute() {
   const state = useMainRoute();
   const area = useAreaChangeModel();
   const city = area.nowCity;
+  // the main screen applies the system bar style again
+  useEffect(() => {
+    void applySystemBarStyle();
+  }, []);
 
   const page = (index: number): ReactNode => {
     switch (index) {

@@ -7,6 +7,7 @@ import { RoutesManager } from "./common/route/RoutesManager";
 import { installAntdRender } from "./common/setupRender";
 import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
+import { applySystemBarStyle } from "./platform/app/systemBars";
 
 /** Browser tests drive navigation through a hook that only a development build or "?e2e" installs. */
 const testHooks = import.meta.env.DEV || new URLSearchParams(globalThis.location.search).has("e2e");
@@ -21,7 +22,8 @@ async function main(): Promise<void> {
   await lockPortrait();
   // 4. the saved state
   await Global.init();
-  // 5. the root, on the first route
+  // 5. the system bar style, then the root on the first route
+  void applySystemBarStyle();
   const root = document.getElementById("root");
   if (!root) return;
   RoutesManager.start("/");
