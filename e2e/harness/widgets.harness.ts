@@ -209,5 +209,11 @@ test("search box reports focus, search and clear in order, and drops emoji", asy
 test("the list placeholder fills the screen with its rows", async ({ page }) => {
   await open(page, "shimmer");
   // 844 high with no insets: 8 + 1 rows
-  await expect(page.locator("[data-shimmer-region] > div")).toHaveCount(9);
+  const rows = page.locator("[data-shimmer-region] > div");
+  await expect(rows).toHaveCount(9);
+  // rows 80 high, 5 above and below each: one every 90, the list 9 × 90 high
+  const tops = await rows.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+  expect(tops.slice(1).map((t, i) => t - (tops[i] ?? 0))).toEqual(Array(8).fill(90));
+  const region = await page.locator("[data-shimmer-region]").boundingBox();
+  expect(Math.round(region?.height ?? 0)).toBe(810);
 });

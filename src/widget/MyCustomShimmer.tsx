@@ -55,7 +55,8 @@ function ListRow() {
 function ShimmerList({ rows }: { rows: number }) {
   return (
     <div className={styles.frame}>
-      <Region>
+      {/* a column, so the rows' margins add up (5 + 5) instead of collapsing */}
+      <Region style={{ display: "flex", flexDirection: "column" }}>
         {times(rows, () => (
           <ListRow />
         ))}
