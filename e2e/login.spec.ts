@@ -132,6 +132,26 @@ test.describe("before the privacy consent", () => {
     await page.evaluate(() => (window as W).__fastLogin());
     expect(await gatedRuns(page)).toBe(2);
   });
+
+  test("WeChat login on the gate's login screen: a user with a phone is logged in and the action runs once", async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() => (window as W).__fastLogin());
+    // the consent given here registers WeChat
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    const oneTap = page.getByTestId("one-tap-page");
+    await oneTap.getByRole("button", { name: "切换账号>" }).click();
+    const screen = page.locator(LOGIN);
+    await expect(screen).toHaveCount(1);
+    // the stand-in answers for a WeChat user bound to 13800138000
+    await screen.getByRole("button", { name: "微信登录" }).click();
+    await expect(screen).toHaveCount(0);
+    await expect.poll(() => gatedRuns(page)).toBe(1);
+    expect(await savedLogin(page)).toContain("13800138000");
+    await page.waitForTimeout(300);
+    expect(await gatedRuns(page)).toBe(1);
+  });
 });
 
 test("a gated action runs once after the one-tap login; the login screen never opens", async ({ page }) => {
@@ -149,4 +169,49 @@ test("a gated action runs once after the one-tap login; the login screen never o
   await expect(page.getByTestId("fast-login-spinner")).toHaveCount(0);
   await expect(page.locator(LOGIN)).toHaveCount(0);
   expect(await savedLogin(page)).toContain("13800138000");
+});
+
+test("phone binding after a WeChat login without a phone: Back is refused, a refusal keeps the input, binding logs in", async ({
+  page,
+}) => {
+  const wxUser = `wx-e2e-${Math.floor(Math.random() * 1e9)}`;
+  const answer = await page.request.post("/qorm/login/doLoginByWeChat", {
+    data: { weChatCode: `dev-wechat:${wxUser}` },
+  });
+  const secret = ((await answer.json()) as { data: string }).data;
+  expect(secret).not.toBe("");
+
+  await start(page);
+  await page.evaluate((wechatSecret) => {
+    const w = window as W;
+    w.__bindResult = "open";
+    w.__navigate("/routes/mine/other/WechatSettingPhone", { wechatSecret }).then((r: unknown) => {
+      w.__bindResult = r === undefined ? "none" : r;
+    });
+  }, secret);
+  const screen = page.locator('[data-page="/routes/mine/other/WechatSettingPhone"]');
+  await expect(screen.getByRole("heading", { name: "绑定手机号" })).toBeVisible();
+  await expect(screen.getByText("应相关部门要求，请先绑定手机号。")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "返回" })).toHaveCount(0);
+  await expect(screen.getByPlaceholder("请输入手机号码")).toBeFocused();
+
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(screen).toBeVisible();
+
+  // nothing typed: the request goes out and the backend's refusal is shown
+  await screen.getByRole("button", { name: "绑定" }).click();
+  await expect(page.getByText("手机号格式不正确")).toBeVisible();
+  await expect(screen).toBeVisible();
+
+  const phone = freshPhone();
+  await screen.getByPlaceholder("请输入手机号码").fill(phone);
+  await screen.getByRole("button", { name: "获取验证码" }).click();
+  await expect(page.getByText("短信已发送")).toBeVisible();
+  await expect(screen.getByText(/^\d+秒后可重发$/)).toBeVisible();
+  await screen.getByPlaceholder("请输入手机验证码").fill(SMS_CODE);
+  await screen.getByRole("button", { name: "绑定" }).click();
+  await expect.poll(() => page.evaluate(() => (window as W).__bindResult)).toBe(true);
+  await expect(screen).toHaveCount(0);
+  expect(await savedLogin(page)).toContain(phone);
 });

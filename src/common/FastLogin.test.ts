@@ -7,6 +7,7 @@ import { FastLogin, resetFastLoginForTests } from "./FastLogin";
 import { openGateLayers } from "./FastLoginOverlay";
 import { Global } from "./Global";
 import { HttpErrorEntity } from "./http/HttpErrorEntity";
+import { Utils } from "./utils/Utils";
 
 const mocks = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -250,6 +251,86 @@ describe("one-tap page", () => {
     expect(mocks.doLoginByPhone).not.toHaveBeenCalled();
     expect(loginRoutes()).toHaveLength(1);
     expect(layers()).toEqual([]);
+  });
+});
+
+describe("WeChat view of the one-tap page", () => {
+  /** The page shown, then a click on the WeChat view, which is registered but not placed. */
+  async function chooseWechat(): Promise<void> {
+    const listeners = new Map<string, (id: string) => void>();
+    const add = oneTap.addClickWidgetEventListener.bind(oneTap);
+    vi.spyOn(oneTap, "addClickWidgetEventListener").mockImplementation((id, listener) => {
+      listeners.set(id, listener);
+      return add(id, listener);
+    });
+    wechatControl.setAutoRespond(false);
+    await wechatControl.service.registerApi({ appId: "a", doOnAndroid: true, doOnIOS: true, universalLink: "" });
+    gate();
+    await settle();
+    expect(layers()).toEqual(["cover"]);
+    listeners.get("jv_add_custom_button_3")?.("jv_add_custom_button_3");
+    await settle();
+  }
+
+  test.each<[string, () => void, number]>([
+    [
+      "a user with a phone: fetched and stored, the action runs",
+      () => {
+        mocks.wechatLoginByCode.mockResolvedValue({ login: LOGIN });
+        wechatControl.approveAuth();
+      },
+      1,
+    ],
+    ["an authorisation error: dropped", () => wechatControl.failAuth(), 0],
+    [
+      "a failed WeChat login request: dropped",
+      () => {
+        mocks.wechatLoginByCode.mockRejectedValue(new HttpErrorEntity("999999", "微信授权失败"));
+        wechatControl.approveAuth();
+      },
+      0,
+    ],
+  ])("%s; the page's result opens no login screen", async (_name, answer, expected) => {
+    await chooseWechat();
+    expect(oneTapControl.pageShown).toBe(false);
+    expect(layers()).toEqual([]);
+    expect(wechatControl.authRequests).toEqual([{ scope: "snsapi_userinfo", state: "qorm", nonAutomatic: false }]);
+    answer();
+    await settle();
+    expect(runs).toBe(expected);
+    expect(loginModel.login).toEqual(expected === 1 ? LOGIN : undefined);
+    expect(routes).toHaveLength(0);
+    // the run is over: a new tap starts a new run
+    gate();
+    await settle();
+    expect(oneTapControl.pageShown).toBe(true);
+  });
+
+  test("a binding secret opens the binding screen; its true runs the action once", async () => {
+    mocks.wechatLoginByCode.mockResolvedValue({ secret: "s3cret" });
+    await chooseWechat();
+    wechatControl.approveAuth("dev-wechat:wx-user-2");
+    await settle();
+    expect(mocks.wechatLoginByCode).toHaveBeenCalledWith("dev-wechat:wx-user-2");
+    expect(routes.map((r) => [r.path, r.options])).toEqual([
+      ["/routes/mine/other/WechatSettingPhone", { params: { wechatSecret: "s3cret" } }],
+    ]);
+    routes[0]?.close(true);
+    await settle();
+    expect(runs).toBe(1);
+  });
+
+  test("WeChat missing: the toast, no login screen, the action dropped", async () => {
+    const toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
+    wechatControl.setInstalled(false);
+    await chooseWechat();
+    expect(toast).toHaveBeenCalledWith("请先下载微信app");
+    expect(wechatControl.authRequests).toEqual([]);
+    expect(layers()).toEqual([]);
+    expect(routes).toHaveLength(0);
+    wechatControl.approveAuth();
+    await settle();
+    expect(runs).toBe(0);
   });
 });
 
