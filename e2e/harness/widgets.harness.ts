@@ -9,7 +9,12 @@ async function open(page: Page, view: string) {
 
 const dialog = (page: Page) => page.getByRole("dialog");
 const back = (page: Page) => page.evaluate(() => window.harnessBack());
-const tapOutside = (page: Page) => page.mouse.click(20, 820);
+/** A tap on the mask, once the dialog has finished coming in (a tap during its entrance is not an answer). */
+async function tapOutside(page: Page) {
+  const body = dialog(page).locator(".adm-center-popup-body");
+  await expect.poll(() => body.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+  await page.mouse.click(20, 820);
+}
 
 test("retry-or-leave dialog: iOS alert, Back and outside ignored, buttons answer true and false", async ({ page }) => {
   await open(page, "dialogs");
