@@ -44,40 +44,8 @@ test("the one-tap page shows the masked number and yields the development token"
   await page.evaluate(() => {
     const w = window as unknown as W;
     w.oneTapControl.setPhone("13900139000");
-    w.oneTapService().setCustomAuthViewConfig(
-      {
-        popup: { width: 390, height: 500, bottom: true, cornerRadius: 5, backgroundAlpha: 0.3, offsetX: 0, offsetY: 0 },
-        navigation: { hidden: false, returnButtonHidden: false, transparent: false, title: "登录" },
-        logo: { hidden: true, width: 1, height: 1, offsetY: 0 },
-        number: { textSize: 20, width: 200, height: 40, offsetY: 100 },
-        slogan: { hidden: true, textSize: 15, offsetY: 130 },
-        loginButton: { text: "本机号码一键登录", textSize: 16, width: 195, height: 40, offsetY: 150 },
-        checkbox: { hidden: false, checked: false, size: 20 },
-        agreementLine: {
-          text: "我已阅读并同意",
-          textSize: 13,
-          offsetY: 15,
-          bookTitleMarks: false,
-          agreements: [
-            { name: "用户服务条款", url: "/h5/agreement/user-service", separator: "和", before: "==", after: "++" },
-            { name: "隐私协议", url: "/h5/agreement/pivacy-agreement", separator: "、" },
-          ],
-        },
-        agreementPage: { title: "统一认证条款", textSize: 16 },
-      },
-      [
-        {
-          id: "jv_add_custom_text",
-          kind: "text",
-          text: "立即使用",
-          left: 0,
-          top: 8,
-          width: 390,
-          height: 40,
-          clickable: false,
-        },
-      ],
-    );
+    // the login gate's own page, as the app configures it
+    w.oneTapService().setCustomAuthViewConfig(w.oneTapPageConfig(390, 844, false), w.oneTapCustomViews(390));
     w.result = w.oneTapService().loginAuth({ autoDismiss: true, timeout: 3000 });
   });
   const dialog = page.getByRole("dialog", { name: "登录" });

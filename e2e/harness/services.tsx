@@ -2,6 +2,7 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import "../../src/theme.css";
+import { oneTapCustomViews, oneTapPageConfig } from "../../src/common/fastLoginPage";
 import { Global } from "../../src/common/Global";
 import { MyJpush } from "../../src/common/MyJPush";
 import { installAntdRender } from "../../src/common/setupRender";
@@ -41,6 +42,15 @@ function Harness() {
   );
 }
 
-Object.assign(window, { Global, MyJpush, mapService, oneTapControl, oneTapService, pushControl });
+Object.assign(window, {
+  Global,
+  MyJpush,
+  mapService,
+  oneTapControl,
+  oneTapService,
+  oneTapCustomViews,
+  oneTapPageConfig,
+  pushControl,
+});
 const root = document.getElementById("root");
 if (root) createRoot(root).render(<Harness />);
