@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, writeRec } from "./record";
+import { type Infer, N, rec, writeRec } from "./record";
 
 /** The personal counters. */
 export const MyCount = rec({
@@ -13,6 +12,6 @@ export const MyCount = rec({
   collectCountByExhibition: N,
   collectCountByMaterial: N,
 });
-export type MyCount = z.infer<typeof MyCount>;
+export type MyCount = Infer<typeof MyCount>;
 
 export const myCountToJson = (v: MyCount) => writeRec(MyCount.keys, v);

@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 /** One published version of the application. */
 export const AppVersionData = rec({
@@ -12,6 +11,6 @@ export const AppVersionData = rec({
   createTime: N,
   deviceGenre: S,
 });
-export type AppVersionData = z.infer<typeof AppVersionData>;
+export type AppVersionData = Infer<typeof AppVersionData>;
 
 export const appVersionDataToJson = (v: AppVersionData) => writeRec(AppVersionData.keys, v);

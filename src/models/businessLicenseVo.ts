@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { rec, S, writeRec } from "./record";
+import { type Infer, rec, S, writeRec } from "./record";
 
 const KEYS = [
   "经营范围",
@@ -25,6 +24,6 @@ const KEYS = [
 export const BusinessLicenseVo = rec(
   Object.fromEntries(KEYS.map((k) => [k, S])) as Record<(typeof KEYS)[number], typeof S>,
 );
-export type BusinessLicenseVo = z.infer<typeof BusinessLicenseVo>;
+export type BusinessLicenseVo = Infer<typeof BusinessLicenseVo>;
 
 export const businessLicenseVoToJson = (v: BusinessLicenseVo) => writeRec(KEYS, v);

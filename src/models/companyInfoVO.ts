@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 export const CompanyInfoVO = rec({
   id: S,
@@ -16,7 +15,7 @@ export const CompanyInfoVO = rec({
   latitude: N,
   longitude: N,
 });
-export type CompanyInfoVO = z.infer<typeof CompanyInfoVO>;
+export type CompanyInfoVO = Infer<typeof CompanyInfoVO>;
 
 const WRITE_ORDER = [
   "id",

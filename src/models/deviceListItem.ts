@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { rec, S, writeRec } from "./record";
+import { type Infer, rec, S, writeRec } from "./record";
 
 /** A device row; known to the registry, shown nowhere. */
 export const DeviceListItem = rec({
@@ -15,6 +14,6 @@ export const DeviceListItem = rec({
   principal: S,
   principalPhone: S,
 });
-export type DeviceListItem = z.infer<typeof DeviceListItem>;
+export type DeviceListItem = Infer<typeof DeviceListItem>;
 
 export const deviceListItemToJson = (v: DeviceListItem) => writeRec(DeviceListItem.keys, v);

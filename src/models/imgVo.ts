@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { rec, S, writeRec } from "./record";
+import { type Infer, rec, S, writeRec } from "./record";
 
 /** A picture record; known to the registry, shown nowhere. */
 export const ImgVo = rec({
@@ -8,6 +7,6 @@ export const ImgVo = rec({
   width: S,
   height: S,
 });
-export type ImgVo = z.infer<typeof ImgVo>;
+export type ImgVo = Infer<typeof ImgVo>;
 
 export const imgVoToJson = (v: ImgVo) => writeRec(ImgVo.keys, v);

@@ -1,6 +1,5 @@
-import type { z } from "zod";
 import { CompanyInfoVO, companyInfoVOToJson } from "./companyInfoVO";
-import { B, N, rec, S, writeRec } from "./record";
+import { B, type Infer, N, opt, rec, S, writeRec } from "./record";
 
 /** The user record. "password" is never kept: the reader drops it and the writer never writes it. */
 export const LoginPhoneVO = rec({
@@ -29,9 +28,9 @@ export const LoginPhoneVO = rec({
   isMine: B,
   followed: B,
   isBlock: B,
-  companyInfoVO: CompanyInfoVO.optional(),
+  companyInfoVO: opt(CompanyInfoVO),
 });
-export type LoginPhoneVO = z.infer<typeof LoginPhoneVO>;
+export type LoginPhoneVO = Infer<typeof LoginPhoneVO>;
 
 export function loginPhoneVOToJson(value: LoginPhoneVO): Record<string, unknown> {
   return writeRec(LoginPhoneVO.keys, value, { companyInfoVO: companyInfoVOToJson });

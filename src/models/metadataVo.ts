@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { B, rec, S, writeRec } from "./record";
+import { B, type Infer, rec, S, writeRec } from "./record";
 
 /** A metadata item; known to the registry, shown nowhere. */
 export const MetadataVo = rec({
@@ -10,6 +9,6 @@ export const MetadataVo = rec({
   value: S,
   state: B,
 });
-export type MetadataVo = z.infer<typeof MetadataVo>;
+export type MetadataVo = Infer<typeof MetadataVo>;
 
 export const metadataVoToJson = (v: MetadataVo) => writeRec(MetadataVo.keys, v);

@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { B, rec, writeRec } from "./record";
+import { B, type Infer, rec, writeRec } from "./record";
 
 /** Which kinds of notification are unread. */
 export const MyNotificationStatusVo = rec({
@@ -10,6 +9,6 @@ export const MyNotificationStatusVo = rec({
   reportFeedback: B,
   violationReminder: B,
 });
-export type MyNotificationStatusVo = z.infer<typeof MyNotificationStatusVo>;
+export type MyNotificationStatusVo = Infer<typeof MyNotificationStatusVo>;
 
 export const myNotificationStatusVoToJson = (v: MyNotificationStatusVo) => writeRec(MyNotificationStatusVo.keys, v);

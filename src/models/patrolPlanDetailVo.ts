@@ -1,8 +1,8 @@
-import type { z } from "zod";
 import { PatrolPlanListVo, patrolPlanListVoToJson } from "./patrolPlanListVo";
+import type { Infer } from "./record";
 
 /** An inspection plan's detail: the same keys as a plan row. */
 export const PatrolPlanDetailVo = PatrolPlanListVo;
-export type PatrolPlanDetailVo = z.infer<typeof PatrolPlanDetailVo>;
+export type PatrolPlanDetailVo = Infer<typeof PatrolPlanDetailVo>;
 
 export const patrolPlanDetailVoToJson = (v: PatrolPlanDetailVo) => patrolPlanListVoToJson(v);

@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 /** An inspection task row; known to the registry, shown nowhere. */
 export const PatrolPlanExecuteListVo = rec({
@@ -18,6 +17,6 @@ export const PatrolPlanExecuteListVo = rec({
   companyName: S,
   createTime: N,
 });
-export type PatrolPlanExecuteListVo = z.infer<typeof PatrolPlanExecuteListVo>;
+export type PatrolPlanExecuteListVo = Infer<typeof PatrolPlanExecuteListVo>;
 
 export const patrolPlanExecuteListVoToJson = (v: PatrolPlanExecuteListVo) => writeRec(PatrolPlanExecuteListVo.keys, v);

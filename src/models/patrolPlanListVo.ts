@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 /** An inspection plan row; known to the registry, shown nowhere. */
 export const PatrolPlanListVo = rec({
@@ -30,6 +29,6 @@ export const PatrolPlanListVo = rec({
   editUserId: S,
   editUserName: S,
 });
-export type PatrolPlanListVo = z.infer<typeof PatrolPlanListVo>;
+export type PatrolPlanListVo = Infer<typeof PatrolPlanListVo>;
 
 export const patrolPlanListVoToJson = (v: PatrolPlanListVo) => writeRec(PatrolPlanListVo.keys, v);

@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 /** A test login record; known to the registry, shown nowhere. */
 export const TestLoginVo = rec({
@@ -9,6 +8,6 @@ export const TestLoginVo = rec({
   exID: S,
   phone: S,
 });
-export type TestLoginVo = z.infer<typeof TestLoginVo>;
+export type TestLoginVo = Infer<typeof TestLoginVo>;
 
 export const testLoginVoToJson = (v: TestLoginVo) => writeRec(TestLoginVo.keys, v);

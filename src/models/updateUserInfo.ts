@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { B, I, rec, S, writeRec } from "./record";
+import { B, I, type Infer, rec, S, writeRec } from "./record";
 
 /** The user's data as the personal update answers it. "password" is never kept: the reader drops it, the writer skips it. */
 export const UpdateUserInfo = rec({
@@ -25,7 +24,7 @@ export const UpdateUserInfo = rec({
   backgroundImg: S,
   isOpenPhone: B,
 });
-export type UpdateUserInfo = z.infer<typeof UpdateUserInfo>;
+export type UpdateUserInfo = Infer<typeof UpdateUserInfo>;
 
 export function updateUserInfoToJson(value: UpdateUserInfo): Record<string, unknown> {
   return writeRec(UpdateUserInfo.keys, value);

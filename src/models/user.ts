@@ -1,5 +1,4 @@
-import type { z } from "zod";
-import { N, rec, S, writeRec } from "./record";
+import { type Infer, N, rec, S, writeRec } from "./record";
 
 /** A management account record; known to the registry, shown nowhere. */
 export const User = rec({
@@ -20,6 +19,6 @@ export const User = rec({
   createTime: N,
   updateTime: N,
 });
-export type User = z.infer<typeof User>;
+export type User = Infer<typeof User>;
 
 export const userToJson = (v: User) => writeRec(User.keys, v);

@@ -1,9 +1,8 @@
-import { z } from "zod";
-import { B, rec, S } from "./record";
+import { B, type Infer, list, rec, S } from "./record";
 
 /** One choice of an older criteria form. */
 export const UserPList = rec({ code: S, name: S, choice: B });
-export type UserPList = z.infer<typeof UserPList>;
+export type UserPList = Infer<typeof UserPList>;
 
 /** One block of an older criteria form. */
 export const ModelVOS = rec({
@@ -11,18 +10,18 @@ export const ModelVOS = rec({
   modelTitle: S,
   modelExplain: S,
   answersType: S,
-  list: z.array(UserPList).optional(),
+  list: list(UserPList),
 });
-export type ModelVOS = z.infer<typeof ModelVOS>;
+export type ModelVOS = Infer<typeof ModelVOS>;
 
 /** The older form of the subscription criteria; known to the registry, requested by no screen. */
 export const UserPreferenceList = rec({
   id: S,
   userId: S,
   preferenceJson: S,
-  modelVOS: z.array(ModelVOS).optional(),
+  modelVOS: list(ModelVOS),
 });
-export type UserPreferenceList = z.infer<typeof UserPreferenceList>;
+export type UserPreferenceList = Infer<typeof UserPreferenceList>;
 
 const orNull = (v: unknown) => v ?? null;
 

@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { list, N, rec, S, writeRec } from "./record";
+import { bool, type Infer, list, N, opt, rec, S, str, writeRec } from "./record";
 
 /** A saved answer to one subscription question. */
 export const UserPreferenceListDetailVo = rec({
@@ -7,9 +6,9 @@ export const UserPreferenceListDetailVo = rec({
   userId: S,
   preferenceId: S,
   answer: S,
-  answerList: list(z.string()),
+  answerList: list(str),
 });
-export type UserPreferenceListDetailVo = z.infer<typeof UserPreferenceListDetailVo>;
+export type UserPreferenceListDetailVo = Infer<typeof UserPreferenceListDetailVo>;
 
 export const userPreferenceListDetailVoToJson = (v: UserPreferenceListDetailVo) =>
   writeRec(UserPreferenceListDetailVo.keys, v);
@@ -21,12 +20,12 @@ export const UserPreferenceListVo = rec({
   explanation: S,
   preferenceType: S,
   preferenceOptions: S,
-  preferenceOptionsBool: list(z.boolean()),
-  preferenceOptionsList: list(z.string()),
+  preferenceOptionsBool: list(bool),
+  preferenceOptionsList: list(str),
   preferenceOrder: N,
-  userPreferenceAnswer: UserPreferenceListDetailVo.optional(),
+  userPreferenceAnswer: opt(UserPreferenceListDetailVo),
 });
-export type UserPreferenceListVo = z.infer<typeof UserPreferenceListVo>;
+export type UserPreferenceListVo = Infer<typeof UserPreferenceListVo>;
 
 const KEYS = [
   "preferenceId",

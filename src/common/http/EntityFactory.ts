@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
 import { GeneralModel } from "../../models/bean/GeneralModel";
@@ -115,7 +115,7 @@ const REGISTRY = {
   CompanyDanListVo: anyRecord,
   CompanyDanTypeListVo: anyRecord,
   CompanyDanTypeDetailListVo: anyRecord,
-} satisfies Record<string, z.ZodType>;
+} satisfies Record<string, z.core.$ZodType>;
 
 type Registry = typeof REGISTRY;
 /** A registered record name. */
@@ -136,7 +136,7 @@ export type Out<E extends Expected> = E extends RecordName
 /** The registered names in comparison order. */
 export const REGISTRY_NAMES = Object.keys(REGISTRY) as RecordName[];
 
-const BY_NAME = new Map<string, z.ZodType>(Object.entries(REGISTRY));
+const BY_NAME = new Map<string, z.core.$ZodType>(Object.entries(REGISTRY));
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -161,7 +161,13 @@ export const EntityFactory = {
       return passPlain(expected, json) as Out<E>;
     }
     if (!isJsonObject(json)) throw new FormatFailure(`${expected} 需要一个 JSON 对象`);
-    const result = schema.safeParse(json);
+    let result: ReturnType<typeof z.safeParse>;
+    try {
+      result = z.safeParse(schema, json);
+    } catch (cause) {
+      // A reader that cannot finish (a tree nested past the stack, say) is a failed read too.
+      throw new FormatFailure(`${expected} 读取失败`, { cause });
+    }
     if (!result.success) throw new FormatFailure(`${expected} 读取失败`, { cause: result.error });
     return result.data as Out<E>;
   },

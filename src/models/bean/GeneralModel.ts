@@ -1,8 +1,7 @@
-import type { z } from "zod";
-import { rec, S, writeRec } from "../record";
+import { type Infer, rec, S, writeRec } from "../record";
 
 /** An untyped envelope {code, message, data}, all text: the answer of the attachment upload. */
 export const GeneralModel = rec({ code: S, message: S, data: S });
-export type GeneralModel = z.infer<typeof GeneralModel>;
+export type GeneralModel = Infer<typeof GeneralModel>;
 
 export const generalModelToJson = (v: GeneralModel) => writeRec(["code", "message", "data"], v);

@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { B, I, rec, S, writeRec } from "../record";
+import { B, I, type Infer, int, list, rec, S, writeRec } from "../record";
 
 const PI_KEYS = [
   "id",
@@ -37,14 +36,14 @@ export const PIList = rec({
   createTime: I,
   updateTime: I,
 });
-export type PIList = z.infer<typeof PIList>;
+export type PIList = Infer<typeof PIList>;
 
 export const piListToJson = (v: PIList) => writeRec(PI_KEYS, v);
 
 /** The backend's pager of pictures. */
 export const PageImageList = rec({
   total: I,
-  list: z.array(PIList).optional(),
+  list: list(PIList),
   pageNum: I,
   pageSize: I,
   size: I,
@@ -58,11 +57,11 @@ export const PageImageList = rec({
   hasPreviousPage: B,
   hasNextPage: B,
   navigatePages: I,
-  navigatepageNums: z.array(z.number().int()).optional(),
+  navigatepageNums: list(int),
   navigateFirstPage: I,
   navigateLastPage: I,
 });
-export type PageImageList = z.infer<typeof PageImageList>;
+export type PageImageList = Infer<typeof PageImageList>;
 
 const PAGER_KEYS = [
   "total",

@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { rec, S } from "../record";
+import { list, rec, recursive, S } from "../record";
 
 /** A node of the city tree. */
 export interface AreaData {
@@ -9,8 +8,8 @@ export interface AreaData {
   cityParentCode?: string;
 }
 
-export const AreaData: z.ZodType<AreaData, unknown> = z.lazy(() =>
-  rec({ cityName: S, subCitys: z.array(AreaData).optional(), cityCode: S, cityParentCode: S }),
+export const AreaData = recursive<AreaData>((self) =>
+  rec({ cityName: S, subCitys: list(self), cityCode: S, cityParentCode: S }),
 );
 
 /** "subCitys" is left out when the node has none; the other three keys are always written. */
