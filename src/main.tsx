@@ -9,8 +9,11 @@ import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
 import { applySystemBarStyle } from "./platform/app/systemBars";
 
-/** Browser tests drive navigation through a hook that only a development build or "?e2e" installs. */
-const testHooks = import.meta.env.DEV || new URLSearchParams(globalThis.location.search).has("e2e");
+/**
+ * Browser tests drive navigation through hooks that only the development server and the test build
+ * (`vite build --mode e2e`) install; the production build holds no trace of them.
+ */
+const testHooks = import.meta.env.DEV || import.meta.env.MODE === "e2e";
 
 async function main(): Promise<void> {
   // 1. the route table, kept by RoutesManager
