@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import type { GeneralModel } from "../../models/bean/GeneralModel";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { tokenTransport } from "../../platform/http/tokenCookie";
@@ -8,6 +8,7 @@ import { Utils } from "../utils/Utils";
 import { currentToken, DioInterceptors } from "./DioInterceptors";
 import { EntityFactory, type Expected, type Out } from "./EntityFactory";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { isAxiosError, isCancel, loadAxios } from "./httpClient";
 import type { NetWorkMethod } from "./NetWorkMethod";
 import { NetworkApi } from "./NetworkApi";
 import { BaseListResponse } from "./response/BaseListResponse";
@@ -140,7 +141,7 @@ interface Clients {
 let clients: Clients | undefined;
 let tokenInStep = false;
 
-function makeClient(contentType: string): AxiosInstance {
+function makeClient({ default: axios }: Awaited<ReturnType<typeof loadAxios>>, contentType: string): AxiosInstance {
   const client = axios.create({
     timeout: TIMEOUT_MS,
     headers: { "Content-Type": contentType },
@@ -154,9 +155,10 @@ function makeClient(contentType: string): AxiosInstance {
 }
 
 /** The two clients, made at the first request, upload or download, and kept for the process. */
-function instance(): Clients {
+async function instance(): Promise<Clients> {
   if (!clients) {
-    clients = { json: makeClient("application/json"), upload: makeClient("image/jpeg") };
+    const axios = await loadAxios();
+    clients ??= { json: makeClient(axios, "application/json"), upload: makeClient(axios, "image/jpeg") };
   }
   if (!tokenInStep) {
     // pictures and web pages of the backend read the token cookie too: keep it in step between requests
@@ -181,7 +183,7 @@ async function request(
   console.log(`当前请求地址------------>${url}`);
   let response: AxiosResponse | undefined;
   try {
-    response = await instance().json.request({
+    response = await (await instance()).json.request({
       method,
       url: asBody ? url : withQuery(url, params),
       data: asBody ? params : undefined,
@@ -221,7 +223,9 @@ function logUpload(url: string, file: LocalFile): void {
  * Uploads have no send time-out: instead of one limit for the whole request, the upload fails only
  * when neither the sending nor the answer has moved for the time-out.
  */
-function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+async function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+  const { upload } = await instance();
+  const { AxiosError } = await loadAxios();
   const abort = new AbortController();
   let idle: ReturnType<typeof setTimeout> | undefined;
   let fail: (error: unknown) => void = () => {};
@@ -237,7 +241,7 @@ function postForm(url: string, form: FormData): Promise<AxiosResponse> {
   };
   arm();
   // the form's own type with its boundary replaces the client's default type
-  const sent = instance().upload.post(url, form, {
+  const sent = upload.post(url, form, {
     timeout: 0,
     signal: abort.signal,
     onUploadProgress: arm,
@@ -325,7 +329,7 @@ export const DioManager = {
    */
   async downloadFile(url: string, savePath: string): Promise<boolean> {
     console.log(`当前请求地址------------>${url}`);
-    const response = await instance().json.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
+    const response = await (await instance()).json.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
     if (response?.status !== 200) return false;
     const type = response.headers["content-type"];
     LocalFiles.write(savePath, new Blob([response.data], typeof type === "string" ? { type } : {}));

@@ -59,6 +59,8 @@ describe("start-up", () => {
     expect(document.title).toBe("Brelvo");
     expect(document.documentElement.lang).toBe("zh-CN");
     expect(RoutesManager.navigator.depth).toBe(1);
+    // no consent is stored: the splash asks for it; the dialog must be up before the test ends
+    expect(await screen.findByText("隐私条款")).toBeInTheDocument();
   });
 });
 

@@ -34,7 +34,8 @@ it("three links make three pages; the dots go on the third page and come back on
   scrollTo(1);
   expect(screen.getByTestId("guide-dots")).toBeInTheDocument();
   fireEvent.click(screen.getByText("欢迎使用"));
-  expect(navigate).toHaveBeenCalledWith("/main", { clearStack: true });
+  // the main screen opens once its code is in
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith("/main", { clearStack: true }));
 });
 
 it("one link makes one page with both a dot and 欢迎使用", async () => {
