@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const ENTRY_BUDGET = 200 * 1024;
+// what the entry reaches with the splash and the main screen in it (about 102 KB), with room for the records still to come
+const ENTRY_BUDGET = 110 * 1024;
 /** Names that only the test hooks and test hosts carry. */
 const TEST_ONLY = ["__navigateByArguments", "__openTestHost", "__stackDepth", "media-grid2"];
 
