@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { collectModule } from "./collect.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
@@ -10,6 +11,7 @@ import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
+import { tenderModule } from "./tender.ts";
 import { registerUser } from "./user.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
@@ -26,4 +28,6 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  tenderModule,
+  collectModule,
 ];
