@@ -1,6 +1,4 @@
-/** Sample tender notices, area tree, notice types and hot words of the development backend. */
-
-export const TENDER_TYPES = ["招标公告", "中标公告", "竞争性磋商公告", "竞争性谈判公告", "询价公告", "更正公告"];
+/** Sample tender notices, area tree and hot words of the development backend. */
 
 export const HOT_WORDS = ["装饰装修", "消防工程", "幕墙", "市政道路", "钢结构", "园林绿化", "弱电智能化"];
 
@@ -134,7 +132,7 @@ const SEEDS: Seed[] = [
     province: "北京",
     city: "丰台区",
     title: "丰台区医院门诊楼装饰装修及机电安装工程",
-    type: "更正公告",
+    type: "变更公告",
     buyer: "北京市丰台区卫生健康委员会",
     agent: "北京华采招标有限公司",
     budget: "2085.00万元",

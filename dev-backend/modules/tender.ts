@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { AREA_TREE, HOT_WORDS, sampleTenders, TENDER_TYPES, type TenderRecord } from "../data/tenders.ts";
+import { AREA_TREE, HOT_WORDS, sampleTenders, type TenderRecord } from "../data/tenders.ts";
 import { currentUser, fail, num, ok, okList, page, params } from "../respond.ts";
 import { isCollected } from "./collect.ts";
 
@@ -21,7 +21,7 @@ function detailOf(t: TenderRecord, collected: boolean): Record<string, unknown> 
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
-/** The tender notices: the paged search, one notice, the area tree, the notice types and the hot words. */
+/** The tender notices: the paged search, one notice, the area tree and the hot words. */
 export function tenderModule(app: Hono): void {
   app.post("/qorm/tender/getTenderListByPage", async (c) => {
     const p = await params(c);
@@ -54,13 +54,6 @@ export function tenderModule(app: Hono): void {
   });
 
   app.get("/qorm/metadata/city/getAllCitys", (c) => okList(c, AREA_TREE, 1, AREA_TREE.length, AREA_TREE.length));
-
-  app.get("/qorm/industryExhibition/getMetadataList", (c) => {
-    const type = c.req.query("type");
-    if (type !== "tenderInfoTypeSegment") return okList(c, [], 1, 0, 0);
-    const rows = TENDER_TYPES.map((name, i) => ({ code: String(i + 1), name, check: false }));
-    return okList(c, rows, 1, rows.length, rows.length);
-  });
 
   app.get("/qorm/hotSearchWord/getList", (c) => {
     const rows = HOT_WORDS.map((name, i) => ({
