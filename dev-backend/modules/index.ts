@@ -8,6 +8,7 @@ import { registerLogin } from "./login.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
+import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { registerUser } from "./user.ts";
@@ -26,4 +27,5 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  productModule,
 ];
