@@ -43,6 +43,12 @@ export const config = {
   amapIosKey: setting("VITE_AMAP_IOS_KEY", ""),
   amapWebKey: setting("VITE_AMAP_WEB_KEY", ""),
   amapSecurityCode: setting("VITE_AMAP_SECURITY_CODE", ""),
+  /** Pictures shown for a brand without a logo and an offer without pictures. */
+  brandLogoPlaceholderUrl: setting("VITE_BRAND_LOGO_PLACEHOLDER_URL", `${env.BASE_URL}images/placeholder_brand.png`),
+  productImagePlaceholderUrl: setting(
+    "VITE_PRODUCT_IMAGE_PLACEHOLDER_URL",
+    `${env.BASE_URL}images/placeholder_product.png`,
+  ),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
 } as const;

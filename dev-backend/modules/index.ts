@@ -10,6 +10,7 @@ import { metadataModule } from "./metadata.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
+import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
@@ -29,6 +30,7 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  productModule,
   metadataModule,
   tenderModule,
   collectModule,

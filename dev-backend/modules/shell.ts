@@ -35,7 +35,8 @@ function settingsOf(c: Context): ShellSettings {
   return (id && scopes.get(id)) || DEFAULT_SHELL;
 }
 
-function pager(rows: unknown[], pageIndex: number, pageSize: number) {
+/** The backend's pager fields around one page of rows. */
+export function pager<T>(rows: T[], pageIndex: number, pageSize: number) {
   const total = rows.length;
   const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
   return {
