@@ -119,7 +119,9 @@ test("switching all five tabs", async ({ page }) => {
     await expect(tabBar(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
     const panel = page.getByRole("tabpanel", { name: label });
     await expect(panel).toBeVisible();
-    await expect(panel.getByRole("heading", { name: label })).toBeVisible();
+    // the 我的 tab has no title bar: its first card stands for it
+    if (label === "我的") await expect(panel.getByRole("region", { name: "个人动态" })).toBeVisible();
+    else await expect(panel.getByRole("heading", { name: label })).toBeVisible();
     await expect(page.getByRole("tabpanel")).toHaveCount(1);
   }
   // a logged-out user has no dot on 我的
