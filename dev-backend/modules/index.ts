@@ -5,6 +5,7 @@ import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
+import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
@@ -27,5 +28,6 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  metadataModule,
   mineModule,
 ];
