@@ -7,6 +7,7 @@ import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
+import { mineModule } from "./mine.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -34,4 +35,5 @@ export const modules: Array<(app: Hono) => void> = [
   metadataModule,
   tenderModule,
   collectModule,
+  mineModule,
 ];
