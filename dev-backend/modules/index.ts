@@ -6,6 +6,7 @@ import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
+import { nearbyModule } from "./nearby.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -28,4 +29,5 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   metadataModule,
+  nearbyModule,
 ];
