@@ -198,3 +198,45 @@ out(
     2,
   ),
 );
+
+// nearby screen: the city pin, the locate-me target and the marker's card
+const PIN = [255, 122, 0, 1];
+const pin = (x, y) =>
+  (inRing(x, y, 0.5, 0.38, 0.3, 0.12) || inTriangle(x, y, [0.24, 0.52], [0.76, 0.52], [0.5, 0.94])) &&
+  !inCircle(x, y, 0.5, 0.38, 0.18);
+out(
+  "public/images/icon_map_location.png",
+  png(48, 48, (x, y) => (pin(x, y) ? PIN : NONE), 4),
+);
+const target = (x, y) =>
+  inRing(x, y, 0.5, 0.5, 0.32, 0.08) ||
+  inCircle(x, y, 0.5, 0.5, 0.1) ||
+  inRect(x, y, 0.46, 0.04, 0.54, 0.2) ||
+  inRect(x, y, 0.46, 0.8, 0.54, 0.96) ||
+  inRect(x, y, 0.04, 0.46, 0.2, 0.54) ||
+  inRect(x, y, 0.8, 0.46, 0.96, 0.54);
+out(
+  "public/images/icon_map_location_2.png",
+  png(48, 48, (x, y) => (target(x, y) ? INK : NONE), 4),
+);
+const CARD = [33, 150, 243, 0.92];
+out(
+  "public/images/icon_map_info_card.png",
+  png(
+    120,
+    50,
+    (x, y) => {
+      const rx = 0.05;
+      const ry = 0.12;
+      const inside =
+        inRect(x, y, rx, 0, 1 - rx, 1) ||
+        inRect(x, y, 0, ry, 1, 1 - ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, 1 - ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, 1 - ry, ry);
+      return inside ? CARD : NONE;
+    },
+    2,
+  ),
+);

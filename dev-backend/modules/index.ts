@@ -8,6 +8,7 @@ import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
+import { nearbyModule } from "./nearby.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -36,4 +37,5 @@ export const modules: Array<(app: Hono) => void> = [
   tenderModule,
   collectModule,
   mineModule,
+  nearbyModule,
 ];
