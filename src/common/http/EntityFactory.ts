@@ -30,6 +30,7 @@ import {
   ProductParListVo,
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
@@ -105,8 +106,8 @@ const REGISTRY = {
   MjpushExtrasVO,
   BannerVo: anyRecord,
   HotSearchWordVo,
-  SupplierDataVo: anyRecord,
-  SupplierListVo: anyRecord,
+  SupplierDataVo,
+  SupplierListVo,
   BusinessLicenseVo,
   MyProductListVo,
   MyProductListItemVo,
