@@ -13,6 +13,7 @@ import { preferenceModule } from "./preference.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
@@ -31,5 +32,6 @@ export const modules: Array<(app: Hono) => void> = [
   integralModule,
   metadataModule,
   tenderModule,
+  tenderPageModule,
   collectModule,
 ];
