@@ -7,9 +7,12 @@ import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
+import { mineModule } from "./mine.ts";
+import { nearbyModule } from "./nearby.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
+import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
@@ -30,8 +33,11 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  productModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
   collectModule,
+  mineModule,
+  nearbyModule,
 ];

@@ -17,6 +17,18 @@ import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
+import { ProductFirstVo, ProductSecondVo, ProductThridVo } from "../../models/productCategory";
+import {
+  MyProductListItemVo,
+  MyProductListVo,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductAllTypeListDetailVo,
+  ProductAllTypeListVo,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductParListVo,
+} from "../../models/productVo";
 import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
@@ -47,17 +59,17 @@ const REGISTRY = {
   CostListDetailVo: anyRecord,
   BinddingListVo,
   BiddingDetailVo,
-  ProduceListVo: anyRecord,
-  ProduceListVo2: anyRecord,
-  ProductDetailVo: anyRecord,
-  ProductDetailVo2: anyRecord,
-  ProductFirstVo: anyRecord,
-  ProductSecondVo: anyRecord,
-  ProductThridVo: anyRecord,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductFirstVo,
+  ProductSecondVo,
+  ProductThridVo,
   DateListData: anyRecord,
-  ProductAllTypeListVo: anyRecord,
-  ProductAllTypeListDetailVo: anyRecord,
-  ProductParListVo: anyRecord,
+  ProductAllTypeListVo,
+  ProductAllTypeListDetailVo,
+  ProductParListVo,
   IndustryInfomation: anyRecord,
   IndustryInfomationList: anyRecord,
   ExhibitionList: anyRecord,
@@ -96,8 +108,8 @@ const REGISTRY = {
   SupplierDataVo: anyRecord,
   SupplierListVo: anyRecord,
   BusinessLicenseVo,
-  MyProductListVo: anyRecord,
-  MyProductListItemVo: anyRecord,
+  MyProductListVo,
+  MyProductListItemVo,
   GeneralModel,
   BusinessListVo: anyRecord,
   BusinessBaseInfoVo: anyRecord,
