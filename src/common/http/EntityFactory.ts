@@ -1,9 +1,27 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
+import {
+  BuildingQualification,
+  BuildingRegistrant,
+  BusinessBaseInfoVo,
+  BusinessBuildingQualificationVo,
+  BusinessBuildingRegistrantVo,
+  BusinessJudicialDishonestVo,
+  BusinessJudicialNoticeVo,
+  BusinessKeyPersonsVo,
+  BusinessListVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessShareholderVo,
+  CompanyDanListVo,
+  CompanyDanStaListVo,
+  CompanyDanTypeDetailListVo,
+} from "../../models/bean/businessListVo";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
+import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
+import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
@@ -16,7 +34,20 @@ import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
+import { ProductFirstVo, ProductSecondVo, ProductThridVo } from "../../models/productCategory";
+import {
+  MyProductListItemVo,
+  MyProductListVo,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductAllTypeListDetailVo,
+  ProductAllTypeListVo,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductParListVo,
+} from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
@@ -44,19 +75,19 @@ const REGISTRY = {
   TestLoginVo,
   CostListVo: anyRecord,
   CostListDetailVo: anyRecord,
-  BinddingListVo: anyRecord,
-  BiddingDetailVo: anyRecord,
-  ProduceListVo: anyRecord,
-  ProduceListVo2: anyRecord,
-  ProductDetailVo: anyRecord,
-  ProductDetailVo2: anyRecord,
-  ProductFirstVo: anyRecord,
-  ProductSecondVo: anyRecord,
-  ProductThridVo: anyRecord,
+  BinddingListVo,
+  BiddingDetailVo,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductFirstVo,
+  ProductSecondVo,
+  ProductThridVo,
   DateListData: anyRecord,
-  ProductAllTypeListVo: anyRecord,
-  ProductAllTypeListDetailVo: anyRecord,
-  ProductParListVo: anyRecord,
+  ProductAllTypeListVo,
+  ProductAllTypeListDetailVo,
+  ProductParListVo,
   IndustryInfomation: anyRecord,
   IndustryInfomationList: anyRecord,
   ExhibitionList: anyRecord,
@@ -91,30 +122,30 @@ const REGISTRY = {
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
   BannerVo: anyRecord,
-  HotSearchWordVo: anyRecord,
-  SupplierDataVo: anyRecord,
-  SupplierListVo: anyRecord,
+  HotSearchWordVo,
+  SupplierDataVo,
+  SupplierListVo,
   BusinessLicenseVo,
-  MyProductListVo: anyRecord,
-  MyProductListItemVo: anyRecord,
+  MyProductListVo,
+  MyProductListItemVo,
   GeneralModel,
-  BusinessListVo: anyRecord,
-  BusinessBaseInfoVo: anyRecord,
-  BusinessShareholderVo: anyRecord,
-  BusinessKeyPersonsVo: anyRecord,
-  BusinessJudicialNoticeVo: anyRecord,
-  BusinessJudicialDishonestVo: anyRecord,
-  BusinessRiskBUSAbnormalVo: anyRecord,
-  BusinessBuildingQualificationVo: anyRecord,
-  BuildingQualification: anyRecord,
-  BusinessBuildingRegistrantVo: anyRecord,
-  BuildingRegistrant: anyRecord,
+  BusinessListVo,
+  BusinessBaseInfoVo,
+  BusinessShareholderVo,
+  BusinessKeyPersonsVo,
+  BusinessJudicialNoticeVo,
+  BusinessJudicialDishonestVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessBuildingQualificationVo,
+  BuildingQualification,
+  BusinessBuildingRegistrantVo,
+  BuildingRegistrant,
   BlackManagerListVo: anyRecord,
   ReportManagerListVo: anyRecord,
-  CompanyDanStaListVo: anyRecord,
-  CompanyDanListVo: anyRecord,
-  CompanyDanTypeListVo: anyRecord,
-  CompanyDanTypeDetailListVo: anyRecord,
+  CompanyDanStaListVo,
+  CompanyDanListVo,
+  CompanyDanTypeListVo,
+  CompanyDanTypeDetailListVo,
 } satisfies Record<string, z.core.$ZodType>;
 
 type Registry = typeof REGISTRY;
