@@ -6,6 +6,7 @@ import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
+import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -29,5 +30,6 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   productModule,
+  offerModule,
   metadataModule,
 ];
