@@ -16,6 +16,7 @@ import { BrandHeader } from "./list/BrandHeader";
 import { CategoryMenu } from "./list/CategoryMenu";
 import { type AppliedNode, CATEGORY_MENU_START, menusOf, priceOrder } from "./list/listLogic";
 import { type ProductListArgs, useProductList } from "./list/useProductList";
+import { wholeNumber } from "./offerTexts";
 import styles from "./ProductListRoute.module.css";
 
 export type ProductListRouteProps = ProductListArgs;
@@ -112,7 +113,7 @@ export function ProductListRoute(props: ProductListRouteProps) {
           titleStr={titleStr}
           brandId={brandId}
           brand={s.brandDetail}
-          inquiry={type === "2"}
+          inquiry={type === "2" && wholeNumber(brandId) !== undefined}
           collapsed={collapsed}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
 import { NavigatorStore } from "../../../common/route/Navigator";
@@ -63,14 +63,12 @@ describe("the offer list's start chain", () => {
   });
 
   test.each([
-    ["brand mode asks for its brand first", "101", ["api/brandInfo/getById"]],
-    ["a brand id that is no whole number asks for no brand record", "null", []],
-  ])("%s", async (_name, brandId, first) => {
+    ["brand mode asks for its brand first and offers 询盘", "101", ["brandInfo/getById"], 1],
+    ["a brand id that is no whole number asks for no brand record and hides 询盘", "null", [], 0],
+  ])("%s", async (_name, brandId, first, inquiries) => {
     backend();
     await open({ type: "2", brandId, brand: "华筑涂料" });
-    expect(urls.slice(0, first.length + 1)).toEqual([
-      ...first.map((u) => u.replace("api/", "")),
-      "classifyMetadata/getAllList",
-    ]);
+    expect(urls.slice(0, first.length + 1)).toEqual([...first, "classifyMetadata/getAllList"]);
+    expect(screen.queryAllByRole("button", { name: "询盘" })).toHaveLength(inquiries);
   });
 });
