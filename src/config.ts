@@ -49,6 +49,11 @@ export const config = {
     "VITE_PRODUCT_IMAGE_PLACEHOLDER_URL",
     `${env.BASE_URL}images/placeholder_product.png`,
   ),
+  /** The app's share landing page and its logo thumbnail, under the backend host. */
+  sharePagePath: setting("VITE_SHARE_PAGE_PATH", "h5/share/index.html"),
+  shareLogoPath: setting("VITE_SHARE_LOGO_PATH", "h5/share/logo.png"),
+  /** The report centre's help page, under the backend host. */
+  reportHelpPath: setting("VITE_REPORT_HELP_PATH", "h5/report/help.html"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
 } as const;

@@ -1,15 +1,11 @@
 import type { Context, Hono } from "hono";
 import { offerBrand, offerCategories, type SampleOffer, sampleOffers } from "../data/offers.ts";
-import { currentUser, fail, notLoggedIn, num, ok, okList, params } from "../respond.ts";
+import { currentUser, fail, num, ok, okList, params } from "../respond.ts";
+import { isCollected } from "./collect.ts";
 import { pager } from "./shell.ts";
 
 /** Every offer of this run: the samples and those that users add. */
 export const offers: SampleOffer[] = sampleOffers.map((o) => ({ ...o, parameters: [...o.parameters] }));
-
-/** Collected offers by user id ("infoId:subId"). */
-const collects = new Map<string, Set<string>>();
-
-const collectKey = (o: SampleOffer) => `${o.id}:${o.subsidiaryId}`;
 
 function withHost(c: Context, text: string | null): string | null {
   return text === null ? null : text.replaceAll("{host}", new URL(c.req.url).origin);
@@ -40,7 +36,7 @@ export function offerJson(c: Context, o: SampleOffer) {
     appDetail: o.appDetail,
     detailAddress: o.detailAddress,
     dataSource: o.dataSource,
-    collected: user ? (collects.get(user.id)?.has(collectKey(o)) ?? false) : false,
+    collected: isCollected(user?.id, "5", o.id),
     appImg: withHost(c, o.appImg),
     companyUserId: o.companyUserId,
     companyId: o.companyId,
@@ -63,7 +59,7 @@ export function findOffer(infoId: unknown, subId: unknown): SampleOffer | undefi
   return offers.find((o) => o.id === infoId && (Number.isNaN(sub) || o.subsidiaryId === sub));
 }
 
-/** Offers: the filtered list, one offer, its parameters and collecting it. */
+/** Offers: the filtered list, one offer and its parameters. */
 export function offerModule(app: Hono): void {
   app.get("/qorm/auxiliaryMaterialSubsidiary/pageList", async (c) => {
     const q = await params(c);
@@ -113,20 +109,5 @@ export function offerModule(app: Hono): void {
       parameterDescription,
     }));
     return okList(c, rows, 1, rows.length, rows.length);
-  });
-
-  // offers are collected here (target type "5"); other targets go on to their own modules
-  app.post("/qorm/collect/do", async (c, next) => {
-    const body = await params(c);
-    if (body.collectTargetType !== "5") return next();
-    const user = currentUser(c);
-    if (!user) return notLoggedIn(c);
-    const offer = findOffer(body.targetId, body.subId);
-    if (!offer || typeof body.doCollect !== "boolean") return fail(c, "参数错误");
-    const mine = collects.get(user.id) ?? new Set<string>();
-    collects.set(user.id, mine);
-    if (body.doCollect) mine.add(collectKey(offer));
-    else mine.delete(collectKey(offer));
-    return ok(c, body.doCollect ? 1 : 0, body.doCollect ? "收藏成功" : "取消收藏");
   });
 }

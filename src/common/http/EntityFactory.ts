@@ -3,6 +3,7 @@ import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
+import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
@@ -56,8 +57,8 @@ const REGISTRY = {
   TestLoginVo,
   CostListVo: anyRecord,
   CostListDetailVo: anyRecord,
-  BinddingListVo: anyRecord,
-  BiddingDetailVo: anyRecord,
+  BinddingListVo,
+  BiddingDetailVo,
   ProduceListVo,
   ProduceListVo2,
   ProductDetailVo,
@@ -103,7 +104,7 @@ const REGISTRY = {
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
   BannerVo: anyRecord,
-  HotSearchWordVo: anyRecord,
+  HotSearchWordVo,
   SupplierDataVo: anyRecord,
   SupplierListVo: anyRecord,
   BusinessLicenseVo,
