@@ -9,6 +9,7 @@ import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
+import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -34,6 +35,7 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   productModule,
+  offerModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
