@@ -119,7 +119,9 @@ test("switching all five tabs", async ({ page }) => {
     await expect(tabBar(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
     const panel = page.getByRole("tabpanel", { name: label });
     await expect(panel).toBeVisible();
-    await expect(panel.getByRole("heading", { name: label })).toBeVisible();
+    // the price tab opens on its search box; the other tabs show their titles
+    if (label === "造价") await expect(panel.getByPlaceholder("请输入搜索内容")).toBeVisible();
+    else await expect(panel.getByRole("heading", { name: label })).toBeVisible();
     await expect(page.getByRole("tabpanel")).toHaveCount(1);
   }
   // a logged-out user has no dot on 我的

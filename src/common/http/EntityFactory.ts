@@ -5,6 +5,7 @@ import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
+import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
 import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
@@ -42,8 +43,8 @@ const REGISTRY = {
   PatrolPlanExecuteListVo,
   ImgVo,
   TestLoginVo,
-  CostListVo: anyRecord,
-  CostListDetailVo: anyRecord,
+  CostListVo,
+  CostListDetailVo,
   BinddingListVo: anyRecord,
   BiddingDetailVo: anyRecord,
   ProduceListVo: anyRecord,
@@ -53,7 +54,7 @@ const REGISTRY = {
   ProductFirstVo: anyRecord,
   ProductSecondVo: anyRecord,
   ProductThridVo: anyRecord,
-  DateListData: anyRecord,
+  DateListData,
   ProductAllTypeListVo: anyRecord,
   ProductAllTypeListDetailVo: anyRecord,
   ProductParListVo: anyRecord,
@@ -83,7 +84,7 @@ const REGISTRY = {
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
-  CategoryPageList: anyRecord,
+  CategoryPageList,
   CompanyInfoVO,
   CommentVo: anyRecord,
   MyNotificationStatusVo,
