@@ -121,3 +121,39 @@ test("prices: a region whose document is missing shows no PDF button", async ({ 
   await expect(rows(page)).toHaveCount(10);
   await expect(costTab(page).getByRole("button", { name: /图文版|加载中/ })).toHaveCount(0);
 });
+
+test("prices: a new document opens at the page shown last, or at its last page when it is shorter", async ({
+  page,
+}) => {
+  await openCostTab(page);
+  await header(page).nth(0).click();
+  await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
+  await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
+  await expect(header(page)).toHaveText(["河北", "全部期数", "分类"]);
+  await costTab(page).getByRole("button", { name: "图文版" }).click();
+  const view = costTab(page).getByTestId("pdf-view");
+  await expect(view).toHaveAttribute("data-pages", "3");
+  await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await costTab(page).getByRole("button", { name: "数据版" }).click();
+
+  // 北京's document has two pages: it opens on its second
+  await header(page).nth(0).click();
+  await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "北京" }).click();
+  await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
+  await expect(header(page)).toHaveText(["北京", "全部期数", "分类"]);
+  await costTab(page).getByRole("button", { name: "图文版" }).click();
+  await expect(view).toHaveAttribute("data-pages", "2");
+  const shownPage = () => view.evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
+  await expect.poll(shownPage).toBe(1);
+
+  // that last page is now the page shown: 河北's three pages open on the second
+  await costTab(page).getByRole("button", { name: "数据版" }).click();
+  await header(page).nth(0).click();
+  await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
+  const hebei = page.waitForResponse((r) => r.url().endsWith("/samples/cost-hebei.pdf"));
+  await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
+  await hebei;
+  await costTab(page).getByRole("button", { name: "图文版" }).click();
+  await expect(view).toHaveAttribute("data-pages", "3");
+  await expect.poll(shownPage).toBe(1);
+});
