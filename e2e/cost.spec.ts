@@ -19,7 +19,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   const first = priceQuery(page);
   await openCostTab(page);
   expect(await first).toBe(
-    "?firstLevelRegionName=%E5%8C%97%E4%BA%AC&firstLevelRegionCode=3&secondLevelRegionName&thirdLevelRegionName&category&year&month&material=&pageIndex=1&pageSize=10",
+    "?firstLevelRegionName=%E5%8C%97%E4%BA%AC&firstLevelRegionCode=110000&secondLevelRegionName&thirdLevelRegionName&category&year&month&material=&pageIndex=1&pageSize=10",
   );
   await expect(rows(page)).toHaveCount(10);
   await expect(header(page)).toHaveText(["北京", "全部期数", "类型"]);
@@ -33,13 +33,13 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await header(page).nth(0).click();
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   const cities = costTab(page).getByRole("region", { name: "城市" });
-  await expect(cities.getByRole("button")).toHaveText(["省刊", "石家庄", "唐山", "保定"]);
+  await expect(cities.getByRole("button")).toHaveText(["省刊", "石家庄市", "唐山市", "保定市", "廊坊市"]);
   const byCity = priceQuery(page);
-  await cities.getByRole("button", { name: "石家庄" }).click();
+  await cities.getByRole("button", { name: "石家庄市" }).click();
   expect(await byCity).toContain(
-    "firstLevelRegionName=%E6%B2%B3%E5%8C%97&firstLevelRegionCode=5&secondLevelRegionName=%E7%9F%B3%E5%AE%B6%E5%BA%84&thirdLevelRegionName&category&year&month",
+    "firstLevelRegionName=%E6%B2%B3%E5%8C%97&firstLevelRegionCode=130000&secondLevelRegionName=%E7%9F%B3%E5%AE%B6%E5%BA%84%E5%B8%82&thirdLevelRegionName&category&year&month",
   );
-  await expect(header(page)).toHaveText(["石家庄", "全部期数", "分类"]);
+  await expect(header(page)).toHaveText(["石家庄市", "全部期数", "分类"]);
   await expect(rows(page)).toHaveCount(10);
 
   // page 2 by scrolling to the end
@@ -59,7 +59,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   const byMonth = priceQuery(page);
   await costTab(page).getByRole("region", { name: "月份" }).getByRole("button", { name: "1月", exact: true }).click();
   expect(await byMonth).toContain(`year=${year}&month=1&material=&pageIndex=1`);
-  await expect(header(page)).toHaveText(["石家庄", `${year}年 1月`, "分类"]);
+  await expect(header(page)).toHaveText(["石家庄市", `${year}年 1月`, "分类"]);
 
   // a type of the region
   await header(page).nth(2).click();
@@ -67,7 +67,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(types.first()).toHaveText("钢材");
   await expect(costTab(page).getByRole("option", { name: "全部" })).toHaveCount(0);
   await costTab(page).getByRole("option", { name: "水泥" }).click();
-  await expect(header(page)).toHaveText(["石家庄", `${year}年 1月`, "水泥"]);
+  await expect(header(page)).toHaveText(["石家庄市", `${year}年 1月`, "水泥"]);
   await expect(rows(page)).toHaveCount(2);
 
   // a keyword with the keyboard's search key

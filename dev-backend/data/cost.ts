@@ -1,49 +1,4 @@
-// Sample price data: the city tree, the price categories of each region and the material prices.
-
-export interface CityNode {
-  cityName: string;
-  cityCode: string;
-  cityParentCode: string;
-  subCitys: CityNode[];
-}
-
-const city = (cityName: string, cityCode: string, cityParentCode: string): CityNode => ({
-  cityName,
-  cityCode,
-  cityParentCode,
-  subCitys: [],
-});
-
-const province = (cityName: string, cityCode: string, cities: [string, string][]): CityNode => ({
-  cityName,
-  cityCode,
-  cityParentCode: "0",
-  subCitys: cities.map(([name, code]) => city(name, code, cityCode)),
-});
-
-export const cityTree: CityNode[] = [
-  province("北京", "3", []),
-  province("上海", "4", []),
-  province("河北", "5", [
-    ["石家庄", "501"],
-    ["唐山", "502"],
-    ["保定", "503"],
-  ]),
-  province("广东", "6", [
-    ["广州", "601"],
-    ["深圳", "602"],
-    ["佛山", "603"],
-  ]),
-  province("江苏", "7", [
-    ["南京", "701"],
-    ["苏州", "702"],
-  ]),
-  province("浙江", "8", [
-    ["杭州", "801"],
-    ["宁波", "802"],
-  ]),
-  province("四川", "9", [["成都", "901"]]),
-];
+// Sample price data: the price categories of each region and the material prices (regions of the tender city tree).
 
 export interface Material {
   material: string;
@@ -85,7 +40,7 @@ export const materials: Material[] = [
 export const attachments: Record<string, string> = {
   北京: "cost-beijing.pdf",
   河北: "cost-hebei.pdf",
-  石家庄: "cost-hebei.pdf",
+  石家庄市: "cost-hebei.pdf",
   上海: "cost-shanghai.pdf",
 };
 

@@ -1,6 +1,13 @@
 import type { Context, Hono } from "hono";
-import { attachments, type CityNode, categoriesOf, cityTree, type Material, materials } from "../data/cost.ts";
-import { fail, ok, okList, params } from "../respond.ts";
+import { attachments, categoriesOf, type Material, materials } from "../data/cost.ts";
+import { AREA_TREE } from "../data/tenders.ts";
+import { fail, ok, params } from "../respond.ts";
+
+interface CityNode {
+  cityName: string;
+  cityCode: string;
+  subCitys?: CityNode[];
+}
 
 /** A query value; a bare name or an empty value counts as none. */
 function text(value: unknown): string | undefined {
@@ -45,9 +52,9 @@ function pager<T>(rows: T[], pageNum: number, pageSize: number) {
 
 /** A province or a city of the tree by its name. */
 function regionByName(name: string): { node: CityNode; province: CityNode } | undefined {
-  for (const p of cityTree) {
+  for (const p of AREA_TREE as CityNode[]) {
     if (p.cityName === name) return { node: p, province: p };
-    const c = p.subCitys.find((s) => s.cityName === name);
+    const c = p.subCitys?.find((s) => s.cityName === name);
     if (c) return { node: c, province: p };
   }
   return undefined;
@@ -105,16 +112,14 @@ function priceRow(
   };
 }
 
-/** The price tab's endpoints: the city tree, the categories of a region and the material prices. */
+/** The price tab's endpoints: the categories of a region and the material prices. */
 export function costModule(app: Hono): void {
-  app.get("/qorm/metadata/city/getAllCitys", (c) => okList(c, cityTree, 1, cityTree.length, cityTree.length));
-
   app.get("/qorm/costInfo/getCategoryPageList", async (c) => {
     const name = text((await params(c)).cityName);
     const region = name === undefined ? undefined : regionByName(name);
     const rows = region
       ? categoriesOf(region.node.cityName).map((category, i) => ({
-          id: Number(region.node.cityCode) * 100 + i + 1,
+          id: Number(region.node.cityCode) + i + 1,
           cityid: Number(region.node.cityCode),
           cityptypeid: 1000 + i,
           cityname: region.node.cityName,

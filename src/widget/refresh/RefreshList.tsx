@@ -14,7 +14,7 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
-  /** The scrolling element, for a screen's scroll watch and scroll-to-top. */
+  /** The scrolling element, for a screen's scroll controller. */
   scrollRef?: Ref<HTMLDivElement>;
 }
 
