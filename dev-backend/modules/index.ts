@@ -3,6 +3,7 @@ import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
 import { collectModule } from "./collect.ts";
 import { companyModule } from "./company.ts";
+import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
@@ -34,6 +35,7 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  costModule,
   productModule,
   offerModule,
   metadataModule,

@@ -23,6 +23,7 @@ import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/b
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
+import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
 import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
@@ -73,8 +74,8 @@ const REGISTRY = {
   PatrolPlanExecuteListVo,
   ImgVo,
   TestLoginVo,
-  CostListVo: anyRecord,
-  CostListDetailVo: anyRecord,
+  CostListVo,
+  CostListDetailVo,
   BinddingListVo,
   BiddingDetailVo,
   ProduceListVo,
@@ -84,7 +85,7 @@ const REGISTRY = {
   ProductFirstVo,
   ProductSecondVo,
   ProductThridVo,
-  DateListData: anyRecord,
+  DateListData,
   ProductAllTypeListVo,
   ProductAllTypeListDetailVo,
   ProductParListVo,
@@ -114,7 +115,7 @@ const REGISTRY = {
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
-  CategoryPageList: anyRecord,
+  CategoryPageList,
   CompanyInfoVO,
   CommentVo: anyRecord,
   MyNotificationStatusVo,
