@@ -45,4 +45,6 @@ export const config = {
   amapSecurityCode: setting("VITE_AMAP_SECURITY_CODE", ""),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+  /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
+  commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
 } as const;
