@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
@@ -26,4 +27,5 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  communityModule,
 ];
