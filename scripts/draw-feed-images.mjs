@@ -1,9 +1,9 @@
-// Draws the community feed's icons, the member banner and the empty-comments picture as PNG files.
+// Draws the community feed's icons (the collect and orange like marks come from the other scripts), the member banner and the empty-comments picture as PNG files.
 // Run: node scripts/draw-feed-images.mjs
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { inCircle, inRect, inRing, inTriangle, nearSegment, png } from "./pngDraw.mjs";
+import { inCircle, inRect, inRing, inTriangle, nearSegment, png } from "./pngTools.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = (name, bytes) => {
@@ -12,50 +12,23 @@ const out = (name, bytes) => {
 };
 
 const GREY = [102, 102, 102, 1];
-const ORANGE = [255, 122, 0, 1];
 const NONE = [0, 0, 0, 0];
 
-// a five-pointed star as ten triangles around its centre
-const STAR = Array.from({ length: 10 }, (_, i) => {
-  const a = -Math.PI / 2 + (i * Math.PI) / 5;
-  const r = i % 2 === 0 ? 0.46 : 0.19;
-  return [0.5 + r * Math.cos(a), 0.53 + r * Math.sin(a)];
-});
-const inStar = (x, y) => STAR.some((p, i) => inTriangle(x, y, [0.5, 0.53], p, STAR[(i + 1) % 10]));
-const onStarEdge = (x, y) =>
-  STAR.some((p, i) => nearSegment(x, y, p[0], p[1], STAR[(i + 1) % 10][0], STAR[(i + 1) % 10][1], 0.09));
-
-// a raised thumb: the fist, the thumb and the cuff
-const inThumb = (x, y) =>
-  inRect(x, y, 0.36, 0.42, 0.84, 0.88) ||
-  inCircle(x, y, 0.8, 0.5, 0.08) ||
-  inTriangle(x, y, [0.36, 0.46], [0.5, 0.1], [0.62, 0.46]) ||
-  inCircle(x, y, 0.56, 0.16, 0.08) ||
-  inRect(x, y, 0.12, 0.44, 0.3, 0.88);
-const thumbOutline = (x, y) =>
-  inThumb(x, y) && !(inRect(x, y, 0.42, 0.5, 0.78, 0.82) || inRect(x, y, 0.18, 0.5, 0.24, 0.82));
+// the like mark, in the shape of the orange one that the product screens draw
+const inGood = (x, y) =>
+  inTriangle(x, y, [0.5, 0.06], [0.2, 0.92], [0.94, 0.38]) ||
+  inTriangle(x, y, [0.5, 0.06], [0.8, 0.92], [0.06, 0.38]) ||
+  inTriangle(x, y, [0.2, 0.92], [0.8, 0.92], [0.5, 0.7]);
 
 // a speech bubble: a ring with a tail
 const inBubble = (x, y) =>
-  (inRing(x, y, 0.5, 0.46, 0.4, 0.09) && true) || inTriangle(x, y, [0.22, 0.7], [0.16, 0.94], [0.42, 0.8]);
+  inRing(x, y, 0.5, 0.46, 0.4, 0.09) || inTriangle(x, y, [0.22, 0.7], [0.16, 0.94], [0.42, 0.8]);
 
 const icon = (paint) => png(48, 48, paint, 4);
 
 out(
-  "icon_collent.png",
-  icon((x, y) => (onStarEdge(x, y) ? GREY : NONE)),
-);
-out(
-  "icon_collent_orange.png",
-  icon((x, y) => (inStar(x, y) || onStarEdge(x, y) ? ORANGE : NONE)),
-);
-out(
   "icon_good.png",
-  icon((x, y) => (thumbOutline(x, y) ? GREY : NONE)),
-);
-out(
-  "icon_good_orange.png",
-  icon((x, y) => (inThumb(x, y) ? ORANGE : NONE)),
+  icon((x, y) => (inGood(x, y) ? GREY : NONE)),
 );
 out(
   "icon_comment.png",

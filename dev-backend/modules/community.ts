@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { communityUsers, type DevPost, samplePosts } from "../data/community.ts";
+import { isCollected } from "./collect.ts";
 import { currentUser, fail, notLoggedIn, num, ok, page, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
 
@@ -10,7 +11,6 @@ export const community = {
   posts: samplePosts(Date.now()),
   /** "userId|type|targetId" */
   likes: new Set<string>(),
-  collects: new Set<string>(),
   /** "followerId|followedId" */
   follows: new Set<string>(),
   /** "userId|blockedUserId" */
@@ -30,10 +30,6 @@ export function isBlocking(viewerId: string | undefined, userId: string): boolea
 
 export function isLiked(viewerId: string | undefined, type: string, targetId: string): boolean {
   return viewerId !== undefined && community.likes.has(key(viewerId, type, targetId));
-}
-
-export function isCollected(viewerId: string | undefined, type: string, targetId: string): boolean {
-  return viewerId !== undefined && community.collects.has(key(viewerId, type, targetId));
 }
 
 /** Adds a post by a user, newest first. */
@@ -110,7 +106,7 @@ async function loggedInBody(c: Context): Promise<{ user: DevUser; body: Record<s
 }
 
 /**
- * The community feed and the shared interactions: likes and collections of every target type,
+ * The community feed and the shared interactions: likes of every target type,
  * follows, deleting one's own post and blocking an author.
  *
  * Test-only route, for browser tests: "POST /qorm/__dev/community/post" {phone, content, multimedia}
@@ -157,21 +153,6 @@ export function communityModule(app: Hono): void {
       if (post) post.likenum = Math.max(0, post.likenum - 1);
     }
     return ok(c, body.doLike ? "点赞成功" : "取消点赞");
-  });
-
-  app.post("/qorm/collect/do", async (c) => {
-    const got = await loggedInBody(c);
-    if (got instanceof Response) return got;
-    const { user, body } = got;
-    const targetId = text(body.targetId);
-    const type = text(body.collectTargetType);
-    if (!targetId || !type || !TARGET_TYPES.has(type) || typeof body.doCollect !== "boolean")
-      return fail(c, "参数错误");
-    if (type === "5" && body.subId !== null && typeof body.subId !== "number") return fail(c, "参数错误");
-    const k = key(user.id, type, targetId);
-    if (body.doCollect) community.collects.add(k);
-    else community.collects.delete(k);
-    return ok(c, 1);
   });
 
   app.post("/qorm/follow/do", async (c) => {

@@ -14,7 +14,7 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
-  /** The scrolling element, for owners that watch or move the offset. */
+  /** The scrolling element, for a screen's scroll controller. */
   scrollRef?: Ref<HTMLDivElement>;
 }
 

@@ -1,4 +1,4 @@
-// Small PNG drawing helpers for the scripts that draw the app's pictures.
+// PNG drawing helpers shared by the image scripts: an RGBA encoder and shapes in unit coordinates.
 import { deflateSync } from "node:zlib";
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
