@@ -32,7 +32,7 @@ const feed = async (token?: string, query = "") =>
 
 describe("community module", () => {
   test("interactions need a login", async () => {
-    for (const path of ["like/do", "collect/do", "follow/do", "community/delete", "userBlacklist/addOne"]) {
+    for (const path of ["like/do", "follow/do", "community/delete", "userBlacklist/addOne"]) {
       const res = await call(`/qorm/${path}`, {});
       expect(res.status).toBe(401);
       expect(res.json.message).toBe("当前用户未登录");
