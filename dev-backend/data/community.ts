@@ -115,3 +115,51 @@ export function samplePosts(now: number): DevPost[] {
     publishedTime: now - (i + 1) * 3_600_000 - i * 97_000,
   }));
 }
+
+export interface DevComment {
+  id: string;
+  userId: string;
+  targetId: string;
+  targetType: string;
+  refUserId: string;
+  content: string;
+  createTime: number;
+}
+
+const PHRASES = [
+  "这个节点做法我们项目也用过，效果不错",
+  "学习了，感谢分享",
+  "请问用的是什么型号的材料？",
+  "现场管理很规范，点赞",
+  "我们这边也遇到过类似的问题",
+  "工期这么紧还能保证质量，厉害",
+  "有没有详细的施工方案可以参考？",
+  "这个做法规范里有要求吗",
+  "细节处理得很好",
+  "下次去现场观摩一下",
+  "同意楼上的看法",
+];
+const COMMENTERS = ["20002", "20003", "10001", "20004", "10002", "20001"];
+
+/** Comments of the sample posts, newest first: as many as each post's count, some of them replies. */
+export function sampleComments(posts: DevPost[], now: number): DevComment[] {
+  const out: DevComment[] = [];
+  let n = 1;
+  for (const post of posts) {
+    for (let i = 0; i < post.commentnum; i++) {
+      const userId = COMMENTERS[(i + post.id.length) % COMMENTERS.length] as string;
+      const previous = out.at(-1);
+      const isReply = i % 4 === 3 && previous !== undefined && previous.targetId === post.id;
+      out.push({
+        id: `c${n++}`,
+        userId,
+        targetId: post.id,
+        targetType: "1",
+        refUserId: isReply && previous.userId !== userId ? previous.userId : "",
+        content: PHRASES[(i * 7 + post.id.length) % PHRASES.length] as string,
+        createTime: now - (i + 1) * 600_000,
+      });
+    }
+  }
+  return out;
+}

@@ -96,4 +96,28 @@ describe("community module", () => {
       "000000",
     );
   });
+
+  test("comments: pages of a post, a new one with its tips, a refused word, only one's own deleted", async () => {
+    const token = session("13511110005");
+    const list = (pageIndex: number) =>
+      call(`/qorm/community/getCommentList?pageIndex=${pageIndex}&pageSize=10&communityId=p1001`);
+    const first = (await list(1)).json.data;
+    expect(first.list).toHaveLength(10);
+    expect((await list(3)).json.data.list).toHaveLength(first.total - 20);
+    expect(first.list.some((x: { refUserName: string }) => x.refUserName !== "")).toBe(true);
+    const body = { targetId: "p1001", refUserId: "", targetType: "1", content: "节点处理得好" };
+    expect((await call("/qorm/comment/addComment", { ...body, content: "含违禁词" }, token)).json.message).toBe(
+      "评论内容包含敏感词，请修改后重试",
+    );
+    const added = await call("/qorm/comment/addComment", body, token);
+    expect(added.json.data.tips).toBe("评论成功");
+    const now = (await list(1)).json.data;
+    expect(now.total).toBe(first.total + 1);
+    expect(now.list[0]).toMatchObject({ id: added.json.data.commentId, content: "节点处理得好" });
+    const other = first.list[0].id;
+    expect((await call("/qorm/community/deleteComment", { id: other }, token)).json.message).toBe("无权删除该评论");
+    expect((await call("/qorm/community/deleteComment", { id: added.json.data.commentId }, token)).json.code).toBe(
+      "000000",
+    );
+  });
 });

@@ -1,14 +1,19 @@
 import type { Context, Hono } from "hono";
-import { communityUsers, type DevPost, samplePosts } from "../data/community.ts";
-import { isCollected } from "./collect.ts";
+import { communityUsers, type DevComment, type DevPost, sampleComments, samplePosts } from "../data/community.ts";
 import { currentUser, fail, notLoggedIn, num, ok, page, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
+import { isCollected } from "./collect.ts";
 
 const TARGET_TYPES = new Set(["1", "2", "3", "4", "5"]);
 
 /** The community's state for one run: posts, and who liked, collected, followed and blocked what. */
+const started = Date.now();
+const firstPosts = samplePosts(started);
+
 export const community = {
-  posts: samplePosts(Date.now()),
+  posts: firstPosts,
+  /** Comments of every target type, newest first. */
+  comments: sampleComments(firstPosts, started),
   /** "userId|type|targetId" */
   likes: new Set<string>(),
   /** "followerId|followedId" */
@@ -71,6 +76,31 @@ export function postAsSeenBy(post: DevPost, viewer: DevUser | undefined): Record
   };
 }
 
+/** A comment as the lists show it, with its author and the name of the user it answers. */
+export function commentAsShown(comment: DevComment): Record<string, unknown> {
+  const author = state.userById(comment.userId);
+  const answered = comment.refUserId ? state.userById(comment.refUserId) : undefined;
+  return {
+    id: comment.id,
+    userId: comment.userId,
+    userName: author?.name ?? "",
+    userAvatar: author?.avatar ?? "",
+    targetId: comment.targetId,
+    targetType: comment.targetType,
+    refUserId: comment.refUserId,
+    refUserName: answered?.name ?? "",
+    createTime: comment.createTime,
+    isMember: author?.isMember === true,
+    content: comment.content,
+  };
+}
+
+/** One page of the comments on a target, as the comment lists answer it. */
+export function commentPage(targetType: string, targetId: string, pageIndex: number, pageSize: number) {
+  const all = community.comments.filter((x) => x.targetType === targetType && x.targetId === targetId);
+  return pager(page(all, pageIndex, pageSize).map(commentAsShown), all.length, pageIndex, pageSize);
+}
+
 /** The backend's pager around one page of rows. */
 export function pager(rows: unknown[], total: number, pageIndex: number, pageSize: number) {
   const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
@@ -106,8 +136,9 @@ async function loggedInBody(c: Context): Promise<{ user: DevUser; body: Record<s
 }
 
 /**
- * The community feed and the shared interactions: likes of every target type,
- * follows, deleting one's own post and blocking an author.
+ * The community feed and the shared interactions: likes and comments of every target type
+ * (`commentPage` serves other modules' comment lists), follows, deleting one's own post and
+ * blocking an author.
  *
  * Test-only route, for browser tests: "POST /qorm/__dev/community/post" {phone, content, multimedia}
  * adds a post by the user of that phone.
@@ -191,6 +222,54 @@ export function communityModule(app: Hono): void {
     if (isBlocking(user.id, blocked)) return fail(c, "该用户已在黑名单中");
     community.blocks.add(key(user.id, blocked));
     return ok(c, "加入成功");
+  });
+
+  app.get("/qorm/community/getCommentList", (c) => {
+    const q = c.req.query();
+    const id = q.communityId ?? "";
+    if (!community.posts.some((p) => p.id === id)) return fail(c, "动态不存在");
+    return ok(c, commentPage("1", id, Math.max(1, num(q.pageIndex, 1)), Math.max(1, num(q.pageSize, 10))));
+  });
+
+  app.post("/qorm/comment/addComment", async (c) => {
+    const got = await loggedInBody(c);
+    if (got instanceof Response) return got;
+    const { user, body } = got;
+    const targetId = text(body.targetId);
+    const targetType = text(body.targetType);
+    const content = text(body.content);
+    const refUserId = text(body.refUserId);
+    if (!targetId || !targetType || !TARGET_TYPES.has(targetType) || content === undefined || refUserId === undefined)
+      return fail(c, "参数错误");
+    if (content.trim() === "") return fail(c, "评论内容不能为空");
+    if (content.includes("违禁词")) return fail(c, "评论内容包含敏感词，请修改后重试");
+    const post = targetType === "1" ? community.posts.find((p) => p.id === targetId) : undefined;
+    if (targetType === "1" && !post) return fail(c, "动态不存在");
+    const comment: DevComment = {
+      id: `c${community.nextId++}`,
+      userId: user.id,
+      targetId,
+      targetType,
+      refUserId,
+      content,
+      createTime: Date.now(),
+    };
+    community.comments.unshift(comment);
+    if (post) post.commentnum += 1;
+    return ok(c, { commentId: comment.id, tips: "评论成功" });
+  });
+
+  app.post("/qorm/community/deleteComment", async (c) => {
+    const got = await loggedInBody(c);
+    if (got instanceof Response) return got;
+    const { user, body } = got;
+    const comment = community.comments.find((x) => x.id === text(body.id));
+    if (!comment) return fail(c, "评论不存在");
+    if (comment.userId !== user.id) return fail(c, "无权删除该评论");
+    community.comments = community.comments.filter((x) => x !== comment);
+    const post = comment.targetType === "1" ? community.posts.find((p) => p.id === comment.targetId) : undefined;
+    if (post) post.commentnum = Math.max(0, post.commentnum - 1);
+    return ok(c, "删除成功");
   });
 
   app.post("/qorm/__dev/community/post", async (c) => {

@@ -5,7 +5,7 @@ import { Utils } from "../../../../common/utils/Utils";
 import { withLogin } from "../../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../../models/loginPhoneVO";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
-import { openDialog } from "../../../../widget/myWidget/openDialog";
+import { confirmDelete, pushReport } from "../shared";
 import { openPostMenu } from "./PostMenu";
 import { syncFollowed } from "./postList";
 
@@ -28,16 +28,7 @@ export type PostActions = ReturnType<typeof postActions>;
 
 /** "确定删除这条动态吗？": true, false, or nothing when dismissed. */
 export function myReDeleteDialog(): Promise<boolean | undefined> {
-  return openDialog<boolean>({
-    title: "",
-    content: "确定删除这条动态吗？",
-    buttons: [
-      { text: "确定", value: true },
-      { text: "取消", value: false },
-    ],
-    barrierDismissible: true,
-    backDismissible: true,
-  }).result;
+  return confirmDelete("确定删除这条动态吗？");
 }
 
 /** The actions of a list's post rows; every change is written into the post objects, then the list redraws. */
@@ -144,18 +135,15 @@ export function postActions(host: PostListHost) {
       if (host.isAlive()) host.reloadFirst();
     },
 
-    async report(post: TrendsListDetailVo) {
-      const { TrendsReportRoute } = await import("../TrendsReportRoute");
-      void RoutesManager.push(
-        <TrendsReportRoute
-          reportedUserId={post.userId}
-          reportedUserName={post.userName}
-          reportedUserAvatar={post.userAvatar}
-          contentType={ContentType.post}
-          contentId={post.id}
-          contentText={post.content}
-        />,
-      );
+    report(post: TrendsListDetailVo) {
+      return pushReport({
+        reportedUserId: post.userId,
+        reportedUserName: post.userName,
+        reportedUserAvatar: post.userAvatar,
+        contentType: ContentType.post,
+        contentId: post.id,
+        contentText: post.content,
+      });
     },
 
     /** The row: the detail page gets the list's own post; its follow state then goes to the author's rows. */
