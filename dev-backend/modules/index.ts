@@ -17,6 +17,7 @@ import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
@@ -36,6 +37,7 @@ export const modules: Array<(app: Hono) => void> = [
   productModule,
   metadataModule,
   tenderModule,
+  tenderPageModule,
   collectModule,
   mineModule,
   nearbyModule,

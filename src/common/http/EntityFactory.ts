@@ -1,10 +1,27 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
+import {
+  BuildingQualification,
+  BuildingRegistrant,
+  BusinessBaseInfoVo,
+  BusinessBuildingQualificationVo,
+  BusinessBuildingRegistrantVo,
+  BusinessJudicialDishonestVo,
+  BusinessJudicialNoticeVo,
+  BusinessKeyPersonsVo,
+  BusinessListVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessShareholderVo,
+  CompanyDanListVo,
+  CompanyDanStaListVo,
+  CompanyDanTypeDetailListVo,
+} from "../../models/bean/businessListVo";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
+import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
@@ -30,6 +47,7 @@ import {
   ProductParListVo,
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
 import { TrendsLikeMeLIstVo, TrendsLikeMeListDetailVo } from "../../models/trendsLikeMeLIstVo";
@@ -108,29 +126,29 @@ const REGISTRY = {
   MjpushExtrasVO,
   BannerVo: anyRecord,
   HotSearchWordVo,
-  SupplierDataVo: anyRecord,
-  SupplierListVo: anyRecord,
+  SupplierDataVo,
+  SupplierListVo,
   BusinessLicenseVo,
   MyProductListVo,
   MyProductListItemVo,
   GeneralModel,
-  BusinessListVo: anyRecord,
-  BusinessBaseInfoVo: anyRecord,
-  BusinessShareholderVo: anyRecord,
-  BusinessKeyPersonsVo: anyRecord,
-  BusinessJudicialNoticeVo: anyRecord,
-  BusinessJudicialDishonestVo: anyRecord,
-  BusinessRiskBUSAbnormalVo: anyRecord,
-  BusinessBuildingQualificationVo: anyRecord,
-  BuildingQualification: anyRecord,
-  BusinessBuildingRegistrantVo: anyRecord,
-  BuildingRegistrant: anyRecord,
+  BusinessListVo,
+  BusinessBaseInfoVo,
+  BusinessShareholderVo,
+  BusinessKeyPersonsVo,
+  BusinessJudicialNoticeVo,
+  BusinessJudicialDishonestVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessBuildingQualificationVo,
+  BuildingQualification,
+  BusinessBuildingRegistrantVo,
+  BuildingRegistrant,
   BlackManagerListVo: anyRecord,
   ReportManagerListVo: anyRecord,
-  CompanyDanStaListVo: anyRecord,
-  CompanyDanListVo: anyRecord,
-  CompanyDanTypeListVo: anyRecord,
-  CompanyDanTypeDetailListVo: anyRecord,
+  CompanyDanStaListVo,
+  CompanyDanListVo,
+  CompanyDanTypeListVo,
+  CompanyDanTypeDetailListVo,
 } satisfies Record<string, z.core.$ZodType>;
 
 type Registry = typeof REGISTRY;
