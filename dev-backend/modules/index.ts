@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
 import { collectModule } from "./collect.ts";
+import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
@@ -44,4 +45,5 @@ export const modules: Array<(app: Hono) => void> = [
   collectModule,
   mineModule,
   nearbyModule,
+  communityModule,
 ];

@@ -50,6 +50,9 @@ import {
 import { anyRecord } from "../../models/record";
 import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
+import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
+import { TrendsLikeMeLIstVo, TrendsLikeMeListDetailVo } from "../../models/trendsLikeMeLIstVo";
+import { TrendsListDetailVo, TrendsListVo } from "../../models/trendsListVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
 import { UserPreferenceList } from "../../models/userPreferenceList";
@@ -96,19 +99,19 @@ const REGISTRY = {
   HomeAllTypeListVo: anyRecord,
   HomeAllTypeListDetailVo: anyRecord,
   LoginPhoneVO,
-  TrendsListVo: anyRecord,
-  TrendsListDetailVo: anyRecord,
+  TrendsListVo,
+  TrendsListDetailVo,
   MetaCostTypeVo,
   AreaData,
   MyFanList: anyRecord,
   MyFollowList: anyRecord,
-  TrendsCommentListVo: anyRecord,
-  TrendsCommentListDetailVo: anyRecord,
+  TrendsCommentListVo,
+  TrendsCommentListDetailVo,
   Community: anyRecord,
   UserPreferenceListVo,
   UserPreferenceListDetailVo,
-  TrendsLikeMeLIstVo: anyRecord,
-  TrendsLikeMeListDetailVo: anyRecord,
+  TrendsLikeMeLIstVo,
+  TrendsLikeMeListDetailVo,
   MyCount,
   MyInquiryListVo: anyRecord,
   MyInquiryListDetailVo: anyRecord,
@@ -117,7 +120,7 @@ const REGISTRY = {
   UpdateUserInfo,
   CategoryPageList,
   CompanyInfoVO,
-  CommentVo: anyRecord,
+  CommentVo,
   MyNotificationStatusVo,
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
