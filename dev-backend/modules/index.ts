@@ -13,6 +13,7 @@ import { preferenceModule } from "./preference.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -30,4 +31,5 @@ export const modules: Array<(app: Hono) => void> = [
   integralModule,
   metadataModule,
   mineModule,
+  userReportModule,
 ];

@@ -3,6 +3,7 @@ import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
+import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
@@ -17,6 +18,7 @@ import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
 import { anyRecord } from "../../models/record";
+import { ReportManagerListVo } from "../../models/reportManagerListVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
@@ -109,8 +111,8 @@ const REGISTRY = {
   BuildingQualification: anyRecord,
   BusinessBuildingRegistrantVo: anyRecord,
   BuildingRegistrant: anyRecord,
-  BlackManagerListVo: anyRecord,
-  ReportManagerListVo: anyRecord,
+  BlackManagerListVo,
+  ReportManagerListVo,
   CompanyDanStaListVo: anyRecord,
   CompanyDanListVo: anyRecord,
   CompanyDanTypeListVo: anyRecord,

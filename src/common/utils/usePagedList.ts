@@ -29,6 +29,8 @@ export interface PagedList<T> {
   error: unknown;
   /** Bumped whenever page 1 is applied. */
   generation: number;
+  /** The total row count of the last applied answer that gave one. */
+  total: number | undefined;
   /** Page 1 again; joins a page-1 request under way, overrides a load-more under way. */
   refresh(): Promise<LoadOutcome>;
   /** Page 1 for changed conditions: always a new request, whatever runs is ignored; `clear` empties the list first. */
@@ -55,6 +57,7 @@ interface State<T> {
   loadingMore: boolean;
   error: unknown;
   generation: number;
+  total: number | undefined;
 }
 
 type Kind = "refresh" | "more";
@@ -70,6 +73,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
     loadingMore: false,
     error: undefined,
     generation: 0,
+    total: undefined,
   });
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
@@ -117,6 +121,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
       }
       pageRef.current = pageIndex;
       noMoreRef.current = noMore;
+      const total = !Array.isArray(answer) && typeof answer?.total === "number" ? answer.total : undefined;
       setState((s) => ({
         rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
         page: pageIndex,
@@ -126,6 +131,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
         loadingMore: false,
         error: undefined,
         generation: pageIndex === 1 ? s.generation + 1 : s.generation,
+        total: total ?? s.total,
       }));
       return "done";
     })();
