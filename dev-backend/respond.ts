@@ -56,7 +56,7 @@ export function page<T>(rows: T[], pageIndex: number, pageSize: number): T[] {
 }
 
 /** The backend's pager around one page of rows (1-based). */
-export function pager(rows: unknown[], pageIndex: number, pageSize: number) {
+export function pager<T>(rows: T[], pageIndex: number, pageSize: number) {
   const total = rows.length;
   const pages = Math.ceil(total / pageSize);
   const list = page(rows, pageIndex, pageSize);

@@ -156,20 +156,6 @@ out(
   ),
 );
 
-// the grey arrow at the end of a card row
-out(
-  "public/images/icon_bidding_card_right.png",
-  png(
-    24,
-    24,
-    (x, y) =>
-      nearSegment(x, y, 0.38, 0.22, 0.64, 0.5, 0.1) || nearSegment(x, y, 0.64, 0.5, 0.38, 0.78, 0.1)
-        ? [170, 170, 170, 1]
-        : NONE,
-    4,
-  ),
-);
-
 // the development backend's share logo
 out(
   "dev-backend/samples/share-logo.png",

@@ -127,3 +127,116 @@ sample("shell_popup_gift.png", 150, 200, (x, y) => {
   if (inRect(x, y, 0.25, 0.78, 0.75, 0.86)) return [255, 255, 255, 1];
   return [...mix([120, 90, 230], [200, 120, 255], y), 1];
 });
+
+// product screens: the recommended mark, the row arrow, the empty list and the two placeholders
+const GREY = [187, 187, 187, 1];
+const PALE = [238, 238, 238, 1];
+out(
+  "public/images/icon_good_orange.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inTriangle(x, y, [0.5, 0.06], [0.2, 0.92], [0.94, 0.38]) ||
+      inTriangle(x, y, [0.5, 0.06], [0.8, 0.92], [0.06, 0.38]) ||
+      inTriangle(x, y, [0.2, 0.92], [0.8, 0.92], [0.5, 0.7])
+        ? [...ORANGE, 1]
+        : NONE,
+    4,
+  ),
+);
+out(
+  "public/images/icon_bidding_card_right.png",
+  png(
+    32,
+    32,
+    (x, y) =>
+      nearSegment(x, y, 0.38, 0.2, 0.66, 0.5, 0.1) || nearSegment(x, y, 0.66, 0.5, 0.38, 0.8, 0.1) ? GREY : NONE,
+    4,
+  ),
+);
+out(
+  "public/images/nodata_phone.png",
+  png(
+    200,
+    200,
+    (x, y) => {
+      if (inRect(x, y, 0.34, 0.16, 0.66, 0.78) && !inRect(x, y, 0.37, 0.22, 0.63, 0.7)) return GREY;
+      if (inCircle(x, y, 0.5, 0.74, 0.02)) return GREY;
+      if (nearSegment(x, y, 0.44, 0.4, 0.56, 0.52, 0.025) || nearSegment(x, y, 0.56, 0.4, 0.44, 0.52, 0.025))
+        return GREY;
+      if (inRect(x, y, 0.22, 0.84, 0.78, 0.86)) return PALE;
+      return NONE;
+    },
+    2,
+  ),
+);
+out(
+  "public/images/placeholder_brand.png",
+  png(
+    150,
+    60,
+    (x, y) => {
+      if (inRing(x, y * 0.4, 0.5, 0.2, 0.12, 0.025)) return GREY;
+      if (inTriangle(x, y, [0.5, 0.3], [0.43, 0.62], [0.57, 0.62])) return GREY;
+      return PALE;
+    },
+    2,
+  ),
+);
+out(
+  "public/images/placeholder_product.png",
+  png(
+    160,
+    160,
+    (x, y) => {
+      if (inRect(x, y, 0.28, 0.32, 0.72, 0.68) && !inRect(x, y, 0.31, 0.35, 0.69, 0.65)) return GREY;
+      if (inTriangle(x, y, [0.34, 0.62], [0.46, 0.44], [0.56, 0.62])) return GREY;
+      if (inCircle(x, y, 0.6, 0.44, 0.04)) return GREY;
+      return PALE;
+    },
+    2,
+  ),
+);
+
+// nearby screen: the city pin, the locate-me target and the marker's card
+const PIN = [255, 122, 0, 1];
+const pin = (x, y) =>
+  (inRing(x, y, 0.5, 0.38, 0.3, 0.12) || inTriangle(x, y, [0.24, 0.52], [0.76, 0.52], [0.5, 0.94])) &&
+  !inCircle(x, y, 0.5, 0.38, 0.18);
+out(
+  "public/images/icon_map_location.png",
+  png(48, 48, (x, y) => (pin(x, y) ? PIN : NONE), 4),
+);
+const target = (x, y) =>
+  inRing(x, y, 0.5, 0.5, 0.32, 0.08) ||
+  inCircle(x, y, 0.5, 0.5, 0.1) ||
+  inRect(x, y, 0.46, 0.04, 0.54, 0.2) ||
+  inRect(x, y, 0.46, 0.8, 0.54, 0.96) ||
+  inRect(x, y, 0.04, 0.46, 0.2, 0.54) ||
+  inRect(x, y, 0.8, 0.46, 0.96, 0.54);
+out(
+  "public/images/icon_map_location_2.png",
+  png(48, 48, (x, y) => (target(x, y) ? INK : NONE), 4),
+);
+const CARD = [33, 150, 243, 0.92];
+out(
+  "public/images/icon_map_info_card.png",
+  png(
+    120,
+    50,
+    (x, y) => {
+      const rx = 0.05;
+      const ry = 0.12;
+      const inside =
+        inRect(x, y, rx, 0, 1 - rx, 1) ||
+        inRect(x, y, 0, ry, 1, 1 - ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, 1 - ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, 1 - ry, ry);
+      return inside ? CARD : NONE;
+    },
+    2,
+  ),
+);

@@ -40,6 +40,9 @@ function settingsOf(c: Context): ShellSettings {
   return scopedSettings(c) ?? DEFAULT_SHELL;
 }
 
+/** The backend's pager fields around one page of rows; other modules import it from here too. */
+export { pager };
+
 function pictureRows(settings: ShellSettings, pageType: number) {
   if (pageType === 1) {
     // an inactive row ahead of the active one: the app must pick the active row
