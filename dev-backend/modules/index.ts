@@ -21,6 +21,7 @@ import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
 import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -46,4 +47,5 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   communityModule,
+  userReportModule,
 ];
