@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { nestsWithin } from "../../models/record";
+import { z } from "zod/mini";
+import { anyRecord, nestsWithin } from "../../models/record";
 import { EntityFactory, REGISTRY_NAMES, type RecordName, readerOf } from "./EntityFactory";
 import { FormatFailure } from "./HttpErrorEntity";
 import { BaseListResponse } from "./response/BaseListResponse";
@@ -113,19 +114,36 @@ function readsSoundly(name: RecordName, data: unknown): void {
   }
 }
 
+/** The record read, or undefined when the read failed as a format failure (a required key missing). */
+function readOrFail(name: RecordName, data: unknown): Record<string, unknown> | undefined {
+  try {
+    return EntityFactory.gengrateObj(name, data) as Record<string, unknown>;
+  } catch (error) {
+    if (error instanceof FormatFailure) return undefined;
+    throw error;
+  }
+}
+
 const SHRUNK_LOGIN = JSON.parse('{"name":"张","__proto__":{"tokenId":"t2","isMember":true}}');
 const SHRUNK_PLACEHOLDER = JSON.parse('{"__proto__":{"a":1}}');
 const DEEP_AREA = chain("subCitys", 700);
+/** A name still read by the placeholder, while there is one. */
+const PLACEHOLDER_NAME = REGISTRY_NAMES.find((n) => readerOf(n) === anyRecord) ?? "User";
 
 describe("the registry under hostile answers", () => {
   it("reads a '__proto__' key as a plain key and never inherits from it", () => {
     const user = BaseResponse.fromJson({ code: "0", message: "", data: SHRUNK_LOGIN }, "LoginPhoneVO").data;
     expect(user).toEqual({ name: "张" });
     expect([user?.tokenId, user?.isMember]).toEqual([undefined, undefined]);
-    const placeholder = EntityFactory.gengrateObj("CostListVo", SHRUNK_PLACEHOLDER) as Record<string, unknown>;
+    // a placeholder keeps the key as a plain one of its own; a built record drops it
+    const placeholder = z.safeParse(anyRecord, SHRUNK_PLACEHOLDER).data as Record<string, unknown>;
     expect(placeholder.a).toBeUndefined();
     expect(Object.getPrototypeOf(placeholder)).toBe(Object.prototype);
-    expect(Object.hasOwn(placeholder, "__proto__")).toBe(true);
+    expect(Object.keys(placeholder)).toEqual(["__proto__"]);
+    for (const name of REGISTRY_NAMES) {
+      const read = readOrFail(name, SHRUNK_PLACEHOLDER);
+      if (read) expect([read.a, Object.getPrototypeOf(read)]).toEqual([undefined, Object.prototype]);
+    }
   });
 
   it("fails a city tree nested past its bound as a format failure, and reads a real one", () => {
@@ -142,7 +160,11 @@ describe("the registry under hostile answers", () => {
       {
         seed: SEED,
         numRuns: 1500,
-        examples: [[["LoginPhoneVO", SHRUNK_LOGIN]], [["CostListVo", SHRUNK_PLACEHOLDER]], [["AreaData", DEEP_AREA]]],
+        examples: [
+          [["LoginPhoneVO", SHRUNK_LOGIN]],
+          [[PLACEHOLDER_NAME, SHRUNK_PLACEHOLDER]],
+          [["AreaData", DEEP_AREA]],
+        ],
       },
     );
   });
