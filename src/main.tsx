@@ -21,10 +21,9 @@ async function main(): Promise<void> {
   RoutesManager.configureRoutes(router);
   // 2. the screen toolkit
   installAntdRender();
-  // 3. portrait, applied before anything is drawn
-  await lockPortrait();
-  // 4. the saved state
-  await Global.init();
+  // 3. portrait and 4. the saved state, side by side (each may fetch its platform code): both are
+  // in before anything is drawn
+  await Promise.all([lockPortrait(), Global.init()]);
   // 5. the system bar style, then the root on the first route
   void applySystemBarStyle();
   const root = document.getElementById("root");

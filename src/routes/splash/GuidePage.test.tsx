@@ -4,6 +4,9 @@ import { DioManager } from "../../common/http/DioManager";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { GuidePage } from "../GuidePage";
 
+// the main screen's code is in at once (the splash fetched it)
+vi.mock("../main/mainScreen", () => ({ whenMainRouteReady: () => Promise.resolve() }));
+
 afterEach(() => vi.restoreAllMocks());
 
 function answer(list: unknown[] | Error) {
