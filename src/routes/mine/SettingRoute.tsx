@@ -9,7 +9,6 @@ import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
-import { myUpdateDialog } from "../main/updateDialog";
 import { BlackManagerRoute } from "./BlackManagerRoute";
 import { ReportManagerRoute } from "./ReportManagerRoute";
 import styles from "./SettingRoute.module.css";
@@ -81,7 +80,8 @@ export function SettingRoute(props: SettingRouteProps) {
 
   const onVersion = () => {
     const first = versionList?.data?.[0];
-    if (first && newVersion) myUpdateDialog(first);
+    // the update dialog's code comes when it is shown
+    if (first && newVersion) void import("../main/updateDialog").then((m) => alive.current && m.myUpdateDialog(first));
   };
 
   const onLogout = async () => {
