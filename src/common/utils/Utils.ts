@@ -34,6 +34,24 @@ export interface DocumentServices {
 
 const browserDocuments: DocumentServices = { pick: pickDocument };
 
+/** A toast shows at most this many lines and characters of its message. */
+export const TOAST_MAX_LINES = 3;
+export const TOAST_MAX_CHARS = 60;
+
+/** The part of a message that a toast shows: its first lines and characters, cut with "…". */
+export function toastText(message: string): string {
+  const lines = message.split(/\r\n|\r|\n/u);
+  let shown = lines.slice(0, TOAST_MAX_LINES).join("\n");
+  let cut = lines.length > TOAST_MAX_LINES;
+  // by whole characters, so a cut never splits a surrogate pair
+  const chars = [...shown.slice(0, TOAST_MAX_CHARS * 2)];
+  if (chars.length > TOAST_MAX_CHARS || shown.length > TOAST_MAX_CHARS * 2) {
+    shown = chars.slice(0, TOAST_MAX_CHARS).join("");
+    cut = true;
+  }
+  return cut ? `${shown.trimEnd()}…` : shown;
+}
+
 function logSizes(before: number, after: number): void {
   console.log(`压缩前：${before / 1024}`);
   console.log(`压缩后：${after / 1024}`);
@@ -43,7 +61,7 @@ function logSizes(before: number, after: number): void {
 export const Utils = {
   /** A short toast, at the bottom unless told otherwise. */
   showToast(message: string, options: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: message, position: options.gravity ?? "bottom", duration: 2000 });
+    Toast.show({ content: toastText(message), position: options.gravity ?? "bottom", duration: 2000 });
   },
 
   /** A short toast in the middle of the screen. */
