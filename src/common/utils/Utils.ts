@@ -2,6 +2,7 @@ import { Toast } from "antd-mobile";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
+import { isPictureFile } from "../../platform/files/pictureKind";
 import { DioManager } from "../http/DioManager";
 import { ApiKind, NetworkApi } from "../http/NetworkApi";
 
@@ -33,6 +34,9 @@ export interface DocumentServices {
 }
 
 const browserDocuments: DocumentServices = { pick: pickDocument };
+
+/** The toast of a picture upload given a file that is not a picture. */
+export const NOT_A_PICTURE = "请选择图片文件";
 
 /** A toast shows at most this many lines and characters of its message. */
 export const TOAST_MAX_LINES = 3;
@@ -116,6 +120,17 @@ export const Utils = {
     if (!jpeg) throw new Error("图片压缩失败");
     logSizes(file.blob.size, jpeg.size);
     return LocalFiles.write(target, jpeg);
+  },
+
+  /**
+   * The check before a picture upload: true for a picture; otherwise a toast, and nothing may be
+   * sent.
+   */
+  async checkPicture(file: LocalFile): Promise<boolean> {
+    if (await isPictureFile(file.blob)) return true;
+    // through the object it was called on, so that a stand-in of the toast hears it
+    this.showToast(NOT_A_PICTURE);
+    return false;
   },
 
   /** The video to upload. A browser has no video compressor: the file is uploaded as it is. */

@@ -151,6 +151,7 @@ export function useAccountDetails(callback?: () => void) {
   /** Compresses and uploads a licence photo; only a stored link changes the company record. */
   const upLoadImg = useCallback(
     async (file: LocalFile) => {
+      if (!(await Utils.checkPicture(file))) return;
       let link: string | undefined;
       try {
         const toSend = await Utils.imageCompressAndGetFile(file);

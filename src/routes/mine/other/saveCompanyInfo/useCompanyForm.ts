@@ -63,6 +63,7 @@ export function useCompanyForm() {
     async (picked: File) => {
       const file = LocalFiles.adopt(picked);
       console.log(`选择照片路径:${file.path}`);
+      if (!(await Utils.checkPicture(file)) || !live.current) return;
       const dialog = MyWidget.myLoadingDialog({ title: "上传中", content: "正在上传图片，请稍后。" });
       let reading: Awaited<ReturnType<typeof readLicence>>;
       try {
