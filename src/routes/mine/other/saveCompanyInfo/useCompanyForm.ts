@@ -4,10 +4,10 @@ import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { Utils } from "../../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../../models/companyInfoVO";
 import { LocalFiles } from "../../../../platform/files";
+import { isPlace } from "../../../../platform/map";
 import { MyWidget } from "../../../../widget/MyWidget";
+import { companyCopy } from "../../companyRecord";
 import {
-  companyCopy,
-  isPlace,
   LICENCE_FAILED,
   PICKER_PATH,
   readLicence,
