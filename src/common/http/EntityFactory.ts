@@ -3,6 +3,7 @@ import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
+import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { DeviceListItem } from "../../models/deviceListItem";
@@ -16,6 +17,18 @@ import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
+import { ProductFirstVo, ProductSecondVo, ProductThridVo } from "../../models/productCategory";
+import {
+  MyProductListItemVo,
+  MyProductListVo,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductAllTypeListDetailVo,
+  ProductAllTypeListVo,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductParListVo,
+} from "../../models/productVo";
 import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
@@ -44,19 +57,19 @@ const REGISTRY = {
   TestLoginVo,
   CostListVo: anyRecord,
   CostListDetailVo: anyRecord,
-  BinddingListVo: anyRecord,
-  BiddingDetailVo: anyRecord,
-  ProduceListVo: anyRecord,
-  ProduceListVo2: anyRecord,
-  ProductDetailVo: anyRecord,
-  ProductDetailVo2: anyRecord,
-  ProductFirstVo: anyRecord,
-  ProductSecondVo: anyRecord,
-  ProductThridVo: anyRecord,
+  BinddingListVo,
+  BiddingDetailVo,
+  ProduceListVo,
+  ProduceListVo2,
+  ProductDetailVo,
+  ProductDetailVo2,
+  ProductFirstVo,
+  ProductSecondVo,
+  ProductThridVo,
   DateListData: anyRecord,
-  ProductAllTypeListVo: anyRecord,
-  ProductAllTypeListDetailVo: anyRecord,
-  ProductParListVo: anyRecord,
+  ProductAllTypeListVo,
+  ProductAllTypeListDetailVo,
+  ProductParListVo,
   IndustryInfomation: anyRecord,
   IndustryInfomationList: anyRecord,
   ExhibitionList: anyRecord,
@@ -91,12 +104,12 @@ const REGISTRY = {
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
   BannerVo: anyRecord,
-  HotSearchWordVo: anyRecord,
+  HotSearchWordVo,
   SupplierDataVo: anyRecord,
   SupplierListVo: anyRecord,
   BusinessLicenseVo,
-  MyProductListVo: anyRecord,
-  MyProductListItemVo: anyRecord,
+  MyProductListVo,
+  MyProductListItemVo,
   GeneralModel,
   BusinessListVo: anyRecord,
   BusinessBaseInfoVo: anyRecord,

@@ -111,7 +111,7 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.push(<Form />));
     await userEvent.type(await screen.findByRole("textbox", { name: "名称" }), "钢筋");
     act(() => void RoutesManager.navigateTo("/routes/nearby/NearbyRoute"));
-    expect(await screen.findByRole("heading", { name: "附近" })).toBeInTheDocument();
+    await waitFor(() => expect(pageOf("/routes/nearby/NearbyRoute")).toHaveLength(1));
     const formPage = screen.getByDisplayValue("钢筋").closest("[data-page]");
     await waitFor(() => expect(formPage?.className).toMatch(/hidden/), { timeout: 1000 });
     expect(formPage?.getAttribute("aria-hidden")).toBe("true");

@@ -1,0 +1,40 @@
+import type { Hono } from "hono";
+import { makeNearbyTenders } from "../data/nearbyTenders.ts";
+import { fail, num, okList, page, params } from "../respond.ts";
+
+const TENDERS = makeNearbyTenders();
+
+/** Metres between two points on the sphere. */
+export function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (bLat - aLat) * rad;
+  const dLng = (bLng - aLng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** "tender/getTenderListByLoacation": the notices within a distance of a point, nearest first. */
+export function nearbyModule(app: Hono): void {
+  app.post("/qorm/tender/getTenderListByLoacation", async (c) => {
+    const p = await params(c);
+    if (typeof p.lat !== "number" || typeof p.lng !== "number") return fail(c, "位置参数错误");
+    const lat = p.lat;
+    const lng = p.lng;
+    const max = num(p.maxDistance, 200000);
+    const keyword = text(p.projectTitle).trim();
+    const type = text(p.infoType);
+    const begin = text(p.beginPublishTime);
+    const end = text(p.endPublishTime);
+    const rows = TENDERS.map((t) => ({ ...t, distance: Math.round(distanceMetres(lat, lng, t.lat, t.lng)) }))
+      .filter((t) => t.distance <= max)
+      .filter((t) => keyword === "" || t.projectTitle.includes(keyword))
+      .filter((t) => type === "" || t.infoType === type)
+      .filter((t) => (begin === "" || t.publishTime >= begin) && (end === "" || t.publishTime <= end))
+      .sort((a, b) => a.distance - b.distance);
+    const pageNumber = num(p.pageNumber, 1);
+    const pageSize = num(p.pageSize, 20);
+    return okList(c, page(rows, pageNumber, pageSize), pageNumber, pageSize, rows.length);
+  });
+}
