@@ -95,6 +95,29 @@ describe("the development backend's routing", () => {
     expect(await res.json()).toMatchObject({ code: String(status), data: null });
   });
 
+  it("a login with its credentials only in the URL of the POST fails; in the body it succeeds", async () => {
+    const password = "e10adc3949ba59abbe56e057f20f883e";
+    const user = state.userByPhone("13800138000");
+    if (!user) throw new Error("sample user missing");
+    const saved = user.password;
+    user.password = password;
+    try {
+      const inUrl = await app.request(
+        `http://127.0.0.1/qorm/login/doLoginByPassword?phone=13800138000&password=${password}`,
+        { method: "POST", headers: { "content-type": "application/json" } },
+      );
+      expect((await inUrl.json()).code).not.toBe("000000");
+      const inBody = await app.request("http://127.0.0.1/qorm/login/doLoginByPassword", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ phone: "13800138000", password }),
+      });
+      expect(await inBody.json()).toMatchObject({ code: "000000", data: { phone: "13800138000" } });
+    } finally {
+      user.password = saved;
+    }
+  });
+
   it("the right method still reaches the action", async () => {
     const res = await app.request("http://127.0.0.1/qorm/page/listByPage?pageType=3&pageIndex=1&pageSize=10");
     expect(res.status).toBe(200);
