@@ -40,7 +40,7 @@ export const NOT_A_PICTURE = "请选择图片文件";
 
 /** A toast shows at most this many lines and characters of its message. */
 export const TOAST_MAX_LINES = 3;
-export const TOAST_MAX_CHARS = 60;
+export const TOAST_MAX_CHARS = 48;
 
 /** The part of a message that a toast shows: its first lines and characters, cut with "…". */
 export function toastText(message: string): string {
