@@ -10,7 +10,14 @@ import { loginModel } from "../changeNotifier/models";
 import { Global } from "../Global";
 import { MyJpush } from "../MyJPush";
 import { Utils } from "../utils/Utils";
-import { createErrorEntity, DioManager, type TransportFailure, whileMoving, writeQuery } from "./DioManager";
+import {
+  createErrorEntity,
+  DioManager,
+  orderedParams,
+  type TransportFailure,
+  whileMoving,
+  writeQuery,
+} from "./DioManager";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
 import { ApiKind, NetworkApi } from "./NetworkApi";
 import type { BaseResponse } from "./response/BaseResponse";
@@ -125,8 +132,8 @@ describe("writeQuery", () => {
     expect(writeQuery(undefined)).toBe("");
   });
 
-  it("keeps the caller's order of integer-like names given as a map, and sends a map body as an object", async () => {
-    const params = new Map<string, unknown>([
+  it("keeps the caller's order of integer-like names given as ordered parameters, in the query and the body", async () => {
+    const params = orderedParams([
       ["type", 3],
       ["2024", "年"],
       ["10", null],
@@ -141,8 +148,16 @@ describe("writeQuery", () => {
       }),
     );
     await DioManager.requestByBaseResponse("GET", api("map"), params, "json");
-    await DioManager.requestByBaseResponse("POST", api("map"), new Map([["a", 1]]), "json");
-    expect(seen).toEqual([`?type=3&2024=${encodeURIComponent("年")}&10&1=1 `, ' {"a":1}']);
+    await DioManager.requestByBaseResponse(
+      "POST",
+      api("map"),
+      orderedParams([
+        ["b", 2],
+        ["1", 1],
+      ]),
+      "json",
+    );
+    expect(seen).toEqual([`?type=3&2024=${encodeURIComponent("年")}&10&1=1 `, ' {"1":1,"b":2}']);
   });
 });
 

@@ -15,19 +15,25 @@ import { BaseResponse } from "./response/BaseResponse";
 
 /**
  * Request parameters in their order; an absent (undefined or null) value is sent as the bare name.
- * A plain object lists integer-like names first whatever order they were written in: pass a `Map`
- * when such names must keep their place in the query.
+ * A plain object lists integer-like names first whatever order they were written in: build the
+ * parameters with `orderedParams` when such names must keep their place in the query.
  */
-export type Params = Record<string, unknown> | ReadonlyMap<string, unknown>;
+export type Params = Record<string, unknown>;
 
-function entriesOf(params: Params): Array<[string, unknown]> {
-  return params instanceof Map ? [...params.entries()] : Object.entries(params);
+const ORDER = Symbol("parameter order");
+
+/** Parameters whose names keep the order given, integer-like names too (a copy of the object loses it). */
+export function orderedParams(entries: Iterable<readonly [string, unknown]>): Params {
+  const map = new Map<string, unknown>(entries);
+  const out: Params = Object.fromEntries(map);
+  Object.defineProperty(out, ORDER, { value: [...map.keys()], enumerable: false });
+  return out;
 }
 
-/** The JSON body of the parameters (a body's key order carries no meaning). */
-function bodyOf(params: Params | undefined): Record<string, unknown> | undefined {
-  if (params === undefined || !(params instanceof Map)) return params as Record<string, unknown> | undefined;
-  return Object.fromEntries(params);
+function entriesOf(params: Params): Array<[string, unknown]> {
+  const order = (params as { [ORDER]?: string[] })[ORDER];
+  if (!order) return Object.entries(params);
+  return order.filter((name) => Object.hasOwn(params, name)).map((name) => [name, params[name]]);
 }
 
 /** The backend's answer to a request whose user is not logged in. */
@@ -211,7 +217,7 @@ async function request(
     response = await instance().json.request({
       method,
       url: asBody ? url : withQuery(url, params),
-      data: asBody ? bodyOf(params) : undefined,
+      data: asBody ? params : undefined,
     });
   } catch (error) {
     const entity = createErrorEntity(error);
