@@ -73,3 +73,17 @@ export async function openTestHost(page: Page, name: string): Promise<void> {
   await openApp(page);
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
 }
+
+/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+}
