@@ -87,3 +87,22 @@ export async function touchDrag(page: Page, x: number, y: number, dy: number): P
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   };
 }
+
+/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
+export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+  const lift = await touchDrag(page, x, y, dy);
+  await lift();
+}
+
+/** Starts the app on its main screen without the start-up picture. */
+export async function openMain(page: Page): Promise<void> {
+  const res = await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive" } });
+  if (!res.ok()) throw new Error("shell settings refused");
+  await page.goto("/?e2e");
+  await page.locator('[data-page="/main"]').waitFor();
+}
+
+/** Taps a tab of the main screen's bottom bar. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: label }).click();
+}

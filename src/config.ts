@@ -77,4 +77,6 @@ export const config = {
   classCoursePageUrl: setting("VITE_CLASS_COURSE_PAGE_URL", "/h5/class/course.html#term-2"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+  /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
+  commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
 } as const;

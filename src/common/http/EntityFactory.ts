@@ -1,10 +1,28 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
+import {
+  BuildingQualification,
+  BuildingRegistrant,
+  BusinessBaseInfoVo,
+  BusinessBuildingQualificationVo,
+  BusinessBuildingRegistrantVo,
+  BusinessJudicialDishonestVo,
+  BusinessJudicialNoticeVo,
+  BusinessKeyPersonsVo,
+  BusinessListVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessShareholderVo,
+  CompanyDanListVo,
+  CompanyDanStaListVo,
+  CompanyDanTypeDetailListVo,
+} from "../../models/bean/businessListVo";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
+import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
+import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
@@ -31,7 +49,12 @@ import {
   ProductParListVo,
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { ReportManagerListVo } from "../../models/reportManagerListVo";
+import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
+import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
+import { TrendsLikeMeLIstVo, TrendsLikeMeListDetailVo } from "../../models/trendsLikeMeLIstVo";
+import { TrendsListDetailVo, TrendsListVo } from "../../models/trendsListVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
 import { UserPreferenceList } from "../../models/userPreferenceList";
@@ -78,19 +101,19 @@ const REGISTRY = {
   HomeAllTypeListVo: anyRecord,
   HomeAllTypeListDetailVo: anyRecord,
   LoginPhoneVO,
-  TrendsListVo: anyRecord,
-  TrendsListDetailVo: anyRecord,
+  TrendsListVo,
+  TrendsListDetailVo,
   MetaCostTypeVo,
   AreaData,
   MyFanList: anyRecord,
   MyFollowList: anyRecord,
-  TrendsCommentListVo: anyRecord,
-  TrendsCommentListDetailVo: anyRecord,
+  TrendsCommentListVo,
+  TrendsCommentListDetailVo,
   Community: anyRecord,
   UserPreferenceListVo,
   UserPreferenceListDetailVo,
-  TrendsLikeMeLIstVo: anyRecord,
-  TrendsLikeMeListDetailVo: anyRecord,
+  TrendsLikeMeLIstVo,
+  TrendsLikeMeListDetailVo,
   MyCount,
   MyInquiryListVo: anyRecord,
   MyInquiryListDetailVo: anyRecord,
@@ -99,36 +122,36 @@ const REGISTRY = {
   UpdateUserInfo,
   CategoryPageList,
   CompanyInfoVO,
-  CommentVo: anyRecord,
+  CommentVo,
   MyNotificationStatusVo,
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
   BannerVo: anyRecord,
   HotSearchWordVo,
-  SupplierDataVo: anyRecord,
-  SupplierListVo: anyRecord,
+  SupplierDataVo,
+  SupplierListVo,
   BusinessLicenseVo,
   MyProductListVo,
   MyProductListItemVo,
   GeneralModel,
-  BusinessListVo: anyRecord,
-  BusinessBaseInfoVo: anyRecord,
-  BusinessShareholderVo: anyRecord,
-  BusinessKeyPersonsVo: anyRecord,
-  BusinessJudicialNoticeVo: anyRecord,
-  BusinessJudicialDishonestVo: anyRecord,
-  BusinessRiskBUSAbnormalVo: anyRecord,
-  BusinessBuildingQualificationVo: anyRecord,
-  BuildingQualification: anyRecord,
-  BusinessBuildingRegistrantVo: anyRecord,
-  BuildingRegistrant: anyRecord,
-  BlackManagerListVo: anyRecord,
-  ReportManagerListVo: anyRecord,
-  CompanyDanStaListVo: anyRecord,
-  CompanyDanListVo: anyRecord,
-  CompanyDanTypeListVo: anyRecord,
-  CompanyDanTypeDetailListVo: anyRecord,
+  BusinessListVo,
+  BusinessBaseInfoVo,
+  BusinessShareholderVo,
+  BusinessKeyPersonsVo,
+  BusinessJudicialNoticeVo,
+  BusinessJudicialDishonestVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessBuildingQualificationVo,
+  BuildingQualification,
+  BusinessBuildingRegistrantVo,
+  BuildingRegistrant,
+  BlackManagerListVo,
+  ReportManagerListVo,
+  CompanyDanStaListVo,
+  CompanyDanListVo,
+  CompanyDanTypeListVo,
+  CompanyDanTypeDetailListVo,
 } satisfies Record<string, z.core.$ZodType>;
 
 type Registry = typeof REGISTRY;

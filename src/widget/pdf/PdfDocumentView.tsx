@@ -12,8 +12,8 @@ export interface PdfDocumentViewProps {
   /** The page the view opens at. */
   initialPage: number;
   onPageChanged: (page: number, count: number) => void;
-  /** Told once the document has been opened, with its page count. */
-  onRender?: (pages: number) => void;
+  /** Told once the document has been opened and its pages laid out. */
+  onRender?: (count: number) => void;
 }
 
 interface LinkBox {
