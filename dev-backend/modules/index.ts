@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
@@ -21,6 +22,7 @@ import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
 import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -37,6 +39,7 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   costModule,
+  classroomModule,
   productModule,
   offerModule,
   metadataModule,
@@ -46,4 +49,5 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   communityModule,
+  userReportModule,
 ];

@@ -20,6 +20,7 @@ import {
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
+import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
@@ -48,6 +49,7 @@ import {
   ProductParListVo,
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { ReportManagerListVo } from "../../models/reportManagerListVo";
 import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
@@ -144,8 +146,8 @@ const REGISTRY = {
   BuildingQualification,
   BusinessBuildingRegistrantVo,
   BuildingRegistrant,
-  BlackManagerListVo: anyRecord,
-  ReportManagerListVo: anyRecord,
+  BlackManagerListVo,
+  ReportManagerListVo,
   CompanyDanStaListVo,
   CompanyDanListVo,
   CompanyDanTypeListVo,
