@@ -274,3 +274,62 @@ test("tender detail: a page of another site gets no bridge", async ({ page, cont
   await expect(frame.getByText("无应答")).toBeVisible();
   await expect(page.getByText("拨打电话")).toHaveCount(0);
 });
+
+const NATIVE = '[data-page^="/routes/bidding/BiddingDetailRoute"]';
+
+test("older native detail: header, tabs by tap, folding, the star", async ({ page, context, request }) => {
+  await seedLogin(context, request);
+  const first = await (
+    await request.post("/qorm/tender/getTenderListByPage", {
+      data: {
+        pageIndex: 1,
+        pageSize: 10,
+        areaProvince: "北京",
+        projectTitle: null,
+        infoType: "",
+        startPublishTime: "",
+        endPublishTime: "",
+      },
+    })
+  ).json();
+  const notice = first.data[0];
+  await openRoute(page, "/routes/bidding/BiddingDetailRoute", { id: notice.id });
+  const screen = page.locator(NATIVE);
+  await expect(screen.getByRole("heading", { name: "招投标详情" })).toBeVisible();
+  await expect(screen.getByText(notice.projectTitle).first()).toBeVisible();
+  await expect(screen.getByText(`发布日期：${notice.publishTime}`)).toBeVisible();
+  await expect(screen.getByText("来源：中国政府采购网")).toBeVisible();
+  await expect(screen.getByTestId("type-tag")).toHaveText(notice.infoType);
+  await expect(screen.getByTestId("row-省份")).toContainText(notice.areaCountry);
+  await expect(screen.getByRole("table")).toBeVisible();
+
+  // folding, then a collect: the rebuilt tab is unfolded again
+  await screen.getByRole("button", { name: "收起基本信息" }).click();
+  await expect(screen.getByTestId("row-省份")).toHaveCount(0);
+  await screen.getByRole("button", { name: "收藏", exact: true }).click();
+  await expect(screen.getByRole("button", { name: "已收藏" })).toBeVisible();
+  await expect(screen.getByTestId("row-省份")).toBeVisible();
+
+  await screen.getByRole("tab", { name: "联系人" }).click();
+  await expect(screen.getByTestId("row-采购方电话")).toContainText(notice.procuringUnitTel);
+  await expect(screen.getByTestId("row-中标单位电话")).toContainText("详见正文");
+  await expect(screen.getByTestId("row-省份")).toHaveCount(0);
+  await screen.getByRole("button", { name: "收起联系方式" }).click();
+  await expect(screen.getByTestId("row-采购方电话")).toHaveCount(0);
+  await screen.getByRole("tab", { name: "公告信息" }).click();
+  await expect(screen.getByTestId("row-省份")).toBeVisible();
+});
+
+test("older native detail: a failed load offers retry, then leaving closes it", async ({ page }) => {
+  let calls = 0;
+  await page.route("**/qorm/tender/getTenderInfoById*", (route) => {
+    calls += 1;
+    return route.fulfill({ json: { code: "500", message: "系统繁忙，请稍后重试", data: null } });
+  });
+  await openRoute(page, "/routes/bidding/BiddingDetailRoute", { id: "T202601" });
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByText("重新加载").click();
+  await expect.poll(() => calls).toBe(2);
+  await page.getByText("退出页面").click();
+  await expect(page.locator(NATIVE)).toHaveCount(0);
+});
