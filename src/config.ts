@@ -64,4 +64,6 @@ export const config = {
   relationServicePhone: setting("VITE_RELATION_SERVICE_PHONE", "95105"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+  /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
+  commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
 } as const;
