@@ -89,8 +89,24 @@ test("tender list: keyword, province, type and preset filter the rows; a second 
   expect(String(last.startPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(String(last.endPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-  // the reset keeps the menu open and clears the dates
+  // a custom range of today alone
   await header.getByRole("tab", { name: "近一个月" }).click();
+  await list.getByRole("button", { name: "请选择" }).click();
+  // one tap picks a range of that day alone
+  await page.locator(".adm-calendar-picker-view-cell-today").click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(header.getByRole("tab").nth(2)).toHaveText("自定义");
+  const custom = bodies.at(-1) ?? {};
+  expect(custom.startPublishTime).toBe(custom.endPublishTime);
+  expect(String(custom.startPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await header.getByRole("tab", { name: "自定义" }).click();
+  await expect(
+    list.getByRole("button", { name: `${custom.startPublishTime} - ${custom.endPublishTime}` }),
+  ).toBeVisible();
+  await header.getByRole("tab", { name: "自定义" }).click();
+
+  // the reset keeps the menu open and clears the dates
+  await header.getByRole("tab", { name: "自定义" }).click();
   await list.getByRole("button", { name: "重置自定义日期" }).click();
   await expect(header.getByRole("tab").nth(2)).toHaveText("日期");
   await expect(list.getByRole("button", { name: "重置自定义日期" })).toBeVisible();
