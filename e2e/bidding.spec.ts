@@ -349,3 +349,54 @@ test("older native detail: a failed load offers retry, then leaving closes it", 
   await page.getByText("退出页面").click();
   await expect(page.locator(NATIVE)).toHaveCount(0);
 });
+
+test("tender detail: a notice without a body shows --; an unknown one the empty picture", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  const list = await openList(page);
+  await list.getByTestId("bidding-row").nth(1).click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.getByText("--", { exact: true })).toBeVisible();
+  await expect(detail.locator("iframe")).toHaveCount(0);
+  await detail.getByRole("button", { name: "返回" }).click();
+  await expect(detail).toHaveCount(0);
+
+  await page.route("**/qorm/tender/getTenderInfoById*", (route) =>
+    route.fulfill({ json: { code: "000000", message: "操作成功", data: null } }),
+  );
+  await list.getByTestId("bidding-row").first().click();
+  await expect(detail.getByRole("img", { name: "暂无数据" })).toBeVisible();
+  await expect(detail.locator("iframe")).toHaveCount(0);
+});
+
+test("tender detail: a failed load offers retry; leaving closes only the detail", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  const list = await openList(page);
+  let failures = 1;
+  await page.route("**/qorm/tender/getTenderInfoById*", async (route) => {
+    if (failures-- > 0) {
+      await route.fulfill({ json: { code: "500", message: "系统繁忙，请稍后重试", data: null } });
+      return;
+    }
+    await route.continue();
+  });
+  await list.getByTestId("bidding-row").first().click();
+  await expect(page.getByText("系统繁忙，请稍后重试")).toBeVisible();
+  await page.getByText("重新加载").click();
+  await expect(page.frameLocator(FRAME).getByText("已连接")).toBeVisible();
+
+  failures = 1;
+  await page.locator(DETAIL).getByRole("button", { name: "返回" }).click();
+  await list.getByTestId("bidding-row").nth(2).click();
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByText("退出页面").click();
+  await expect(page.locator(DETAIL)).toHaveCount(0);
+  await expect(list.getByTestId("bidding-row").first()).toBeVisible();
+});
