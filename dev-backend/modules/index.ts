@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
@@ -39,6 +40,7 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   costModule,
+  classroomModule,
   productModule,
   offerModule,
   metadataModule,
