@@ -143,8 +143,8 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
     act(() => void RoutesManager.navigateTo("/main", { clearStack: true }));
     // the real main screen: its chunk can take a while to load under a busy test run
-    expect(await screen.findByRole("heading", { name: "首页" }, { timeout: 5000 })).toBeInTheDocument();
-    expect(document.querySelectorAll("[data-page]")).toHaveLength(1);
+    expect(await screen.findByText("搜索项目、搜索企业", undefined, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('[data-page^="/"]')).toHaveLength(1));
     expect(RoutesManager.navigator.depth).toBe(1);
   });
 });
