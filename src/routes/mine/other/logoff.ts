@@ -2,11 +2,14 @@ import { loginModel } from "../../../common/changeNotifier/models";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
-import { RoutesManager } from "../../../common/route/RoutesManager";
+import type { PageHandle } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
 
-/** Deletes the account; on success logs out on the device and closes the screen. A failure keeps the login. */
-export async function logoff(): Promise<void> {
+/**
+ * Deletes the account; on success logs out on the device and closes the deletion screen's page
+ * (nothing else, should that page be gone already). A failure keeps the login.
+ */
+export async function logoff(page: Pick<PageHandle, "close">): Promise<void> {
   try {
     await DioManager.requestByBaseListResponse(
       NetWorkMethod.POST,
@@ -19,5 +22,5 @@ export async function logoff(): Promise<void> {
   }
   Utils.showToast("注销成功");
   loginModel.login = undefined;
-  RoutesManager.pop();
+  page.close();
 }
