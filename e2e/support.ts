@@ -1,4 +1,4 @@
-import { type APIRequestContext, type BrowserContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 
 /** The development SMS code (the backend's DEV_SMS_CODE setting). */
 export const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
@@ -72,4 +72,48 @@ export async function openRouteWithBundle(page: Page, path: string, entries: Arr
 export async function openTestHost(page: Page, name: string): Promise<void> {
   await openApp(page);
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
+}
+
+/** Loads the app and waits for its main screen (no start-up picture: the splash goes on at once). */
+export async function openMain(page: Page): Promise<void> {
+  const res = await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive", popup: 0 } });
+  if (!res.ok()) throw new Error("the development backend refused the shell settings");
+  await page.goto("/?e2e");
+  await page.locator('[data-page="/main"]').waitFor();
+  await page.waitForFunction(() => typeof window.__navigate === "function");
+}
+
+/**
+ * Holds the answers to the requests matching `url` until `release()`: `arrived(n)` waits until n of
+ * them have been sent. Lets a test act while a request is under way.
+ */
+export async function holdAnswers(page: Page, url: string) {
+  const waiting: Array<() => void> = [];
+  let count = 0;
+  let released = false;
+  await page.route(url, async (route) => {
+    count += 1;
+    if (!released) await new Promise<void>((resume) => waiting.push(resume));
+    await route.continue();
+  });
+  return {
+    arrived: (n = 1) => expect.poll(() => count).toBeGreaterThanOrEqual(n),
+    release: () => {
+      released = true;
+      for (const resume of waiting.splice(0)) resume();
+    },
+  };
+}
+
+/** On the open picker: searches the keyword and confirms the row of the given title. */
+export async function takePlace(page: Page, keyword: string, title: string) {
+  await expect(page.getByRole("heading", { name: "附近" })).toBeVisible();
+  const box = page.getByPlaceholder("请输入搜索内容");
+  await box.fill(keyword);
+  await box.press("Enter");
+  const list = page.getByRole("list", { name: "搜索结果" });
+  await list.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await expect(page.getByText("是否选中该地址")).toBeVisible();
+  await page.getByText("是", { exact: true }).click();
+  await expect(page.getByRole("heading", { name: "附近" })).toHaveCount(0);
 }

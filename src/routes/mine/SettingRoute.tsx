@@ -1,5 +1,6 @@
 import { RightOutline } from "antd-mobile-icons";
 import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
@@ -63,7 +64,8 @@ export function SettingRoute(props: SettingRouteProps) {
     };
   }, []);
 
-  const loggedIn = Global.login !== undefined;
+  // follows the login: a log-out or an account deletion may finish after the screen above has closed
+  const loggedIn = useLoginModel().login !== undefined;
 
   const onClearCache = () => {
     try {

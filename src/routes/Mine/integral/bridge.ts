@@ -15,6 +15,8 @@ export interface BridgeHandlers {
   token(): string | undefined;
   /** "backApp": close the screen. */
   backApp(): void;
+  /** Any call of the page, before it is handled. */
+  called?(): void;
 }
 
 interface BridgeCall {
@@ -33,21 +35,44 @@ function isCall(data: unknown): data is BridgeCall {
 }
 
 /**
- * Whether a frame shows a page of the given origin now. A page of another origin than the app's
- * cannot be read: it counts as the backend's when the backend lies elsewhere (a foreign page gets
- * nothing, since every message is addressed to the backend's origin), and as foreign otherwise.
+ * Follows whether the frame shows a page of the backend's origin. A readable page tells it by its
+ * location. A page of another origin than the app's cannot be read: with the backend on the app's
+ * origin it is a foreign page; with the backend elsewhere (the packaged app) it counts as the
+ * backend's only once it has called the bridge from the backend's origin, since the load before the
+ * last one (a page's first call may arrive just before its own load event). A foreign page reached
+ * from the backend's page never calls it, so Back then closes the screen instead of posting into the void.
  */
-export function frameShowsOrigin(
-  frame: HTMLIFrameElement | null,
-  origin: string,
-  appOrigin: string = window.location.origin,
-): boolean {
-  const win = frame?.contentWindow;
-  if (!win) return false;
-  try {
-    return win.location.origin === origin;
-  } catch {
-    return origin !== appOrigin;
+export class FramePage {
+  private loads = 0;
+  private calledAt: number | undefined;
+
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null | undefined,
+    private readonly origin: string,
+    private readonly appOrigin: string = window.location.origin,
+  ) {}
+
+  /** The frame has finished loading a page. */
+  loaded(): void {
+    this.loads += 1;
+  }
+
+  /** The page called the bridge (checked for its source and origin by `listenToBridge`). */
+  called(): void {
+    this.calledAt = this.loads;
+  }
+
+  /** Whether the frame shows a page of the backend's origin now. */
+  get isBackend(): boolean {
+    const win = this.frame()?.contentWindow;
+    // before its first load the frame holds no page of its own
+    if (!win || this.loads === 0) return false;
+    try {
+      return win.location.origin === this.origin;
+    } catch {
+      if (this.origin === this.appOrigin) return false;
+      return this.calledAt !== undefined && this.calledAt >= this.loads - 1;
+    }
   }
 }
 
@@ -66,6 +91,7 @@ export function listenToBridge(
     if (!source || event.source !== source || event.origin !== origin) return;
     const data: unknown = event.data;
     if (!isCall(data)) return;
+    handlers.called?.();
     if (data.handler === "setTokenToH5") {
       const id = typeof data.id === "number" ? data.id : undefined;
       source.postMessage({ bridge: BRIDGE, id, result: handlers.token() ?? null }, origin);
