@@ -6,10 +6,11 @@ import type { PageHandle } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
 
 /**
- * Deletes the account; on success logs out on the device and closes the deletion screen's page
- * (nothing else, should that page be gone already). A failure keeps the login.
+ * Deletes the account; on success logs out on the device and closes the deletion screen's page.
+ * Should that page be gone already, the device still logs out and nothing more happens. A failure
+ * keeps the login.
  */
-export async function logoff(page: Pick<PageHandle, "close">): Promise<void> {
+export async function logoff(page: Pick<PageHandle, "close" | "isOpen">): Promise<void> {
   try {
     await DioManager.requestByBaseListResponse(
       NetWorkMethod.POST,
@@ -20,7 +21,8 @@ export async function logoff(page: Pick<PageHandle, "close">): Promise<void> {
   } catch {
     return;
   }
-  Utils.showToast("注销成功");
   loginModel.login = undefined;
+  if (!page.isOpen) return;
+  Utils.showToast("注销成功");
   page.close();
 }
