@@ -1,4 +1,4 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 
 type Shell = {
   splash?: "picture" | "inactive" | "fail";
@@ -110,6 +110,16 @@ test("a later start: the countdown runs out and the main screen follows, with no
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
+/** What stands for a tab page once it is shown; a tab not named here shows its title. */
+const TAB_MARK: Record<string, (panel: Locator) => Locator> = {
+  // the search box of the catalogue
+  优选库: (panel) => panel.getByPlaceholder("请输入搜索内容"),
+  // the price tab opens on its search box
+  造价: (panel) => panel.getByPlaceholder("请输入搜索内容"),
+  // the 我的 tab has no title bar: its first card stands for it
+  我的: (panel) => panel.getByRole("region", { name: "个人动态" }),
+};
+
 test("switching all five tabs", async ({ page }) => {
   await shell(page, { splash: "inactive" });
   await page.goto("/?e2e");
@@ -119,7 +129,7 @@ test("switching all five tabs", async ({ page }) => {
     await expect(tabBar(page).getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
     const panel = page.getByRole("tabpanel", { name: label });
     await expect(panel).toBeVisible();
-    await expect(panel.getByRole("heading", { name: label })).toBeVisible();
+    await expect((TAB_MARK[label] ?? ((p: Locator) => p.getByRole("heading", { name: label })))(panel)).toBeVisible();
     await expect(page.getByRole("tabpanel")).toHaveCount(1);
   }
   // a logged-out user has no dot on 我的

@@ -3,85 +3,9 @@
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { deflateSync } from "node:zlib";
+import { inCircle, inRect, inRing, inTriangle, nearSegment, png } from "./pngTools.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, "ascii");
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-/** Encodes an RGBA picture; paint(x, y) gives [r, g, b, a] for the pixel centre (x, y) in 0..1 units. */
-function png(width, height, paint, samples = 2) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
-          r += pr * pa;
-          g += pg * pa;
-          b += pb * pa;
-          a += pa;
-        }
-      }
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-// shapes, in unit coordinates
-const inRect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inRing = (x, y, cx, cy, r, w) => inCircle(x, y, cx, cy, r) && !inCircle(x, y, cx, cy, r - w);
-function inTriangle(x, y, [ax, ay], [bx, by], [cx, cy]) {
-  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
-  const d1 = s(x, y, ax, ay, bx, by);
-  const d2 = s(x, y, bx, by, cx, cy);
-  const d3 = s(x, y, cx, cy, ax, ay);
-  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
-}
-function nearSegment(x, y, ax, ay, bx, by, w) {
-  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= w / 2;
-}
 
 const INK = [51, 51, 51, 1];
 const NONE = [0, 0, 0, 0];
@@ -203,3 +127,206 @@ sample("shell_popup_gift.png", 150, 200, (x, y) => {
   if (inRect(x, y, 0.25, 0.78, 0.75, 0.86)) return [255, 255, 255, 1];
   return [...mix([120, 90, 230], [200, 120, 255], y), 1];
 });
+
+// product screens: the recommended mark, the row arrow, the empty list and the two placeholders
+const GREY = [187, 187, 187, 1];
+const PALE = [238, 238, 238, 1];
+out(
+  "public/images/icon_good_orange.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inTriangle(x, y, [0.5, 0.06], [0.2, 0.92], [0.94, 0.38]) ||
+      inTriangle(x, y, [0.5, 0.06], [0.8, 0.92], [0.06, 0.38]) ||
+      inTriangle(x, y, [0.2, 0.92], [0.8, 0.92], [0.5, 0.7])
+        ? [...ORANGE, 1]
+        : NONE,
+    4,
+  ),
+);
+out(
+  "public/images/icon_bidding_card_right.png",
+  png(
+    32,
+    32,
+    (x, y) =>
+      nearSegment(x, y, 0.38, 0.2, 0.66, 0.5, 0.1) || nearSegment(x, y, 0.66, 0.5, 0.38, 0.8, 0.1) ? GREY : NONE,
+    4,
+  ),
+);
+out(
+  "public/images/nodata_phone.png",
+  png(
+    200,
+    200,
+    (x, y) => {
+      if (inRect(x, y, 0.34, 0.16, 0.66, 0.78) && !inRect(x, y, 0.37, 0.22, 0.63, 0.7)) return GREY;
+      if (inCircle(x, y, 0.5, 0.74, 0.02)) return GREY;
+      if (nearSegment(x, y, 0.44, 0.4, 0.56, 0.52, 0.025) || nearSegment(x, y, 0.56, 0.4, 0.44, 0.52, 0.025))
+        return GREY;
+      if (inRect(x, y, 0.22, 0.84, 0.78, 0.86)) return PALE;
+      return NONE;
+    },
+    2,
+  ),
+);
+out(
+  "public/images/placeholder_brand.png",
+  png(
+    150,
+    60,
+    (x, y) => {
+      if (inRing(x, y * 0.4, 0.5, 0.2, 0.12, 0.025)) return GREY;
+      if (inTriangle(x, y, [0.5, 0.3], [0.43, 0.62], [0.57, 0.62])) return GREY;
+      return PALE;
+    },
+    2,
+  ),
+);
+out(
+  "public/images/placeholder_product.png",
+  png(
+    160,
+    160,
+    (x, y) => {
+      if (inRect(x, y, 0.28, 0.32, 0.72, 0.68) && !inRect(x, y, 0.31, 0.35, 0.69, 0.65)) return GREY;
+      if (inTriangle(x, y, [0.34, 0.62], [0.46, 0.44], [0.56, 0.62])) return GREY;
+      if (inCircle(x, y, 0.6, 0.44, 0.04)) return GREY;
+      return PALE;
+    },
+    2,
+  ),
+);
+
+// nearby screen: the city pin, the locate-me target and the marker's card
+const PIN = [255, 122, 0, 1];
+const pin = (x, y) =>
+  (inRing(x, y, 0.5, 0.38, 0.3, 0.12) || inTriangle(x, y, [0.24, 0.52], [0.76, 0.52], [0.5, 0.94])) &&
+  !inCircle(x, y, 0.5, 0.38, 0.18);
+out(
+  "public/images/icon_map_location.png",
+  png(48, 48, (x, y) => (pin(x, y) ? PIN : NONE), 4),
+);
+const target = (x, y) =>
+  inRing(x, y, 0.5, 0.5, 0.32, 0.08) ||
+  inCircle(x, y, 0.5, 0.5, 0.1) ||
+  inRect(x, y, 0.46, 0.04, 0.54, 0.2) ||
+  inRect(x, y, 0.46, 0.8, 0.54, 0.96) ||
+  inRect(x, y, 0.04, 0.46, 0.2, 0.54) ||
+  inRect(x, y, 0.8, 0.46, 0.96, 0.54);
+out(
+  "public/images/icon_map_location_2.png",
+  png(48, 48, (x, y) => (target(x, y) ? INK : NONE), 4),
+);
+const CARD = [33, 150, 243, 0.92];
+out(
+  "public/images/icon_map_info_card.png",
+  png(
+    120,
+    50,
+    (x, y) => {
+      const rx = 0.05;
+      const ry = 0.12;
+      const inside =
+        inRect(x, y, rx, 0, 1 - rx, 1) ||
+        inRect(x, y, 0, ry, 1, 1 - ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, ry, ry) ||
+        inCircle(x * 2.4, y, rx * 2.4, 1 - ry, ry) ||
+        inCircle(x * 2.4, y, (1 - rx) * 2.4, 1 - ry, ry);
+      return inside ? CARD : NONE;
+    },
+    2,
+  ),
+);
+
+// the supplier card's phone: a handset on a green disc
+const GREEN = [76, 175, 80, 1];
+const WHITE = [255, 255, 255, 1];
+out(
+  "public/images/icon_call_phone.png",
+  png(
+    48,
+    48,
+    (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.48)) return NONE;
+      const handset =
+        nearSegment(x, y, 0.34, 0.3, 0.66, 0.7, 0.12) ||
+        inCircle(x, y, 0.33, 0.3, 0.09) ||
+        inCircle(x, y, 0.67, 0.7, 0.09);
+      return handset ? WHITE : GREEN;
+    },
+    4,
+  ),
+);
+
+// the offer list's layout switch and brand header, the detail's back arrow and empty text
+const DARK = [97, 97, 97, 1];
+out(
+  "public/images/icon_list_double.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inRect(x, y, 0.1, 0.1, 0.44, 0.44) ||
+      inRect(x, y, 0.56, 0.1, 0.9, 0.44) ||
+      inRect(x, y, 0.1, 0.56, 0.44, 0.9) ||
+      inRect(x, y, 0.56, 0.56, 0.9, 0.9)
+        ? DARK
+        : NONE,
+    2,
+  ),
+);
+out(
+  "public/images/icon_list_one.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inRect(x, y, 0.1, 0.12, 0.9, 0.26) || inRect(x, y, 0.1, 0.43, 0.9, 0.57) || inRect(x, y, 0.1, 0.74, 0.9, 0.88)
+        ? DARK
+        : NONE,
+    2,
+  ),
+);
+out(
+  "public/images/company_bg.png",
+  png(
+    375,
+    188,
+    (x, y) => {
+      if (inCircle(x, y * 0.5, 0.9, 0.05, 0.2) || inCircle(x, y * 0.5, 0.1, 0.5, 0.12))
+        return [...mix([255, 100, 43], [255, 255, 255], 0.15), 1];
+      return [...mix([255, 100, 43], [255, 140, 60], x * 0.5 + y * 0.5), 1];
+    },
+    1,
+  ),
+);
+const arrow = (x, y) => nearSegment(x, y, 0.62, 0.2, 0.34, 0.5, 0.12) || nearSegment(x, y, 0.34, 0.5, 0.62, 0.8, 0.12);
+out(
+  "public/images/icon_return_white.png",
+  png(48, 48, (x, y) => (arrow(x, y) ? [255, 255, 255, 1] : NONE), 4),
+);
+out(
+  "public/images/icon_return_white_ios.png",
+  png(48, 48, (x, y) => (arrow(x, y) ? [255, 255, 255, 1] : NONE), 4),
+);
+out(
+  "public/images/noData_product_detail.png",
+  png(
+    200,
+    200,
+    (x, y) => {
+      if (inRect(x, y, 0.3, 0.2, 0.7, 0.8) && !inRect(x, y, 0.33, 0.23, 0.67, 0.77)) return GREY;
+      if (
+        inRect(x, y, 0.38, 0.34, 0.62, 0.37) ||
+        inRect(x, y, 0.38, 0.46, 0.62, 0.49) ||
+        inRect(x, y, 0.38, 0.58, 0.54, 0.61)
+      )
+        return GREY;
+      return NONE;
+    },
+    2,
+  ),
+);

@@ -5,7 +5,7 @@ import { CircleRoute } from "./routes/circle/CircleRoute";
 import { CostData } from "./routes/costData/CostData";
 import { NewNewHomeRoute } from "./routes/home/NewNewHomeRoute";
 import styles from "./routes/main/MainRoute.module.css";
-import { TABS } from "./routes/main/mainLogic";
+import { MINE_TAB, TABS } from "./routes/main/mainLogic";
 import { TabBar } from "./routes/main/TabBar";
 import { useMainRoute } from "./routes/main/useMainRoute";
 import { MineRoute } from "./routes/mine/MineRoute";
@@ -40,7 +40,8 @@ export function MainRoute() {
     <div className={styles.page}>
       <div className={styles.pages}>
         {TABS.map((tab, i) =>
-          state.visited.has(i) ? (
+          // the 我的 page lives only while shown: each showing starts it afresh
+          state.visited.has(i) && (i !== MINE_TAB || i === state.current) ? (
             <div
               key={tab.label}
               className={styles.tabPage}

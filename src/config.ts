@@ -43,6 +43,19 @@ export const config = {
   amapIosKey: setting("VITE_AMAP_IOS_KEY", ""),
   amapWebKey: setting("VITE_AMAP_WEB_KEY", ""),
   amapSecurityCode: setting("VITE_AMAP_SECURITY_CODE", ""),
+  /** Pictures shown for a brand without a logo and an offer without pictures. */
+  brandLogoPlaceholderUrl: setting("VITE_BRAND_LOGO_PLACEHOLDER_URL", `${env.BASE_URL}images/placeholder_brand.png`),
+  productImagePlaceholderUrl: setting(
+    "VITE_PRODUCT_IMAGE_PLACEHOLDER_URL",
+    `${env.BASE_URL}images/placeholder_product.png`,
+  ),
+  /** The app's share landing page and its logo thumbnail, under the backend host. */
+  sharePagePath: setting("VITE_SHARE_PAGE_PATH", "h5/share/index.html"),
+  shareLogoPath: setting("VITE_SHARE_LOGO_PATH", "h5/share/logo.png"),
+  /** The report centre's help page, under the backend host. */
+  reportHelpPath: setting("VITE_REPORT_HELP_PATH", "h5/report/help.html"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+  /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
+  commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
 } as const;

@@ -1,16 +1,27 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { collectModule } from "./collect.ts";
+import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
+import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
+import { metadataModule } from "./metadata.ts";
+import { mineModule } from "./mine.ts";
+import { nearbyModule } from "./nearby.ts";
+import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
+import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
+import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -26,4 +37,15 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  costModule,
+  productModule,
+  offerModule,
+  metadataModule,
+  tenderModule,
+  tenderPageModule,
+  collectModule,
+  mineModule,
+  nearbyModule,
+  communityModule,
+  userReportModule,
 ];

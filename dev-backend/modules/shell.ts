@@ -1,8 +1,9 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
+import { sampleFlags } from "../data/mine.ts";
 import { APP_BUILD, GUIDE_PICTURES, POPUP_PICTURES, pictureRow, SPLASH_PICTURE, versionRow } from "../data/shell.ts";
-import { currentUser, fail, notLoggedIn, num, ok, okList, params } from "../respond.ts";
+import { currentUser, fail, notLoggedIn, num, ok, okList, pager, params } from "../respond.ts";
 
 /** What the shell's answers contain. */
 export interface ShellSettings {
@@ -30,35 +31,17 @@ const COOKIE = "DEV_SHELL";
 /** Settings set by browser tests, each under its own cookie so parallel tests never meet. */
 const scopes = new Map<string, ShellSettings>();
 
-function settingsOf(c: Context): ShellSettings {
+function scopedSettings(c: Context): ShellSettings | undefined {
   const id = getCookie(c, COOKIE);
-  return (id && scopes.get(id)) || DEFAULT_SHELL;
+  return id ? scopes.get(id) : undefined;
 }
 
-function pager(rows: unknown[], pageIndex: number, pageSize: number) {
-  const total = rows.length;
-  const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
-  return {
-    total,
-    list: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    pageNum: pageIndex,
-    pageSize,
-    size: Math.min(pageSize, Math.max(0, total - (pageIndex - 1) * pageSize)),
-    startRow: total === 0 ? 0 : (pageIndex - 1) * pageSize + 1,
-    endRow: Math.min(total, pageIndex * pageSize),
-    pages,
-    prePage: Math.max(0, pageIndex - 1),
-    nextPage: pageIndex < pages ? pageIndex + 1 : 0,
-    isFirstPage: pageIndex === 1,
-    isLastPage: pageIndex >= pages,
-    hasPreviousPage: pageIndex > 1,
-    hasNextPage: pageIndex < pages,
-    navigatePages: 8,
-    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
-    navigateFirstPage: pages > 0 ? 1 : 0,
-    navigateLastPage: pages,
-  };
+function settingsOf(c: Context): ShellSettings {
+  return scopedSettings(c) ?? DEFAULT_SHELL;
 }
+
+/** The backend's pager fields around one page of rows; other modules import it from here too. */
+export { pager };
 
 function pictureRows(settings: ShellSettings, pageType: number) {
   if (pageType === 1) {
@@ -113,7 +96,11 @@ export function shellModule(app: Hono): void {
   });
 
   app.get("/qorm/notification/getMine", (c) => {
-    if (!currentUser(c)) return notLoggedIn(c);
+    const user = currentUser(c);
+    if (!user) return notLoggedIn(c);
+    // a sample user has flags of its own unless a test has set this caller's flags
+    const own = sampleFlags[user.id];
+    if (own && !scopedSettings(c)) return ok(c, { ...own });
     const flags = settingsOf(c).notification;
     return ok(c, { ...flags, companyInquiry: false, reportFeedback: false, violationReminder: false });
   });

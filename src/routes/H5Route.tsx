@@ -1,8 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { NetworkApi } from "../common/http/NetworkApi";
+import { FRAME_SANDBOX } from "../platform/webview/sandbox";
 import { AppBar } from "../widget/AppBar";
-import { FRAME_SANDBOX } from "../widget/webFrame";
 import styles from "./H5Route.module.css";
 
 export interface H5RouteProps {

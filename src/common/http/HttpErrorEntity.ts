@@ -3,6 +3,8 @@ export class HttpErrorEntity {
   constructor(
     readonly code: string,
     readonly message: string,
+    /** True when the backend answered and refused; false for a failure on the way (no answer, an error status). */
+    readonly refused = false,
   ) {}
 
   /** Reads a failure body; "code" and "message" are required texts, else none. */
@@ -10,7 +12,7 @@ export class HttpErrorEntity {
     if (body === null || typeof body !== "object" || Array.isArray(body)) return undefined;
     const { code, message } = body as Record<string, unknown>;
     if (typeof code !== "string" || typeof message !== "string") return undefined;
-    return new HttpErrorEntity(code, message);
+    return new HttpErrorEntity(code, message, true);
   }
 
   toString(): string {

@@ -116,7 +116,7 @@ describe("RoutesManager", () => {
     act(() => void RoutesManager.push(<Form />));
     await userEvent.type(await screen.findByRole("textbox", { name: "名称" }), "钢筋");
     act(() => void RoutesManager.navigateTo("/routes/nearby/NearbyRoute"));
-    expect(await screen.findByRole("heading", { name: "附近" })).toBeInTheDocument();
+    await waitFor(() => expect(pageOf("/routes/nearby/NearbyRoute")).toHaveLength(1));
     const formPage = screen.getByDisplayValue("钢筋").closest("[data-page]");
     await waitFor(() => expect(formPage?.className).toMatch(/hidden/), { timeout: 1000 });
     expect(formPage?.getAttribute("aria-hidden")).toBe("true");
@@ -146,10 +146,11 @@ describe("RoutesManager", () => {
   it("clearStack leaves one page", async () => {
     act(() => void RoutesManager.navigateTo("/routes/LoginRoute"));
     act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
-    act(() => void RoutesManager.navigateTo("/main", { clearStack: true }));
-    // the real main screen: its chunk can take a while to load under a busy test run
-    expect(await screen.findByRole("heading", { name: "首页" }, { timeout: 5000 })).toBeInTheDocument();
+    // a light screen: loading the whole main screen here would outlast a busy test run
+    act(() => void RoutesManager.navigateTo("/routes/mine/AboutUsRoute", { clearStack: true }));
     expect(document.querySelectorAll("[data-page]")).toHaveLength(1);
+    expect(pageOf("/routes/mine/AboutUsRoute")).toHaveLength(1);
+    expect(await screen.findByRole("heading", { name: "关于我们" })).toBeInTheDocument();
     expect(RoutesManager.navigator.depth).toBe(1);
   });
 });

@@ -1,8 +1,9 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { FirstFix } from "./firstFix";
 import styles from "./MapView.module.css";
 import { project, unproject } from "./projection";
 import { mapStandIn } from "./standIn";
-import type { CameraPosition, LatLng, MapController, MapViewProps } from "./types";
+import type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps, MyLocationOptions } from "./types";
 
 const GRID = 64;
 const TAP_SLOP = 6;
@@ -12,6 +13,10 @@ export function StandInMapView(props: MapViewProps) {
   const { markers = [], zoomControls = false, compass = false, myLocation = false } = props;
   const [camera, setCamera] = useState<CameraPosition>({ center: props.center, zoom: props.zoom ?? 15 });
   const [me, setMe] = useState<LatLng | undefined>();
+  const [added, setAdded] = useState<MapMarker[]>([]);
+  const [layer, setLayer] = useState<MyLocationOptions | undefined>();
+  const fix = useRef(new FirstFix()).current;
+  const layerOn = useRef(false);
   const cameraRef = useRef(camera);
   cameraRef.current = camera;
   const planeRef = useRef<HTMLDivElement>(null);
@@ -30,6 +35,13 @@ export function StandInMapView(props: MapViewProps) {
     const controller: MapController = {
       moveCamera: (center, zoom) => move({ center, zoom: zoom ?? cameraRef.current.zoom }),
       getCamera: () => cameraRef.current,
+      addMarkers: (list) => setAdded((old) => [...old, ...list]),
+      clearMarkers: () => setAdded([]),
+      showMyLocation: (options) => {
+        layerOn.current = true;
+        setLayer(options);
+      },
+      myLocation: () => fix.get(layerOn.current),
     };
     propsRef.current.onMapCreated?.(controller);
   }, []);
@@ -42,21 +54,29 @@ export function StandInMapView(props: MapViewProps) {
       move({ ...cameraRef.current, center: { latitude, longitude } });
   }, [latitude, longitude]);
 
+  const locating = myLocation || layer !== undefined;
+  const interval = layer?.interval;
   useEffect(() => {
-    if (!myLocation) return;
+    if (!locating) return;
     let live = true;
-    mapStandIn
-      .currentPosition()
-      .then((p) => {
-        if (!live) return;
-        setMe({ latitude: p.latitude, longitude: p.longitude });
-        propsRef.current.onLocation?.({ latitude: p.latitude, longitude: p.longitude });
-      })
-      .catch(() => undefined);
+    const locate = () =>
+      mapStandIn
+        .currentPosition()
+        .then((p) => {
+          if (!live) return;
+          const point = { latitude: p.latitude, longitude: p.longitude };
+          fix.set(point);
+          setMe(point);
+          propsRef.current.onLocation?.(point);
+        })
+        .catch(() => undefined);
+    void locate();
+    const timer = interval ? setInterval(locate, interval) : undefined;
     return () => {
       live = false;
+      if (timer) clearInterval(timer);
     };
-  }, [myLocation]);
+  }, [locating, interval, fix]);
 
   const c = project(camera.center, camera.zoom);
   const at = (p: LatLng) => {
@@ -109,7 +129,7 @@ export function StandInMapView(props: MapViewProps) {
         drag.current = undefined;
       }}
     >
-      {markers.map((m, i) =>
+      {[...markers, ...added].map((m, i) =>
         m.visible === false ? null : (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: markers have no identity of their own
@@ -124,11 +144,30 @@ export function StandInMapView(props: MapViewProps) {
             }}
             onClick={() => propsRef.current.onMarkerTap?.(m)}
           >
-            {m.icon ? <img src={m.icon} alt="" /> : <span className={styles.pin} />}
+            {m.label ? (
+              <span className={styles.label} style={{ backgroundImage: `url("${m.label.picture}")` }}>
+                {m.label.text}
+              </span>
+            ) : m.icon ? (
+              <img src={m.icon} alt="" />
+            ) : (
+              <span className={styles.pin} />
+            )}
           </button>
         ),
       )}
-      {myLocation && me && <span className={styles.me} style={at(me)} data-testid="map-me" />}
+      {locating && me && (
+        <span
+          className={styles.me}
+          style={{
+            ...at(me),
+            ...(layer && {
+              boxShadow: `0 0 0 ${layer.circleStrokeWidth ?? 0}px ${layer.circleStroke ?? "transparent"}, 0 0 0 8px ${layer.circleFill ?? "transparent"}`,
+            }),
+          }}
+          data-testid="map-me"
+        />
+      )}
       {compass && <span className={styles.compass}>北</span>}
       {zoomControls && (
         <div className={styles.zoom}>

@@ -87,11 +87,20 @@ export interface MapService {
   searchKeyword(search: KeywordSearch): Promise<Place[]>;
 }
 
+/** A marker drawn as a text over a stretched picture: at most 200 wide, exactly 50 high. */
+export interface MarkerLabel {
+  text: string;
+  /** Picture address, stretched to fill the label. */
+  picture: string;
+}
+
 /** A marker of the map view. */
 export interface MapMarker {
   position: LatLng;
   /** Picture address. */
   icon?: string;
+  /** Draws the marker as a label instead of an icon. */
+  label?: MarkerLabel;
   /** Anchor as fractions of the picture: (0.5, 0) is the middle of its top edge; (0.5, 1) by default. */
   anchor?: [number, number];
   /** The text the marker carries, read back on a tap. */
@@ -106,9 +115,32 @@ export interface CameraPosition {
   zoom: number;
 }
 
+/** How long the location layer's position is awaited before it counts as none. */
+export const MY_LOCATION_WAIT_MS = 8000;
+
+/** The user's location layer. */
+export interface MyLocationOptions {
+  /** Renewal of the position, in milliseconds. */
+  interval: number;
+  /** Whether the map follows the position (false: the centre stays where it is). */
+  follow?: boolean;
+  /** Accuracy circle colours (CSS) and stroke width; transparent and 0 hide it. */
+  circleFill?: string;
+  circleStroke?: string;
+  circleStrokeWidth?: number;
+}
+
 export interface MapController {
   moveCamera(center: LatLng, zoom?: number): void;
   getCamera(): CameraPosition;
+  /** Adds markers in one call, beside those already added. */
+  addMarkers(markers: MapMarker[]): void;
+  /** Removes every marker added through `addMarkers`. */
+  clearMarkers(): void;
+  /** Shows the user's location layer. */
+  showMyLocation(options: MyLocationOptions): void;
+  /** The location layer's position; none while the layer has no fix (after a short wait for the first). */
+  myLocation(): Promise<LatLng | undefined>;
 }
 
 export interface MapViewProps {

@@ -21,6 +21,10 @@ export interface WechatWebPageShare {
   description?: string;
   /** A picture address for the card. */
   thumbnail?: string;
+  /** The file suffix the thumbnail is declared with (".jpeg", say). */
+  thumbnailSuffix?: string;
+  /** Whether the SDK shrinks the thumbnail to its size limit. */
+  compressThumbnail?: boolean;
   scene: WechatScene;
 }
 

@@ -4,7 +4,7 @@ import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { NetworkApi } from "../../common/http/NetworkApi";
 import { useBackHandler, usePage } from "../../common/route/StackNavigator";
 import { config } from "../../config";
-import { FRAME_SANDBOX } from "../../widget/webFrame";
+import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
 import { callBackAppFn, FramePage, listenToBridge } from "./integral/bridge";
 import styles from "./integral/IntegralRoute.module.css";
 

@@ -1,4 +1,24 @@
-import { AppBar } from "../../widget/AppBar";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useListenable } from "../../common/changeNotifier/hooks";
+import { FastLogin } from "../../common/FastLogin";
+import { Global } from "../../common/Global";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { Utils } from "../../common/utils/Utils";
+import type { BinddingListVo } from "../../models/binddingListVo";
+import { linear } from "../../widget/animation/curves";
+import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
+import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
+import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
+import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
+import { MyWidget } from "../../widget/MyWidget";
+import { assetUrl } from "../../widget/myWidget/assets";
+import { RefreshList } from "../../widget/refresh/RefreshList";
+import { SearchWidget, TextEditingController } from "../../widget/SearchWidget";
+import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import styles from "./biddingList/BiddingRoute.module.css";
+import { BiddingRow } from "./biddingList/BiddingRow";
+import { DateMenu } from "./biddingList/DateMenu";
+import { useBiddingList } from "./biddingList/useBiddingList";
 
 export interface BiddingRouteProps {
   city?: string;
@@ -6,7 +26,161 @@ export interface BiddingRouteProps {
   hasFocus?: string;
 }
 
-/** Placeholder until the screen is built: its title bar alone. */
-export function BiddingRoute(_props: BiddingRouteProps) {
-  return <AppBar title="招标公告" />;
+export const DETAIL_ROUTE = "/routes/bidding/NewBiddingDetailRoute";
+/** The to-top button shows past this offset. */
+export const TO_TOP_OFFSET = 1000;
+const SCROLL_MS = 200;
+
+function openDetail(id: string | undefined): void {
+  void RoutesManager.navigateTo(DETAIL_ROUTE, { params: { id } });
+}
+
+/** A row opens its notice for a logged-in user; anyone else passes the login gate first. */
+export function tapRow(row: BinddingListVo): void {
+  if (!Global.login) {
+    Utils.showToast("请先登录");
+    new FastLogin().fastLogin(RoutesManager.navigator, () => openDetail(row.id));
+    return;
+  }
+  openDetail(row.id);
+}
+
+const menuLog = (phase: "正在" | "已经") => (shown: boolean, index: number) =>
+  console.log(`(${phase}${shown ? "显示" : "隐藏"}${index})`);
+
+/** The tender search list: keyword, area, type and date filters over a paged list of notices. */
+export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
+  // opened by path without a city: the current city
+  const [startCity] = useState(() => city ?? Global.nowCity);
+  const b = useBiddingList({ city: startCity, search });
+  useListenable(b.menu);
+  const [keyword] = useState(() => new TextEditingController(search ?? ""));
+  const [showToTop, setShowToTop] = useState(false);
+  const scrollEl = useRef<HTMLDivElement | null>(null);
+  const position = useRef<ScrollPosition | null>(null);
+
+  const scrollRef = useCallback((el: HTMLDivElement | null) => {
+    position.current?.stop();
+    scrollEl.current = el;
+    position.current = el ? new ScrollPosition(el) : null;
+  }, []);
+
+  useEffect(() => {
+    const el = scrollEl.current;
+    if (!el) return;
+    const onScroll = () => setShowToTop(el.scrollTop > TO_TOP_OFFSET);
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      position.current?.stop();
+    };
+  }, []);
+
+  // a new first page starts at the top
+  useEffect(() => {
+    if (b.list.generation > 0) void position.current?.animateTo(0, SCROLL_MS, linear);
+  }, [b.list.generation]);
+
+  const { filters } = b;
+  const menus = [
+    new PeltoDropdownMenuBuilder(
+      <div className={styles.areaPanel}>
+        {b.areaList.map((area, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the area list is positional
+            key={i}
+            type="button"
+            className={`${styles.areaRow} ${i === b.selectedAreaIndex ? styles.areaSelected : ""}`}
+            onClick={() => b.pickArea(i)}
+          >
+            {area.cityName ?? ""}
+          </button>
+        ))}
+      </div>,
+      328,
+    ),
+    new PeltoDropdownMenuBuilder(FilterHeadWidget.getFilterHeadWidget(b.typeConditions, b.pickType), 328),
+    new PeltoDropdownMenuBuilder(
+      <DateMenu
+        presets={b.dateConditions}
+        customDate={filters.customDate}
+        start={filters.startPublishTime}
+        end={filters.endPublishTime}
+        menuOpen={b.menu.isShow}
+        onPreset={b.pickPreset}
+        onRange={b.pickRange}
+        onReset={b.resetDates}
+      />,
+      41 * b.dateConditions.length + 82,
+    ),
+  ];
+
+  const rows = b.list.rows;
+  let body: ReactNode;
+  if (b.isLoading) body = MyCustomShimmer.myShimmer();
+  else if (rows.length === 0) body = MyWidget.myListEmpty();
+  else
+    body = rows.map((row, i) =>
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional within a page set
+      row ? <BiddingRow key={i} row={row} first={i === 0} onTap={tapRow} /> : null,
+    );
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.searchBar}>
+        <SearchWidget
+          hintText="请输入搜索内容"
+          textEditingController={keyword}
+          autoFocus={(search === undefined || search === "") && hasFocus !== "false"}
+          onFocusListener={b.focusChanged}
+          onEditingComplete={b.submit}
+          onCleanListener={b.cleared}
+        />
+      </div>
+      <div className={styles.area}>
+        {b.hotWords.length > 0 && (
+          <div className={styles.hotBar}>
+            <img className={styles.hotIcon} src={assetUrl("images/icon_home_hot.png")} alt="热搜" />
+            <div className={styles.hotWords}>
+              {b.hotWords.map((w, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: words keep the order received
+                  key={i}
+                  type="button"
+                  className={styles.hotWord}
+                  onClick={() => {
+                    if (b.hotWord(w)) keyword.text = w.name ?? "";
+                  }}
+                >
+                  {w.name}
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+        <PeltoDropDownHeader
+          items={filters.headerTitles.map((title) => ({ title }))}
+          controller={b.menu}
+          style={{ color: "#616161", fontSize: 15 }}
+          dropDownStyle={{ color: "#2196f3", fontSize: 14 }}
+          onItemTap={() => undefined}
+        />
+        <div className={styles.line} />
+        <div className={styles.listArea}>
+          <RefreshList list={b.list} scrollRef={scrollRef}>
+            {body}
+          </RefreshList>
+        </div>
+        {showToTop && MyWidget.toTop(() => void position.current?.animateTo(0, SCROLL_MS, linear))}
+        <PeltoDropDownMenu
+          controller={b.menu}
+          menus={menus}
+          animationMilliseconds={300}
+          maskColor={0x7f000000}
+          dropdownMenuChanging={menuLog("正在")}
+          dropdownMenuChanged={menuLog("已经")}
+        />
+      </div>
+    </div>
+  );
 }

@@ -29,6 +29,7 @@ vi.mock("../mine/MineRoute", () => ({
     </div>
   ),
 }));
+vi.mock("../costData/CostData", () => ({ CostData: () => <div>造价页</div> }));
 vi.mock("../home/NewNewHomeRoute", () => ({
   NewNewHomeRoute: (p: { jumpCallBack: (n: number) => void }) => (
     <div>
@@ -53,6 +54,8 @@ function answer() {
   return vi.spyOn(DioManager, "requestByBaseResponse").mockImplementation(async (_m, url) => {
     if (url.endsWith("notification/getMine")) return { code: "000000", message: "ok", data: flags };
     if (url.endsWith("user/getUser")) return { ...user, data: { ...user.data, name: "张三丰" } };
+    // the 优选库 tab's brands, once it has been shown
+    if (url.endsWith("brandInfo/pageList")) return { code: "000000", message: "ok", data: { list: [] } };
     throw new Error(`unexpected ${url}`);
   });
 }

@@ -7,6 +7,7 @@ import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AppBar } from "../../widget/AppBar";
+import { TrendsRouteDynamics } from "../home/trends/TrendsRouteDynamics";
 import { AccountDetails } from "./AccountDetails";
 import { OtherAccountDetails } from "./OtherAccountDetails";
 
@@ -19,6 +20,7 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   const page = usePage();
   const [user, setUser] = useState<LoginPhoneVO | undefined>();
   const [isMine, setIsMine] = useState(false);
+  const [tab, setTab] = useState(0);
   const userRef = useRef<LoginPhoneVO | undefined>(getLoginPhoneVo);
   const alive = useRef(true);
 
@@ -53,7 +55,21 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar title={user ? user.name || "--" : ""} onBack={() => page.close(userRef.current?.followed)} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div role="tablist" style={{ display: "flex", flex: "none" }}>
+        {["简介", "动态"].map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{ flex: 1, height: 40, border: "none", background: "#fff", color: tab === i ? "#ff7a00" : "#333" }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div hidden={tab !== 0} style={{ flex: 1, overflowY: "auto" }}>
         {user &&
           (isMine ? (
             <AccountDetails callback={() => void getUserInfo()} />
@@ -61,6 +77,11 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
             <OtherAccountDetails userId={getLoginPhoneVo?.id} />
           ))}
       </div>
+      {tab === 1 || user ? (
+        <div hidden={tab !== 1} style={{ flex: 1, minHeight: 0, display: tab === 1 ? "flex" : "none" }}>
+          <TrendsRouteDynamics userId={getLoginPhoneVo?.id} />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import type { PagedList } from "../../common/utils/usePagedList";
 import { MyClassicFooter } from "./MyClassicFooter";
 import { MyClassicHeader } from "./MyClassicHeader";
@@ -14,14 +14,24 @@ export interface RefreshListProps<T> {
   empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The scrolling element, for a screen's scroll controller. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrolling list with pull-to-refresh above and load-more below, driven by a paged list. */
-export function RefreshList<T>({ list, children, header = "classic", empty, className, style }: RefreshListProps<T>) {
+export function RefreshList<T>({
+  list,
+  children,
+  header = "classic",
+  empty,
+  className,
+  style,
+  scrollRef,
+}: RefreshListProps<T>) {
   const Header = header === "classic2" ? MyClassicHeader2 : MyClassicHeader;
   const showEmpty = list.loaded && list.rows.length === 0 && empty !== undefined;
   return (
-    <div className={`${styles.scroll} ${className ?? ""}`} style={style}>
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ""}`} style={style}>
       <Header onRefresh={async () => (await list.refresh()) !== "failed"}>
         {children}
         {showEmpty ? empty : null}

@@ -1,0 +1,51 @@
+import { DioManager } from "../../../common/http/DioManager";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import type { AreaData } from "../../../models/bean/areaDataJson";
+import type { BinddingListVo, HotSearchWordVo } from "../../../models/binddingListVo";
+import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
+
+/** One page of tender notices for the body's filters. */
+export async function getTenderListByPage(
+  body: Record<string, unknown>,
+): Promise<(BinddingListVo | undefined)[] | undefined> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.POST,
+    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderListByPage"),
+    body,
+    "BinddingListVo",
+  );
+  return res.data;
+}
+
+/** The area tree's top level as the backend sends it. */
+export async function getAllCitys(): Promise<(AreaData | undefined)[] | undefined> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "metadata/city/getAllCitys"),
+    undefined,
+    "AreaData",
+  );
+  return res.data;
+}
+
+/** The notice types. */
+export async function getTenderTypes(): Promise<(MetaCostTypeVo | undefined)[] | undefined> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
+    { type: "tenderInfoTypeSegment" },
+    "MetaCostTypeVo",
+  );
+  return res.data;
+}
+
+export async function getHotWords(): Promise<(HotSearchWordVo | undefined)[] | undefined> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "hotSearchWord/getList"),
+    undefined,
+    "HotSearchWordVo",
+  );
+  return res.data;
+}

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import { FastLogin } from "../../../common/FastLogin";
+import { Global } from "../../../common/Global";
+import { RoutesManager } from "../../../common/route/RoutesManager";
+import { listenForShareResponses } from "../../../common/share/appShare";
+import { Utils } from "../../../common/utils/Utils";
+import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
+import type { MyCount } from "../../../models/MyCount";
+import { getMyCount, getMyNotificationStatus, type MineFlags, NO_FLAGS } from "./mineLogic";
+
+export interface MineCallbacks {
+  notificationChange: (value: boolean) => void;
+  inquiryChange: (value: boolean) => void;
+}
+
+/** What the tab holds for one login; a change of login drops it. */
+interface Held {
+  owner: string | undefined;
+  count: MyCount | undefined;
+  flags: MineFlags;
+}
+
+export interface MineRouteState {
+  loggedIn: boolean;
+  user: LoginPhoneVO | undefined;
+  count: MyCount | undefined;
+  flags: MineFlags;
+  /** Pull-down: both fetches; resolves false when the counters fail. */
+  refresh: () => Promise<boolean>;
+  /** The flags again, for the current login (nothing while logged out). */
+  fetchFlags: () => void;
+  /** Runs an account-bound action now, or after a login through the gate ("请先登录" first). */
+  gated: (action: () => void) => void;
+  /** The "登录" button: the gate without the toast. */
+  login: () => void;
+}
+
+/** A login as the tab tells logins apart. */
+function ownerOf(user: LoginPhoneVO | undefined, loggedIn: boolean): string | undefined {
+  return loggedIn ? (user?.id ?? "") : undefined;
+}
+
+/**
+ * The 我的 tab's state: counters and dots of the current login, fetched when the tab starts and
+ * whenever another login takes over; answers for an earlier login, or after the tab left, are dropped.
+ */
+export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
+  const loginModel = useLoginModel();
+  const loggedIn = loginModel.login !== undefined;
+  const user = loginModel.login?.data;
+  const owner = ownerOf(user, loggedIn);
+  const [held, setHeld] = useState<Held>({ owner: undefined, count: undefined, flags: NO_FLAGS });
+  const ownerRef = useRef(owner);
+  ownerRef.current = owner;
+  const alive = useRef(false);
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+
+  const current = useCallback(
+    (who: string | undefined) => alive.current && who !== undefined && ownerRef.current === who,
+    [],
+  );
+
+  const fetchFlags = useCallback(() => {
+    const who = ownerRef.current;
+    if (who === undefined) return;
+    void getMyNotificationStatus().then((flags) => {
+      if (!current(who)) return;
+      setHeld((h) => (h.owner === who ? { ...h, flags } : { owner: who, count: undefined, flags }));
+      latest.current.notificationChange(flags.message);
+      latest.current.inquiryChange(flags.inquiry);
+    });
+  }, [current]);
+
+  const fetchCount = useCallback(async (): Promise<boolean> => {
+    const who = ownerRef.current;
+    if (who === undefined) return false;
+    try {
+      const count = await getMyCount();
+      if (current(who)) setHeld((h) => (h.owner === who ? { ...h, count } : { owner: who, count, flags: NO_FLAGS }));
+      return true;
+    } catch {
+      return false;
+    }
+  }, [current]);
+
+  useEffect(() => {
+    alive.current = true;
+    const stop = listenForShareResponses();
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+
+  // the tab's start, and every change of login: the new login's counters and flags
+  useEffect(() => {
+    if (owner === undefined) return;
+    void fetchCount();
+    fetchFlags();
+  }, [owner, fetchCount, fetchFlags]);
+
+  const refresh = useCallback(() => {
+    const counted = fetchCount();
+    fetchFlags();
+    return counted;
+  }, [fetchCount, fetchFlags]);
+
+  const gated = useCallback((action: () => void) => {
+    if (Global.login) {
+      action();
+      return;
+    }
+    Utils.showToast("请先登录");
+    new FastLogin().fastLogin(RoutesManager.navigator, action);
+  }, []);
+
+  const login = useCallback(() => {
+    // the new login's fetches start with the change of login
+    new FastLogin().fastLogin(RoutesManager.navigator, () => {});
+  }, []);
+
+  const mine = held.owner !== undefined && held.owner === owner;
+  return {
+    loggedIn,
+    user,
+    count: mine ? held.count : undefined,
+    flags: mine ? held.flags : NO_FLAGS,
+    refresh,
+    fetchFlags,
+    gated,
+    login,
+  };
+}

@@ -1,0 +1,41 @@
+import { DioManager } from "../../common/http/DioManager";
+import { NetWorkMethod } from "../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { config } from "../../config";
+import type { ProduceListVo, ProductDetailVo } from "../../models/productVo";
+import { PRODUCT_LIST_PATH } from "./productSearch";
+
+/** One page of brands: the recommended ones (page 1 of 10) or all of them (pages of 20). */
+export async function getBrandPage(recommend: boolean, pageIndex: number): Promise<ProduceListVo | undefined> {
+  const res = await DioManager.requestByBaseResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
+    recommend ? { isRecommend: true, pageIndex: 1, pageSize: 10 } : { isRecommend: undefined, pageIndex, pageSize: 20 },
+    "ProduceListVo",
+  );
+  return res.data;
+}
+
+/** A brand's logo, or the placeholder when it has none. */
+export function brandLogo(logo: string | undefined): string {
+  return logo === undefined || logo === "" ? config.brandLogoPlaceholderUrl : logo;
+}
+
+/** The offer list of a brand; the grid passes its recommended logo last, the list its logo before the type. */
+export function openBrandList(brand: ProductDetailVo, from: "grid" | "list"): void {
+  const name = brand.name ?? "";
+  const brandId = brand.id === undefined ? "" : String(brand.id);
+  const params =
+    from === "grid"
+      ? { titleStr: name, thirdCategory: "", brand: name, brandId, type: "2", brandImage: brand.recommendLogo ?? "" }
+      : { titleStr: name, thirdCategory: "", brand: name, brandId, brandImage: brand.logo ?? "", type: "2" };
+  void RoutesManager.navigateTo(PRODUCT_LIST_PATH, { params });
+}
+
+/** The back-to-top rule of the brand page: shown past 1000, hidden at 1000 or less unless moving up faster than 10. */
+export function nextToTop(shown: boolean, offset: number, previous: number): boolean {
+  if (offset > 1000) return true;
+  if (shown && previous - offset <= 10) return false;
+  return shown;
+}
