@@ -1,10 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
-import { holdAnswers, openMain, seedLogin, takePlace } from "./support";
+import { holdAnswers, openMain, openTab, seedLogin, takePlace } from "./support";
 
 // Each screen closes its own page only, one tap opens one screen, and pages shown in frames stay
-// inside them. The screens start from the main screen; the settings screen and the feedback screen
-// have no parent yet and are opened over it by the test hooks.
+// inside them. Every screen is reached from the main screen's 我的 tab by taps; the web page screen
+// with an outside address and the points page of a backend elsewhere are opened by the test hooks.
 
 const depth = (page: Page) => page.evaluate(() => window.__stackDepth?.() ?? 0);
 const mainScreen = (page: Page) => page.locator('[data-page="/main"]');
@@ -20,9 +20,28 @@ async function watchPolicy(page: Page) {
 }
 const cspViolations = (page: Page) => page.evaluate(() => (window as unknown as { __csp?: string[] }).__csp ?? []);
 
+const minePanel = (page: Page) => page.getByRole("tabpanel", { name: "我的" });
+
+async function openMine(page: Page) {
+  await openMain(page);
+  await openTab(page, "我的");
+  await expect(minePanel(page)).toBeVisible();
+}
+
 async function openSettings(page: Page) {
-  await page.evaluate(() => void window.__openTestHost?.("settings"));
+  await openMine(page);
+  await minePanel(page).getByRole("button", { name: "设置" }).click();
   await expect(page.getByRole("heading", { name: "设置" })).toBeVisible();
+}
+
+/** The company form, from the own page's upgrade banner. */
+async function openCompanyForm(page: Page) {
+  await openMine(page);
+  await minePanel(page).getByRole("button", { name: "我的主页", exact: true }).click();
+  const profile = pageOf(page, "/routes/mine/MyDynamics");
+  await profile.getByText("立即升级企业会员，尊享更多权益！").click();
+  await expect(page.getByRole("heading", { name: "企业信息" })).toBeVisible();
+  return profile;
 }
 
 /** Starts a request, presses Back while it is under way, then lets its answer through and waits for it. */
@@ -47,8 +66,8 @@ async function tapTwiceInOneFrame(page: Page, text: string) {
 
 test("a double tap on 提交 over the main screen closes the feedback screen alone", async ({ page }) => {
   await watchPolicy(page);
-  await openMain(page);
-  await page.evaluate(() => void window.__navigate?.("/routes/Mine/OpinionRoute"));
+  await openMine(page);
+  await minePanel(page).getByRole("button", { name: "意见反馈" }).click();
   await expect(page.getByRole("heading", { name: "意见反馈" })).toBeVisible();
   await page.getByRole("button", { name: "使用问题" }).click();
   await page.getByPlaceholder("请输入意见").fill("列表加载慢");
@@ -64,14 +83,13 @@ test("a double tap on 提交 over the main screen closes the feedback screen alo
   await expect(mainScreen(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await depth(page)).toBe(1);
-  await expect(page.getByRole("tablist", { name: "底部导航" })).toBeVisible();
+  await expect(minePanel(page)).toBeVisible();
   expect(await cspViolations(page)).toEqual([]);
 });
 
 test.describe("Back while the request runs keeps the screen below", () => {
   test("log-out", async ({ page, context, request }) => {
     await seedLogin(context, request);
-    await openMain(page);
     await openSettings(page);
     await backWhileSent(page, "**/qorm/login/doLogout", async () => {
       await page.getByRole("button", { name: "退出登录" }).click();
@@ -81,12 +99,13 @@ test.describe("Back while the request runs keeps the screen below", () => {
     await expect(mainScreen(page)).toBeVisible();
     expect(await depth(page)).toBe(1);
     // the backend ended the session: the device is logged out too
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("protected.login"))).toBe("null");
+    await expect(minePanel(page).getByRole("button", { name: "登录", exact: true })).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem("protected.login"));
+    expect(stored === null || stored === "null").toBe(true);
   });
 
   test("account deletion, opened from the settings screen", async ({ page, context, request }) => {
     await seedLogin(context, request);
-    await openMain(page);
     await openSettings(page);
     await page.getByText("注销账号", { exact: true }).click();
     await expect(page.getByRole("heading", { name: "账号注销" })).toBeVisible();
@@ -102,15 +121,8 @@ test.describe("Back while the request runs keeps the screen below", () => {
   });
 
   test("company form save, opened from the own profile", async ({ page, context, request }) => {
-    const user = await seedLogin(context, request);
-    await openMain(page);
-    await page.evaluate(
-      (id) => void window.__navigateByArguments?.("/routes/mine/MyDynamics", [["getLoginPhoneVo", { id }]]),
-      user.id,
-    );
-    const profile = pageOf(page, "/routes/mine/MyDynamics");
-    await profile.getByText("立即升级企业会员，尊享更多权益！").click();
-    await expect(page.getByRole("heading", { name: "企业信息" })).toBeVisible();
+    await seedLogin(context, request);
+    const profile = await openCompanyForm(page);
     await page.getByTestId("licence-picker").setInputFiles({
       name: "licence.jpg",
       mimeType: "image/png",
@@ -136,8 +148,7 @@ test("a double tap on a picker row opens one 选择 dialog, and 是 closes the p
   request,
 }) => {
   await seedLogin(context, request);
-  await openMain(page);
-  await page.evaluate(() => void window.__navigate?.("/routes/mine/other/saveCompanyInfo"));
+  await openCompanyForm(page);
   await page.getByRole("button", { name: "手动填写" }).click();
   await page.getByRole("button", { name: "注册地" }).click();
   const box = page.getByPlaceholder("请输入搜索内容");
@@ -156,7 +167,7 @@ test("a double tap on a picker row opens one 选择 dialog, and 是 closes the p
   await expect(page.getByRole("heading", { name: "企业信息" })).toBeVisible();
   await expect(page.getByRole("button", { name: "注册地" })).toContainText("北京市朝阳区建国门外大街1号");
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect(await depth(page)).toBe(2);
+  expect(await depth(page)).toBe(3);
 });
 
 test.describe("one tap, one screen", () => {
@@ -165,7 +176,6 @@ test.describe("one tap, one screen", () => {
     ["用户服务条款", "/routes/h5Route"],
   ] as const) {
     test(`two taps in one frame on the settings row ${row} open one screen`, async ({ page }) => {
-      await openMain(page);
       await openSettings(page);
       await tapTwiceInOneFrame(page, row);
       await expect(pageOf(page, path)).toHaveCount(1);
@@ -178,8 +188,10 @@ test.describe("one tap, one screen", () => {
   }
 
   test("two taps in one frame on the login screen's policy link open one page", async ({ page }) => {
-    await openMain(page);
-    await page.evaluate(() => void window.__navigate?.("/routes/LoginRoute"));
+    // logged out: 登录 on the 我的 tab opens the gate's one-tap page, which leads to the login screen
+    await openMine(page);
+    await minePanel(page).getByRole("button", { name: "登录" }).click();
+    await page.getByTestId("one-tap-page").getByRole("button", { name: "切换账号>" }).click();
     const login = pageOf(page, "/routes/LoginRoute");
     await expect(login).toBeVisible();
     await login.getByRole("button", { name: "隐私协议" }).evaluate((el) => {
