@@ -176,6 +176,11 @@ export const REGISTRY_NAMES = Object.keys(REGISTRY) as RecordName[];
 
 const BY_NAME = new Map<string, z.core.$ZodType>(Object.entries(REGISTRY));
 
+/** The reader registered under a name. */
+export function readerOf(name: RecordName): z.core.$ZodType {
+  return REGISTRY[name];
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
