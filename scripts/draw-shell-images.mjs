@@ -241,6 +241,26 @@ out(
   ),
 );
 
+// the supplier card's phone: a handset on a green disc
+const GREEN = [76, 175, 80, 1];
+const WHITE = [255, 255, 255, 1];
+out(
+  "public/images/icon_call_phone.png",
+  png(
+    48,
+    48,
+    (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.48)) return NONE;
+      const handset =
+        nearSegment(x, y, 0.34, 0.3, 0.66, 0.7, 0.12) ||
+        inCircle(x, y, 0.33, 0.3, 0.09) ||
+        inCircle(x, y, 0.67, 0.7, 0.09);
+      return handset ? WHITE : GREEN;
+    },
+    4,
+  ),
+);
+
 // the offer list's layout switch and brand header, the detail's back arrow and empty text
 const DARK = [97, 97, 97, 1];
 out(

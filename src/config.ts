@@ -56,4 +56,6 @@ export const config = {
   reportHelpPath: setting("VITE_REPORT_HELP_PATH", "h5/report/help.html"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
+  /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
+  commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
 } as const;

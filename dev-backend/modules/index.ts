@@ -2,7 +2,9 @@ import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
 import { collectModule } from "./collect.ts";
+import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
+import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
@@ -18,7 +20,9 @@ import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -34,12 +38,16 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  costModule,
   productModule,
   offerModule,
   ownOfferModule,
   metadataModule,
   tenderModule,
+  tenderPageModule,
   collectModule,
   mineModule,
   nearbyModule,
+  communityModule,
+  userReportModule,
 ];

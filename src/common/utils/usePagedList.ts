@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type RefreshController, SmartRefresherUtils } from "./SmartRefresherUtils";
 
-/** A page as the loader answers it: the rows, or the rows with the list's total row count. */
-export type PageAnswer<T> = T[] | { rows: T[]; total: number };
+/**
+ * A page as the loader answers it: the rows, the rows with the list's total row count, or the rows
+ * with the loader's own word on whether more pages follow.
+ */
+export type PageAnswer<T> = T[] | { rows: T[]; total: number } | { rows: T[]; more: boolean };
 
 /** "done": the answer was applied; "failed": the loader rejected; "stale": a newer request took over. */
 export type LoadOutcome = "done" | "failed" | "stale";
@@ -29,6 +32,8 @@ export interface PagedList<T> {
   error: unknown;
   /** Bumped whenever page 1 is applied. */
   generation: number;
+  /** The total row count of the last applied answer that gave one. */
+  total: number | undefined;
   /** Page 1 again; joins a page-1 request under way, overrides a load-more under way. */
   refresh(): Promise<LoadOutcome>;
   /** Page 1 for changed conditions: always a new request, whatever runs is ignored; `clear` empties the list first. */
@@ -55,6 +60,7 @@ interface State<T> {
   loadingMore: boolean;
   error: unknown;
   generation: number;
+  total: number | undefined;
 }
 
 type Kind = "refresh" | "more";
@@ -70,6 +76,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
     loadingMore: false,
     error: undefined,
     generation: 0,
+    total: undefined,
   });
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
@@ -110,13 +117,17 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
           noMore = false;
         },
       };
-      if (!Array.isArray(answer) && typeof answer?.total === "number") {
-        SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, answer.total, sizeRef.current);
+      const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
+      if (typeof told?.total === "number") {
+        SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
+      } else if (typeof told?.more === "boolean") {
+        noMore = !told.more;
       } else {
         setFooterByPage(footer, rows.length, sizeRef.current);
       }
       pageRef.current = pageIndex;
       noMoreRef.current = noMore;
+      const total = typeof told?.total === "number" ? told.total : undefined;
       setState((s) => ({
         rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
         page: pageIndex,
@@ -126,6 +137,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
         loadingMore: false,
         error: undefined,
         generation: pageIndex === 1 ? s.generation + 1 : s.generation,
+        total: total ?? s.total,
       }));
       return "done";
     })();
