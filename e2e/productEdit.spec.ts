@@ -1,58 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openTestHost, seedLogin } from "./support";
-
-const EDITOR = (page: Page) =>
-  page.locator("[data-page]").filter({ has: page.getByRole("heading", { name: /^(新增|编辑)商品$/ }) });
-const picture = "dev-backend/samples/picture-1.jpg";
-
-async function addPicture(page: Page, section: string) {
-  const grid = EDITOR(page).getByRole("region", { name: section });
-  await grid.getByRole("button", { name: "添加" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByText("相册").click();
-  await (await chooser).setFiles([picture]);
-  await expect(grid.getByTestId("grid-picture")).toHaveCount(1);
-}
-
-/** Fills every required item of a new offer except the brand. */
-async function fillOffer(page: Page, name: string) {
-  const editor = EDITOR(page);
-  await addPicture(page, "*主图");
-  await editor.getByRole("textbox", { name: "*产品名称" }).fill(name);
-  await editor.getByRole("textbox", { name: "*规格型号" }).fill("18L/桶");
-  await editor.getByRole("textbox", { name: "*价格" }).fill("12.5");
-  await editor.getByRole("button", { name: "*产品分类" }).click();
-  await page.getByRole("button", { name: "墙面材料" }).click();
-  await page.getByRole("button", { name: "涂料" }).click();
-  await expect(page.getByText("已选分类:墙面材料/涂料/")).toBeVisible();
-  await page.getByRole("button", { name: "乳胶漆" }).click();
-  await expect(editor.getByText("墙面材料/涂料/乳胶漆")).toBeVisible();
-  await editor.getByRole("button", { name: "*发货地" }).click();
-  const box = page.getByPlaceholder("请输入搜索内容");
-  await box.fill("中关村");
-  await box.press("Enter");
-  await page
-    .getByRole("list", { name: "搜索结果" })
-    .getByRole("button", { name: /^中关村广场/ })
-    .click();
-  await page.getByText("是", { exact: true }).click();
-  await expect(editor.getByRole("button", { name: "*发货地" })).toContainText("中关村");
-}
-
-async function pickBrand(page: Page, name: string) {
-  await EDITOR(page).getByRole("button", { name: "*品牌" }).click();
-  await expect(page.getByRole("heading", { name: "选择品牌" })).toBeVisible();
-  await page.getByRole("button", { name }).first().click();
-  await expect(EDITOR(page).getByRole("button", { name: "*品牌" })).toContainText(name);
-}
+import { expect, test } from "@playwright/test";
+import { EDITOR, fillOffer, memberLogin, openManager, pickBrand } from "./productSupport";
 
 test("a new offer: pictures, a new brand, category, place and parameters, saved", async ({
   page,
   context,
   request,
 }) => {
-  const { cookie } = await seedLogin(context, request);
-  await openTestHost(page, "product-edit?type=2");
+  const { cookie } = await memberLogin(context, request, false);
+  await openManager(page, "自定义");
   const editor = EDITOR(page);
   await expect(editor.getByRole("heading", { name: "新增商品" })).toBeVisible();
   const name = `净味乳胶漆${Date.now() % 100000}`;
@@ -102,13 +57,14 @@ test("a new offer: pictures, a new brand, category, place and parameters, saved"
 });
 
 test("an edit: the offer loads, a changed name is saved", async ({ page, context, request }) => {
-  // a sample user with a complete company record: the shipping province comes from it
-  const { cookie } = await seedLogin(context, request, "13900139000");
+  // the shipping province of an edit comes from the company record
+  const { cookie } = await memberLogin(context, request, true);
   const mine = await (
     await request.get("/qorm/auxiliaryMaterialSubsidiary/selfPageList?pageIndex=1&pageSize=10", { headers: { cookie } })
   ).json();
   const row = mine.data.list[0];
-  await openTestHost(page, `product-edit?type=1&id=${row.id}&subId=${row.subsidiaryId}`);
+  const manager = await openManager(page);
+  await manager.getByTestId("own-offer").first().getByRole("button", { name: "编辑" }).click();
   const editor = EDITOR(page);
   await expect(editor.getByRole("heading", { name: "编辑商品" })).toBeVisible();
   await expect(editor.getByRole("textbox", { name: "*产品名称" })).toHaveValue(row.name);
@@ -129,7 +85,7 @@ test("an edit: the offer loads, a changed name is saved", async ({ page, context
 });
 
 test("a failing upload stops the save and keeps the form", async ({ page, context, request }) => {
-  await seedLogin(context, request);
+  await memberLogin(context, request, true);
   await page.route(/\/qorm\/file\/uploadSimple/, (route) =>
     route.fulfill({
       status: 200,
@@ -141,7 +97,7 @@ test("a failing upload stops the save and keeps the form", async ({ page, contex
   page.on("request", (r) => {
     if (r.url().endsWith("auxiliaryMaterialSubsidiary/addOne")) added++;
   });
-  await openTestHost(page, "product-edit?type=2");
+  await openManager(page, "自定义");
   await fillOffer(page, "防霉乳胶漆");
   await pickBrand(page, "华筑涂料");
   await EDITOR(page).getByRole("button", { name: "提交" }).click();

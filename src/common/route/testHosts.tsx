@@ -1,6 +1,5 @@
 import { type ReactElement, useState } from "react";
 import { SettingRoute } from "../../routes/mine/SettingRoute";
-import { ProductEditRoute } from "../../routes/product/ProductEditRoute";
 import { BarcodeScan } from "../../widget/BarcodeScan";
 import { WechatPictureSelectRoute } from "../../widget/WechatPictureSelectRoute";
 import { WechatPictureSelectRoute2 } from "../../widget/WechatPictureSelectRoute2";
@@ -46,18 +45,5 @@ export function testHost(name: string, push: (page: ReactElement) => Promise<unk
   if (name === "barcode") return <ScanHost push={push} />;
   // opened by the personal centre, which builds it directly
   if (name === "settings") return <SettingRoute reportFeedback={false} violationReminder={false} />;
-  // the offer editor in its three call forms, until the own offers manager pushes it:
-  // "product-edit?type=2", "product-edit?type=2&id=…&subId=…", "product-edit?type=1&id=…&subId=…"
-  if (name.startsWith("product-edit?")) {
-    const q = new URLSearchParams(name.slice("product-edit?".length));
-    const subId = q.get("subId");
-    return (
-      <ProductEditRoute
-        type={Number(q.get("type"))}
-        id={q.get("id") ?? undefined}
-        subId={subId === null ? undefined : Number(subId)}
-      />
-    );
-  }
   return undefined;
 }
