@@ -1,11 +1,13 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -39,6 +41,7 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   costModule,
+  classroomModule,
   productModule,
   offerModule,
   ownOfferModule,
@@ -50,4 +53,5 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   userReportModule,
+  homeModule,
 ];
