@@ -14,6 +14,7 @@ import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
+import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -43,6 +44,7 @@ export const modules: Array<(app: Hono) => void> = [
   classroomModule,
   productModule,
   offerModule,
+  ownOfferModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
