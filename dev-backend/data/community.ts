@@ -56,6 +56,21 @@ export const communityUsers: DevUser[] = [
   },
 ];
 
+/** A user who has deleted the account: the backend answers the record with an empty phone. */
+export const deletedUser: DevUser = {
+  id: "20005",
+  phone: "",
+  name: "已注销用户",
+  avatar: "",
+  isMember: false,
+  isOpenPhone: false,
+  backgroundImg: "",
+  companyInfoVO: null,
+};
+
+/** Who blocks whom at the start: the sample user has blocked 暖通老王. */
+export const sampleBlocks: Array<[string, string]> = [["10001", "20004"]];
+
 export interface DevPost {
   id: string;
   userId: string;
