@@ -161,3 +161,32 @@ test("change the own avatar from the 我的 tab", async ({ page, context, reques
     /\/uploads\//,
   );
 });
+
+test("report reasons that fail to load offer a retry, then leaving closes the report", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  await openMain(page);
+  await openTab(page, "圈子");
+  let fail = true;
+  await page.route("**/qorm/industryExhibition/getMetadataList**", (route) =>
+    fail ? route.fulfill({ json: { code: "000000", message: "", data: [] } }) : route.fallback(),
+  );
+  await feed(page).locator("article").first().getByRole("button", { name: "更多" }).click();
+  await page.getByRole("menu", { name: "动态操作" }).getByRole("menuitem", { name: /举报/ }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "加载失败" });
+  await expect(dialog).toBeVisible();
+  fail = false;
+  await dialog.getByRole("button", { name: "重新加载" }).click();
+  await expect(page.getByRole("button", { name: "垃圾广告" })).toBeVisible();
+  await page.goBack();
+  await expect(report(page)).toHaveCount(0);
+  fail = true;
+  await feed(page).locator("article").first().getByRole("button", { name: "更多" }).click();
+  await page.getByRole("menu", { name: "动态操作" }).getByRole("menuitem", { name: /举报/ }).click();
+  await page.getByRole("dialog").filter({ hasText: "加载失败" }).getByRole("button", { name: "退出页面" }).click();
+  await expect(report(page)).toHaveCount(0);
+  await expect(feed(page)).toBeVisible();
+});
