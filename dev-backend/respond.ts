@@ -55,6 +55,33 @@ export function page<T>(rows: T[], pageIndex: number, pageSize: number): T[] {
   return rows.slice(start, start + pageSize);
 }
 
+/** The backend's pager around one page of rows (1-based). */
+export function pager<T>(rows: T[], pageIndex: number, pageSize: number) {
+  const total = rows.length;
+  const pages = Math.ceil(total / pageSize);
+  const list = page(rows, pageIndex, pageSize);
+  return {
+    total,
+    list,
+    pageNum: pageIndex,
+    pageSize,
+    size: list.length,
+    startRow: list.length === 0 ? 0 : (pageIndex - 1) * pageSize + 1,
+    endRow: (pageIndex - 1) * pageSize + list.length,
+    pages,
+    prePage: Math.max(0, pageIndex - 1),
+    nextPage: pageIndex < pages ? pageIndex + 1 : 0,
+    isFirstPage: pageIndex === 1,
+    isLastPage: pageIndex >= pages,
+    hasPreviousPage: pageIndex > 1,
+    hasNextPage: pageIndex < pages,
+    navigatePages: 8,
+    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
+    navigateFirstPage: pages > 0 ? 1 : 0,
+    navigateLastPage: pages,
+  };
+}
+
 /** The user behind the request's USER_TOKEN cookie, if any. */
 export function currentUser(c: Context): DevUser | undefined {
   const token = getCookie(c, "USER_TOKEN");

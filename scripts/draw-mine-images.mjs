@@ -141,6 +141,21 @@ const arrow = (up) =>
 out("public/images/icon_asc.png", arrow(true));
 out("public/images/icon_desc.png", arrow(false));
 
+// the avatar of a user without a picture: a grey person on a light disc
+out(
+  "public/images/icon_default_avatar.png",
+  png(
+    96,
+    96,
+    (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.5)) return NONE;
+      if (inCircle(x, y, 0.5, 0.38, 0.17) || (inCircle(x, y, 0.5, 0.95, 0.33) && y < 0.92)) return [190, 190, 190, 1];
+      return [235, 235, 235, 1];
+    },
+    4,
+  ),
+);
+
 // the development backend's share logo
 out(
   "dev-backend/samples/share-logo.png",

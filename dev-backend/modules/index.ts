@@ -1,15 +1,18 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
+import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
+import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -19,6 +22,7 @@ import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
 import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
+import { userReportModule } from "./userReport.ts";
 
 /** Each backend module registers its routes on the app; add one line per module. */
 export const modules: Array<(app: Hono) => void> = [
@@ -34,7 +38,10 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  costModule,
+  classroomModule,
   productModule,
+  offerModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
@@ -42,4 +49,5 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   communityModule,
+  userReportModule,
 ];

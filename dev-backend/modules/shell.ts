@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import { sampleFlags } from "../data/mine.ts";
 import { APP_BUILD, GUIDE_PICTURES, POPUP_PICTURES, pictureRow, SPLASH_PICTURE, versionRow } from "../data/shell.ts";
-import { currentUser, fail, notLoggedIn, num, ok, okList, params } from "../respond.ts";
+import { currentUser, fail, notLoggedIn, num, ok, okList, pager, params } from "../respond.ts";
 
 /** What the shell's answers contain. */
 export interface ShellSettings {
@@ -40,31 +40,8 @@ function settingsOf(c: Context): ShellSettings {
   return scopedSettings(c) ?? DEFAULT_SHELL;
 }
 
-/** The backend's pager fields around one page of rows. */
-export function pager<T>(rows: T[], pageIndex: number, pageSize: number) {
-  const total = rows.length;
-  const pages = pageSize > 0 ? Math.ceil(total / pageSize) : 0;
-  return {
-    total,
-    list: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
-    pageNum: pageIndex,
-    pageSize,
-    size: Math.min(pageSize, Math.max(0, total - (pageIndex - 1) * pageSize)),
-    startRow: total === 0 ? 0 : (pageIndex - 1) * pageSize + 1,
-    endRow: Math.min(total, pageIndex * pageSize),
-    pages,
-    prePage: Math.max(0, pageIndex - 1),
-    nextPage: pageIndex < pages ? pageIndex + 1 : 0,
-    isFirstPage: pageIndex === 1,
-    isLastPage: pageIndex >= pages,
-    hasPreviousPage: pageIndex > 1,
-    hasNextPage: pageIndex < pages,
-    navigatePages: 8,
-    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
-    navigateFirstPage: pages > 0 ? 1 : 0,
-    navigateLastPage: pages,
-  };
-}
+/** The backend's pager fields around one page of rows; other modules import it from here too. */
+export { pager };
 
 function pictureRows(settings: ShellSettings, pageType: number) {
   if (pageType === 1) {

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { B, list, N, num, type Reader, rec, writeRec } from "./record";
+import { B, I, int, list, N, num, type Reader, rec, writeRec } from "./record";
 
 /** The backend's pager shape around a list of rows: every count a JSON number, whole or decimal. */
 export function pagerOf<Row extends Reader, Nums extends Reader = typeof num>(row: Row, pageNums?: Nums) {
@@ -35,4 +35,43 @@ export function writePager<T>(
   rowToJson: (row: T) => Record<string, unknown>,
 ): Record<string, unknown> {
   return writeRec(keys, value, { list: (rows: T[]) => rows.map(rowToJson) });
+}
+
+/** The fields of the backend's integer pager around a page of `row` records, "list" second. */
+export function intPagerShape<T extends Reader>(row: T) {
+  return {
+    total: I,
+    list: list(row),
+    pageNum: I,
+    pageSize: I,
+    size: I,
+    startRow: I,
+    endRow: I,
+    pages: I,
+    prePage: I,
+    nextPage: I,
+    isFirstPage: B,
+    isLastPage: B,
+    hasPreviousPage: B,
+    hasNextPage: B,
+    navigatePages: I,
+    navigatepageNums: list(int),
+    navigateFirstPage: I,
+    navigateLastPage: I,
+  };
+}
+
+/** A reader of the backend's pager of `row` records whose counts are integers. */
+export const intPagerOf = <T extends Reader>(row: T) => rec(intPagerShape(row));
+
+const PAGER_KEYS = Object.keys(intPagerShape(I));
+
+/** The pager's writer: "list" only when there is one (each row through `rowToJson`), every other key always. */
+export function pagerToJson<R>(
+  value: { list?: R[] } & object,
+  rowToJson: (row: R) => Record<string, unknown>,
+): Record<string, unknown> {
+  const out = writeRec(PAGER_KEYS, value, { list: (rows: R[]) => rows.map(rowToJson) });
+  if (value.list === undefined) delete out.list;
+  return out;
 }

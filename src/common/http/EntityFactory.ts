@@ -20,9 +20,11 @@ import {
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
+import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
 import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
+import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
 import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
@@ -47,6 +49,7 @@ import {
   ProductParListVo,
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
+import { ReportManagerListVo } from "../../models/reportManagerListVo";
 import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
@@ -76,8 +79,8 @@ const REGISTRY = {
   PatrolPlanExecuteListVo,
   ImgVo,
   TestLoginVo,
-  CostListVo: anyRecord,
-  CostListDetailVo: anyRecord,
+  CostListVo,
+  CostListDetailVo,
   BinddingListVo,
   BiddingDetailVo,
   ProduceListVo,
@@ -87,7 +90,7 @@ const REGISTRY = {
   ProductFirstVo,
   ProductSecondVo,
   ProductThridVo,
-  DateListData: anyRecord,
+  DateListData,
   ProductAllTypeListVo,
   ProductAllTypeListDetailVo,
   ProductParListVo,
@@ -117,7 +120,7 @@ const REGISTRY = {
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
-  CategoryPageList: anyRecord,
+  CategoryPageList,
   CompanyInfoVO,
   CommentVo,
   MyNotificationStatusVo,
@@ -143,8 +146,8 @@ const REGISTRY = {
   BuildingQualification,
   BusinessBuildingRegistrantVo,
   BuildingRegistrant,
-  BlackManagerListVo: anyRecord,
-  ReportManagerListVo: anyRecord,
+  BlackManagerListVo,
+  ReportManagerListVo,
   CompanyDanStaListVo,
   CompanyDanListVo,
   CompanyDanTypeListVo,

@@ -32,6 +32,8 @@ export interface PagedList<T> {
   error: unknown;
   /** Bumped whenever page 1 is applied. */
   generation: number;
+  /** The total row count of the last applied answer that gave one. */
+  total: number | undefined;
   /** Page 1 again; joins a page-1 request under way, overrides a load-more under way. */
   refresh(): Promise<LoadOutcome>;
   /** Page 1 for changed conditions: always a new request, whatever runs is ignored; `clear` empties the list first. */
@@ -58,6 +60,7 @@ interface State<T> {
   loadingMore: boolean;
   error: unknown;
   generation: number;
+  total: number | undefined;
 }
 
 type Kind = "refresh" | "more";
@@ -73,6 +76,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
     loadingMore: false,
     error: undefined,
     generation: 0,
+    total: undefined,
   });
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
@@ -123,6 +127,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
       }
       pageRef.current = pageIndex;
       noMoreRef.current = noMore;
+      const total = typeof told?.total === "number" ? told.total : undefined;
       setState((s) => ({
         rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
         page: pageIndex,
@@ -132,6 +137,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
         loadingMore: false,
         error: undefined,
         generation: pageIndex === 1 ? s.generation + 1 : s.generation,
+        total: total ?? s.total,
       }));
       return "done";
     })();

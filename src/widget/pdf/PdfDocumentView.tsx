@@ -162,6 +162,13 @@ export function PdfDocumentView({ path, initialPage, onPageChanged, onRender }: 
           return;
         }
         log("onRender", opened.numPages);
+        // a starting page past the end opens the last page
+        const last = Math.max(0, opened.numPages - 1);
+        if (pageRef.current > last) {
+          pageRef.current = last;
+          setPage(last);
+          changed.current(last, opened.numPages);
+        }
         setDoc(opened);
         rendered.current?.(opened.numPages);
       } catch (e) {
