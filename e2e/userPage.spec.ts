@@ -61,7 +61,7 @@ test("report a post from its menu", async ({ page, context, request }) => {
       reportType: "2",
       contentType: "1",
       contentId: "p1002",
-      reportedUserId: "20002",
+      reportedUserId: "30002",
       reportDetailContent: "内容与实际不符",
       imgUrls: "",
     }),
@@ -124,21 +124,21 @@ test("a blocked user's page offers to unblock", async ({ page, context, request 
   await request.post("/qorm/userBlacklist/addOne", {
     headers: { cookie: user.cookie },
     data: {
-      blackUserId: "20003",
+      blackUserId: "30003",
       blackUserName: "幕墙设计小陈",
       blackUserAvatar: "",
       contentType: "1",
       contentId: "p1003",
     },
   });
-  await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id: "20003", followed: false }]]);
+  await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id: "30003", followed: false }]]);
   await userPage(page).getByRole("button", { name: "移出黑名单" }).click();
   await expect(page.getByText("操作成功")).toBeVisible();
   await expect(userPage(page).getByRole("button", { name: "+ 关注" })).toBeVisible();
 });
 
 test("a deleted user's page", async ({ page }) => {
-  await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id: "20005", followed: false }]]);
+  await openRouteWithBundle(page, "/routes/mine/MyDynamics", [["getLoginPhoneVo", { id: "30005", followed: false }]]);
   await expect(userPage(page).getByRole("heading", { name: "个人主页" })).toBeVisible();
   await expect(userPage(page).getByText("用户已注销")).toBeVisible();
 });

@@ -4,13 +4,13 @@ import {
   type DevComment,
   type DevPost,
   deletedUser,
-  sampleBlocks,
   sampleComments,
   samplePosts,
 } from "../data/community.ts";
 import { currentUser, fail, notLoggedIn, num, ok, page, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
 import { isCollected } from "./collect.ts";
+import { addToBlacklist, isBlocked } from "./userReport.ts";
 
 const TARGET_TYPES = new Set(["1", "2", "3", "4", "5"]);
 
@@ -35,8 +35,6 @@ export const community = {
   likes: new Set<string>(),
   /** "followerId|followedId" */
   follows: new Set<string>(),
-  /** "userId|blockedUserId" */
-  blocks: new Set<string>(sampleBlocks.map(([user, blocked]) => `${user}|${blocked}`)),
   /** Reports received in this run. */
   reports: [] as Record<string, unknown>[],
   nextId: 5001,
@@ -48,8 +46,10 @@ export function isFollowing(viewerId: string | undefined, userId: string): boole
   return viewerId !== undefined && community.follows.has(key(viewerId, userId));
 }
 
+/** The blacklist is the user-report module's: blocking here adds to the list its screens show. */
 export function isBlocking(viewerId: string | undefined, userId: string): boolean {
-  return viewerId !== undefined && community.blocks.has(key(viewerId, userId));
+  const viewer = viewerId === undefined ? undefined : state.userById(viewerId);
+  return viewer !== undefined && isBlocked(viewer, userId);
 }
 
 export function isLiked(viewerId: string | undefined, type: string, targetId: string): boolean {
@@ -238,8 +238,7 @@ export function communityModule(app: Hono): void {
     const blocked = text(body.blackUserId);
     if (!blocked || text(body.contentType) === undefined) return fail(c, "参数错误");
     if (blocked === user.id) return fail(c, "不能将自己加入黑名单");
-    if (isBlocking(user.id, blocked)) return fail(c, "该用户已在黑名单中");
-    community.blocks.add(key(user.id, blocked));
+    if (!addToBlacklist(user, blocked)) return fail(c, "该用户已在黑名单中");
     return ok(c, "加入成功");
   });
 
@@ -324,17 +323,6 @@ export function communityModule(app: Hono): void {
     if (body.reportType === "") return fail(c, "请选择举报类型");
     community.reports.push({ ...Object.fromEntries(keys.map((k) => [k, body[k]])), userId: user.id });
     return ok(c, "举报成功");
-  });
-
-  app.delete("/qorm/userBlacklist/remove", async (c) => {
-    const got = await loggedInBody(c);
-    if (got instanceof Response) return got;
-    const { user, body } = got;
-    const blocked = text(body.blackUserId);
-    if (!blocked) return fail(c, "参数错误");
-    if (!isBlocking(user.id, blocked)) return fail(c, "该用户不在黑名单中");
-    community.blocks.delete(key(user.id, blocked));
-    return ok(c, "操作成功");
   });
 
   app.get("/h5/complaint/notice", (c) => c.html(COMPLAINT_NOTICE));
