@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../common/changeNotifier/models";
+import { FastLogin } from "../../common/FastLogin";
 import { DioManager } from "../../common/http/DioManager";
 import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
 import { Interaction } from "../../common/interaction";
@@ -43,6 +44,12 @@ function answerUser(user: LoginPhoneVO | HttpErrorEntity) {
   });
 }
 
+/** The pages of the user's posts asked for so far. */
+const postPages = () =>
+  request.mock.calls
+    .filter((call: unknown[]) => String(call[1]).endsWith("community/getCommunityList"))
+    .map((call: unknown[]) => (call[2] as { pageIndex: number }).pageIndex);
+
 async function open(caller: LoginPhoneVO) {
   store = new NavigatorStore();
   render(<StackNavigator store={store} />);
@@ -72,6 +79,25 @@ describe("the user page", () => {
     expect(await screen.findByRole("button", { name: "+ 关注" })).toBeInTheDocument();
     expect(follow).toHaveBeenLastCalledWith("u2", true);
     expect(caller.followed).toBe(false);
+  });
+
+  test("a follow tap while logged out: the gate, then the posts start again from page 1; nothing followed", async () => {
+    answerUser({ id: "u2", name: "李工", phone: "139****0000", followed: false });
+    const followUps: Array<() => void> = [];
+    vi.spyOn(FastLogin.prototype, "fastLogin").mockImplementation((_c, action) => {
+      followUps.push(action);
+    });
+    const follow = vi.spyOn(Interaction, "follow");
+    await open({ id: "u2", followed: false });
+    fireEvent.click(await screen.findByRole("tab", { name: "动态" }));
+    await waitFor(() => expect(postPages()).toEqual([1]));
+    fireEvent.click(screen.getByRole("button", { name: "+ 关注" }));
+    expect(toast).toHaveBeenCalledWith("请先登录");
+    loginModel.login = { code: "000000", message: "", data: { id: "me" } };
+    await act(async () => followUps[0]?.());
+    await waitFor(() => expect(postPages()).toEqual([1, 1]));
+    expect(follow).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "+ 关注" })).toBeInTheDocument();
   });
 
   test("one's own page: the own profile tab and no action button", async () => {
