@@ -4,6 +4,7 @@ import { accountMiscModule } from "./account-misc.ts";
 import { collectModule } from "./collect.ts";
 import { companyModule } from "./company.ts";
 import { registerFiles } from "./files.ts";
+import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -40,4 +41,5 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   userReportModule,
+  inquiryModule,
 ];

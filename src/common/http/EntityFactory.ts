@@ -14,6 +14,8 @@ import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
+import { MyInquiryListVo } from "../../models/myInquiryListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
@@ -93,8 +95,8 @@ const REGISTRY = {
   TrendsLikeMeLIstVo: anyRecord,
   TrendsLikeMeListDetailVo: anyRecord,
   MyCount,
-  MyInquiryListVo: anyRecord,
-  MyInquiryListDetailVo: anyRecord,
+  MyInquiryListVo,
+  MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,

@@ -34,12 +34,16 @@ afterEach(() => {
 
 /** Opens the sheet and taps a choice in it; earlier sheets may still be fading out, so the newest. */
 async function choose(choice: "好友" | "朋友圈") {
-  const before = document.querySelectorAll(".adm-action-sheet").length;
+  const before = new Set(document.querySelectorAll(".adm-action-sheet"));
   showShareSheet();
-  await waitFor(() => expect(document.querySelectorAll(".adm-action-sheet").length).toBeGreaterThan(before));
-  const sheet = [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].at(-1) as HTMLElement;
-  expect(within(sheet).getByText("分享到")).toBeInTheDocument();
-  fireEvent.click(within(sheet).getByText(choice));
+  let sheet: HTMLElement | undefined;
+  await waitFor(() => {
+    sheet = [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].find((s) => !before.has(s));
+    expect(sheet).toBeDefined();
+  });
+  const opened = sheet as HTMLElement;
+  expect(within(opened).getByText("分享到")).toBeInTheDocument();
+  fireEvent.click(within(opened).getByText(choice));
 }
 
 async function share(choice: "好友" | "朋友圈") {
