@@ -133,6 +133,22 @@ test.describe("the buyer", () => {
   });
 });
 
+test("a hand-over without a usable brand id offers the load-failure dialog, and leaving closes the form", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request, BUYER);
+  await openRouteWithBundle(page, "/routes/Mine/InquiryRoute", [
+    ["type", 1],
+    ["productAllTypeListDetailVo", { ...OFFER, brandId: undefined }],
+  ]);
+  const dialog = page.getByRole("dialog").filter({ hasText: "加载失败" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "退出页面" }).click();
+  await expect(page.getByRole("heading", { name: "我要询盘" })).toHaveCount(0);
+});
+
 test.describe("the member supplier", () => {
   test.describe.configure({ mode: "serial" });
 

@@ -2,13 +2,13 @@ import { type ReactNode, useState } from "react";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import { Utils } from "../../../common/utils/Utils";
+import type { PagedList } from "../../../common/utils/usePagedList";
 import type { InquiryPdfFileVo } from "../../../models/inquiryPdfFileVo";
 import type { MyInquiryListDetailVo } from "../../../models/myInquiryListDetailVo";
-import type { PagedList } from "../../../common/utils/usePagedList";
 import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
-import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { assetUrl } from "../../../widget/myWidget/assets";
+import { RefreshList } from "../../../widget/refresh/RefreshList";
 import styles from "./InquiryParts.module.css";
 import { answeredFiles, detailPicture, mediaCells, rowPicture, statusText } from "./inquiryLogic";
 
