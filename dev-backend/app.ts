@@ -10,4 +10,4 @@ export function createDevBackend(): Hono {
 }
 
 /** Path prefixes that the development backend answers; everything else is the app. */
-export const BACKEND_PREFIXES = ["/qorm/", "/h5/", "/uploads/", "/samples/"];
+export const BACKEND_PREFIXES = ["/qorm/", "/h5/", "/uploads/", "/samples/", "/appView/"];

@@ -58,7 +58,12 @@ test("tender list: keyword, province, type and preset filter the rows; a second 
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, projectTitle: "幕墙" });
   await list.getByRole("button", { name: "清除" }).click();
   await expect(rows).toHaveCount(10);
-  expect(bodies.slice(sent).map((b) => b.projectTitle)).toEqual([""]);
+  expect(
+    bodies
+      .slice(sent)
+      .filter((b) => b.pageIndex === 1)
+      .map((b) => b.projectTitle),
+  ).toEqual([""]);
 
   // province
   await header.getByRole("tab", { name: "北京" }).click();
@@ -131,7 +136,7 @@ test("tender list: the type list fails, the retry dialog retries, then the list 
   await page.getByText("重新加载").click();
   const list = page.locator(LIST);
   await expect(list.getByTestId("bidding-row").first()).toBeVisible();
-  expect(bodies).toHaveLength(1);
+  expect(bodies.filter((b) => b.pageIndex === 1)).toHaveLength(1);
   await list.getByRole("tab", { name: "状态" }).click();
   await expect(list.getByRole("option", { name: "竞争性磋商公告" })).toBeVisible();
 });
@@ -152,4 +157,120 @@ test("tender list: a malformed row fails the page and keeps the rows shown", asy
   await expect(list.getByText("刷新中…")).toHaveCount(0);
   await expect(list.getByTestId("bidding-row")).toHaveCount(shown);
   await expect(list.getByTestId("bidding-row").first()).toContainText("北京");
+});
+
+const FRAME = 'iframe[title="招投标详情"]';
+
+/** Logs in, opens the list and taps the first Beijing notice. */
+async function openDetailFromList(
+  page: Page,
+  context: import("@playwright/test").BrowserContext,
+  request: import("@playwright/test").APIRequestContext,
+) {
+  const user = await seedLogin(context, request);
+  // dialled numbers are caught before the system sees them
+  await page.addInitScript(() => {
+    document.addEventListener(
+      "click",
+      (e) => {
+        const a = e.target as HTMLAnchorElement;
+        if (a?.href?.startsWith("tel:")) {
+          (window as unknown as { __dialled: string[] }).__dialled ??= [];
+          (window as unknown as { __dialled: string[] }).__dialled.push(a.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+  const list = await openList(page);
+  await list.getByTestId("bidding-row").first().click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.getByRole("heading", { name: "招投标详情" })).toBeVisible();
+  const frame = page.frameLocator(FRAME);
+  await expect(frame.getByText("已连接")).toBeVisible();
+  await expect(detail.getByTestId("page-cover")).toHaveCount(0);
+  return { user, detail, frame };
+}
+
+test("tender detail: the page from the list; collect and un-collect; the call sheet", async ({
+  page,
+  context,
+  request,
+}) => {
+  const { user, detail, frame } = await openDetailFromList(page, context, request);
+  const id = new URL(page.url()).searchParams.get("id");
+  const star = frame.locator("#star");
+  await expect(star).toHaveAttribute("aria-pressed", "false");
+  await star.click();
+  await expect(star).toHaveAttribute("aria-pressed", "true");
+  const headers = { cookie: user.cookie };
+  const src = (await page.locator(FRAME).getAttribute("src")) ?? "";
+  const noticeId = new URL(src).searchParams.get("id");
+  expect(noticeId).toBeTruthy();
+  const stored = await (await request.get(`/qorm/tender/getTenderInfoById?id=${noticeId}`, { headers })).json();
+  expect(stored.data.collected).toBe(true);
+  await star.click();
+  await expect(star).toHaveAttribute("aria-pressed", "false");
+  const after = await (await request.get(`/qorm/tender/getTenderInfoById?id=${noticeId}`, { headers })).json();
+  expect(after.data.collected).toBe(false);
+  expect(id === null || id === noticeId).toBe(true);
+
+  // the call sheet: the number, then the dialer
+  await frame.locator(".phone").first().click();
+  await expect(page.getByText("拨打电话")).toBeVisible();
+  const number = (await frame.locator(".phone").first().textContent()) ?? "";
+  await page.getByText(number, { exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []))
+    .toEqual([`tel:${number}`]);
+  await expect(detail).toBeVisible();
+});
+
+test("tender detail: the .docx attachment is saved; the 404 one opens nothing", async ({ page, context, request }) => {
+  const { detail, frame } = await openDetailFromList(page, context, request);
+  const download = page.waitForEvent("download");
+  await frame.getByRole("button", { name: "技术要求.docx" }).click();
+  expect((await download).suggestedFilename()).toBe("技术要求.docx");
+  await expect(page.getByText("加载中，请稍候。")).toHaveCount(0);
+
+  let downloads = 0;
+  page.on("download", () => {
+    downloads += 1;
+  });
+  const missing = page.waitForResponse((r) => r.url().includes("/appView/files/addendum.pdf"));
+  await frame.getByRole("button", { name: "补充说明.pdf" }).click();
+  expect((await missing).status()).toBe(404);
+  await expect(page.getByText("加载中，请稍候。")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(downloads).toBe(0);
+  await expect(detail.getByTestId("pdf-layer")).toHaveCount(0);
+});
+
+test("tender detail: the page's own PDF is drawn over it, first page rendered", async ({ page, context, request }) => {
+  const { detail, frame } = await openDetailFromList(page, context, request);
+  await frame.getByRole("link", { name: "公告原文（PDF）" }).click();
+  const layer = detail.getByTestId("pdf-layer");
+  await expect(layer).toBeVisible();
+  await expect(layer.locator('[data-page="0"] canvas[data-rendered]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(detail.getByTestId("page-cover")).toHaveCount(0);
+});
+
+test("tender detail: a page of another site gets no bridge", async ({ page, context, request }) => {
+  await page.route("https://www.ccgp.gov.cn/**", (route) =>
+    route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: `<!doctype html><html lang="zh-CN"><body><p id="s">等待应答</p><script>
+        var answered = false;
+        addEventListener("message", function (e) { if (e.data && e.data.id === 1) { answered = true; document.getElementById("s").textContent = "已应答"; } });
+        parent.postMessage({ bridge: "qorm", handler: "getTenderDetail", id: 1, args: [] }, "*");
+        parent.postMessage({ bridge: "qorm", handler: "callPhone", id: 2, args: ["13800000000"] }, "*");
+        setTimeout(function () { if (!answered) document.getElementById("s").textContent = "无应答"; }, 1000);
+      </script></body></html>`,
+    }),
+  );
+  const { frame } = await openDetailFromList(page, context, request);
+  await frame.getByRole("link", { name: "中国政府采购网" }).click();
+  await expect(frame.getByText("无应答")).toBeVisible();
+  await expect(page.getByText("拨打电话")).toHaveCount(0);
 });

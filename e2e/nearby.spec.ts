@@ -24,9 +24,10 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
   });
   await openNearby(page);
   await expect(page.getByText(/为您查询到附近\d+条项目/)).toBeVisible();
+  // the stored position may be the default one until the map's own fix near 广州 queries there
+  await expect(markers(page).first()).toContainText(/广州|佛山/, { timeout: 15000 });
   await expect.poll(() => markers(page).count()).toBeGreaterThan(10);
   await expect(city(page)).toHaveText("广东");
-  await expect(markers(page).first()).toContainText(/广州|佛山/);
   const last = bodies.at(-1) ?? {};
   expect(Object.keys(last)).toEqual([
     "areaProvince",
@@ -64,6 +65,7 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
   await markers(page).first().dispatchEvent("click");
   await expect(card.getByText("竞争性磋商公告")).toBeVisible();
   await page.mouse.click(195, 100);
+  await expect(card).toHaveCount(0);
 
   // a custom range from the calendar
   await nearby(page).getByRole("tab", { name: "日期" }).click();
@@ -183,4 +185,123 @@ test("the list ignores a late older page", async ({ page }) => {
   const texts = await nearby(page).getByTestId("tender-card").allTextContents();
   expect(texts.length).toBeGreaterThan(0);
   for (const t of texts) expect(t).toContain("中标公告");
+});
+
+test.describe("suppliers", () => {
+  test("the supplier map, a card and its call sheet, a category, then the list sorted and paged", async ({ page }) => {
+    // the dialer: record what would be dialled instead of leaving the page
+    await page.addInitScript(() => {
+      const w = window as unknown as { dialled: string[] };
+      w.dialled = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith("tel:")) w.dialled.push(this.href);
+        else click.call(this);
+      };
+    });
+    const queries: URL[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("companyPageList")) queries.push(new URL(r.url()));
+    });
+    await openNearby(page);
+    await nearby(page).getByRole("button", { name: "供应商" }).click();
+    await expect(page.getByText(/为您查询到附近\d+个供应商/)).toBeVisible();
+    await expect.poll(() => markers(page).count()).toBeGreaterThan(10);
+    expect([...(queries.at(-1)?.searchParams.keys() ?? [])]).toEqual([
+      "longitude",
+      "latitude",
+      "distanceAsc",
+      "firstClassifyCode",
+      "keyword",
+      "distanceRange",
+      "pageIndex",
+      "pageSize",
+    ]);
+
+    // a marker's card with the call sheet
+    const withPhone = nearby(page).getByTestId("supplier-card");
+    let opened = false;
+    for (let i = 0; i < 6 && !opened; i++) {
+      await markers(page).nth(i).dispatchEvent("click");
+      await expect(withPhone).toBeVisible();
+      if ((await withPhone.getByRole("button", { name: "拨打电话" }).count()) > 0) opened = true;
+      else {
+        await page.mouse.click(195, 100);
+        await expect(withPhone).toHaveCount(0);
+      }
+    }
+    await withPhone.getByRole("button", { name: "拨打电话" }).click();
+    const sheet = page.locator(".adm-action-sheet");
+    await expect(sheet.getByText("拨打电话")).toBeVisible();
+    await sheet.locator(".adm-action-sheet-button-item").first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled.length)).toBe(1);
+    const dialled = await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled[0]);
+    expect(dialled).toMatch(/^tel:\+?\d+$/);
+    await expect(sheet).toHaveCount(0);
+    await page.mouse.click(195, 100);
+    await expect(withPhone).toHaveCount(0);
+
+    // a category
+    await nearby(page).getByRole("tab", { name: "分类" }).click();
+    await nearby(page).getByRole("option", { name: "防水保温" }).click();
+    await expect(nearby(page).getByRole("tab", { name: "防水保温" })).toBeVisible();
+    await expect.poll(() => queries.at(-1)?.searchParams.get("firstClassifyCode")).toBe("防水保温");
+
+    // the list, farthest first, then page 2
+    await nearby(page).getByRole("tab", { name: "地图模式" }).click();
+    await nearby(page).getByRole("option", { name: "列表模式" }).click();
+    const rows = nearby(page).getByTestId("supplier-card");
+    await expect(rows).toHaveCount(20);
+    expect(queries.at(-1)?.searchParams.get("firstClassifyCode")).toBe("");
+    await nearby(page).getByRole("tab", { name: "离我最近" }).click();
+    await nearby(page).getByRole("option", { name: "离我最远" }).click();
+    await expect.poll(() => queries.at(-1)?.searchParams.get("distanceAsc")).toBe("false");
+    await expect(rows).toHaveCount(20);
+    const km = async () =>
+      (await rows.allTextContents()).map((t) => Number.parseFloat(t.match(/([\d.]+)km/)?.[1] ?? "NaN"));
+    const distances = await km();
+    expect(distances).toEqual([...distances].sort((a, b) => b - a));
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 700);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
+    expect(queries.at(-1)?.searchParams.get("pageIndex")).toBe("2");
+
+    // back to the map: 定位中 until its fix publishes the city
+    await nearby(page).getByRole("tab", { name: "列表模式" }).click();
+    await nearby(page).getByRole("option", { name: "地图模式" }).click();
+    await expect(city(page)).toHaveText("广东");
+    await expect.poll(() => markers(page).count()).toBeGreaterThan(0);
+  });
+
+  test("the category tree fails once: 重新加载 brings it", async ({ page }) => {
+    let calls = 0;
+    await page.route("**/qorm/classifyMetadata/getAllList*", async (route) => {
+      calls += 1;
+      if (calls === 1) await route.fulfill({ status: 500, json: { code: "500", message: "系统繁忙，请稍后重试" } });
+      else await route.continue();
+    });
+    await openNearby(page);
+    await nearby(page).getByRole("button", { name: "供应商" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("加载失败")).toBeVisible();
+    // the queries went out all the same
+    await expect.poll(() => markers(page).count()).toBeGreaterThan(0);
+    await dialog.getByRole("button", { name: "重新加载" }).click();
+    await expect(dialog).toHaveCount(0);
+    await nearby(page).getByRole("tab", { name: "分类" }).click();
+    await expect(nearby(page).getByRole("option", { name: "水电管材" })).toBeVisible();
+    expect(calls).toBe(2);
+  });
+
+  test("退出页面 on a failed tree closes the nearby screen", async ({ page }) => {
+    await page.route("**/qorm/classifyMetadata/getAllList*", (route) =>
+      route.fulfill({ status: 500, json: { code: "500", message: "系统繁忙，请稍后重试" } }),
+    );
+    await openNearby(page);
+    await nearby(page).getByRole("button", { name: "供应商" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "退出页面" }).click();
+    await expect(nearby(page)).toHaveCount(0);
+    await expect(page.locator('[data-page="/main"]')).toBeVisible();
+  });
 });

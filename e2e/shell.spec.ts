@@ -114,6 +114,8 @@ test("a later start: the countdown runs out and the main screen follows, with no
 const TAB_MARK: Record<string, (panel: Locator) => Locator> = {
   // the search box of the catalogue
   优选库: (panel) => panel.getByPlaceholder("请输入搜索内容"),
+  // the price tab opens on its search box
+  造价: (panel) => panel.getByPlaceholder("请输入搜索内容"),
   // the 我的 tab has no title bar: its first card stands for it
   我的: (panel) => panel.getByRole("region", { name: "个人动态" }),
 };

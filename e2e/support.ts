@@ -73,3 +73,36 @@ export async function openTestHost(page: Page, name: string): Promise<void> {
   await openApp(page);
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
 }
+
+/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+}
+
+/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
+export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+  const lift = await touchDrag(page, x, y, dy);
+  await lift();
+}
+
+/** Starts the app on its main screen without the start-up picture. */
+export async function openMain(page: Page): Promise<void> {
+  const res = await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive" } });
+  if (!res.ok()) throw new Error("shell settings refused");
+  await page.goto("/?e2e");
+  await page.locator('[data-page="/main"]').waitFor();
+}
+
+/** Taps a tab of the main screen's bottom bar. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: label }).click();
+}

@@ -240,3 +240,93 @@ out(
     2,
   ),
 );
+
+// the supplier card's phone: a handset on a green disc
+const GREEN = [76, 175, 80, 1];
+const WHITE = [255, 255, 255, 1];
+out(
+  "public/images/icon_call_phone.png",
+  png(
+    48,
+    48,
+    (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.48)) return NONE;
+      const handset =
+        nearSegment(x, y, 0.34, 0.3, 0.66, 0.7, 0.12) ||
+        inCircle(x, y, 0.33, 0.3, 0.09) ||
+        inCircle(x, y, 0.67, 0.7, 0.09);
+      return handset ? WHITE : GREEN;
+    },
+    4,
+  ),
+);
+
+// the offer list's layout switch and brand header, the detail's back arrow and empty text
+const DARK = [97, 97, 97, 1];
+out(
+  "public/images/icon_list_double.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inRect(x, y, 0.1, 0.1, 0.44, 0.44) ||
+      inRect(x, y, 0.56, 0.1, 0.9, 0.44) ||
+      inRect(x, y, 0.1, 0.56, 0.44, 0.9) ||
+      inRect(x, y, 0.56, 0.56, 0.9, 0.9)
+        ? DARK
+        : NONE,
+    2,
+  ),
+);
+out(
+  "public/images/icon_list_one.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inRect(x, y, 0.1, 0.12, 0.9, 0.26) || inRect(x, y, 0.1, 0.43, 0.9, 0.57) || inRect(x, y, 0.1, 0.74, 0.9, 0.88)
+        ? DARK
+        : NONE,
+    2,
+  ),
+);
+out(
+  "public/images/company_bg.png",
+  png(
+    375,
+    188,
+    (x, y) => {
+      if (inCircle(x, y * 0.5, 0.9, 0.05, 0.2) || inCircle(x, y * 0.5, 0.1, 0.5, 0.12))
+        return [...mix([255, 100, 43], [255, 255, 255], 0.15), 1];
+      return [...mix([255, 100, 43], [255, 140, 60], x * 0.5 + y * 0.5), 1];
+    },
+    1,
+  ),
+);
+const arrow = (x, y) => nearSegment(x, y, 0.62, 0.2, 0.34, 0.5, 0.12) || nearSegment(x, y, 0.34, 0.5, 0.62, 0.8, 0.12);
+out(
+  "public/images/icon_return_white.png",
+  png(48, 48, (x, y) => (arrow(x, y) ? [255, 255, 255, 1] : NONE), 4),
+);
+out(
+  "public/images/icon_return_white_ios.png",
+  png(48, 48, (x, y) => (arrow(x, y) ? [255, 255, 255, 1] : NONE), 4),
+);
+out(
+  "public/images/noData_product_detail.png",
+  png(
+    200,
+    200,
+    (x, y) => {
+      if (inRect(x, y, 0.3, 0.2, 0.7, 0.8) && !inRect(x, y, 0.33, 0.23, 0.67, 0.77)) return GREY;
+      if (
+        inRect(x, y, 0.38, 0.34, 0.62, 0.37) ||
+        inRect(x, y, 0.38, 0.46, 0.62, 0.49) ||
+        inRect(x, y, 0.38, 0.58, 0.54, 0.61)
+      )
+        return GREY;
+      return NONE;
+    },
+    2,
+  ),
+);

@@ -113,3 +113,46 @@ writePdf("dev-backend/samples/notice-zh.pdf", [
     ],
   },
 ]);
+
+/** A price bulletin: a title page with its table, then further pages of notes. */
+function priceBulletin(region, pages) {
+  const table = [
+    ["热轧带肋钢筋", "HRB400 12", "t", "4256.64"],
+    ["普通硅酸盐水泥", "P.O 42.5", "t", "452.21"],
+    ["商品混凝土", "C30", "m3", "486.73"],
+    ["松木板材", "4m", "m3", "2035.40"],
+  ];
+  return [
+    {
+      boxes: [[50, 740, 495, 50, 0.85]],
+      lines: [
+        ["F1", 24, 150, 755, `${region}建设工程材料价格信息`],
+        ["F1", 14, 60, 700, "材料名称"],
+        ["F1", 14, 200, 700, "规格"],
+        ["F1", 14, 330, 700, "单位"],
+        ["F1", 14, 450, 700, "除税价"],
+        ...table.flatMap(([name, spec, unit, price], i) => [
+          ["F1", 13, 60, 670 - i * 28, name],
+          ["F2", 13, 200, 670 - i * 28, spec],
+          ["F2", 13, 330, 670 - i * 28, unit],
+          ["F2", 13, 450, 670 - i * 28, price],
+        ]),
+        ["F1", 12, 60, 470, `第一页，共${pages.length + 1}页。`],
+      ],
+    },
+    ...pages.map((note, i) => ({
+      boxes: [[50, 740, 495, 50, 0.9]],
+      lines: [
+        ["F1", 22, 230, 755, "编制说明"],
+        ["F1", 14, 60, 700, note],
+        ["F1", 12, 60, 470, `第${i + 2}页。`],
+      ],
+    })),
+  ];
+}
+
+writePdf("dev-backend/samples/cost-beijing.pdf", priceBulletin("北京市", ["本期价格为施工现场落地价，含运杂费。"]));
+writePdf(
+  "dev-backend/samples/cost-hebei.pdf",
+  priceBulletin("河北省", ["本期价格采集自各设区市造价管理站。", "价格仅供参考，以合同约定为准。"]),
+);

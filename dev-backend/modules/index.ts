@@ -1,8 +1,11 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
+import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
+import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
@@ -10,6 +13,7 @@ import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
+import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -17,6 +21,7 @@ import { productModule } from "./product.ts";
 import { pushModule } from "./push.ts";
 import { shellModule } from "./shell.ts";
 import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 import { registerUser } from "./user.ts";
 import { userReportModule } from "./userReport.ts";
 
@@ -34,12 +39,17 @@ export const modules: Array<(app: Hono) => void> = [
   companyModule,
   shellModule,
   integralModule,
+  costModule,
+  classroomModule,
   productModule,
+  offerModule,
   metadataModule,
   tenderModule,
+  tenderPageModule,
   collectModule,
   mineModule,
   nearbyModule,
+  communityModule,
   userReportModule,
   inquiryModule,
 ];

@@ -1,8 +1,10 @@
 import type { Hono } from "hono";
 import { makeNearbyTenders } from "../data/nearbyTenders.ts";
-import { fail, num, okList, page, params } from "../respond.ts";
+import { makeSuppliers } from "../data/suppliers.ts";
+import { fail, num, ok, okList, page, params } from "../respond.ts";
 
 const TENDERS = makeNearbyTenders();
+const SUPPLIERS = makeSuppliers();
 
 /** Metres between two points on the sphere. */
 export function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: number): number {
@@ -15,7 +17,7 @@ export function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: n
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
-/** "tender/getTenderListByLoacation": the notices within a distance of a point, nearest first. */
+/** "tender/getTenderListByLoacation": the notices within a distance of a point, nearest first; the suppliers likewise. */
 export function nearbyModule(app: Hono): void {
   app.post("/qorm/tender/getTenderListByLoacation", async (c) => {
     const p = await params(c);
@@ -36,5 +38,27 @@ export function nearbyModule(app: Hono): void {
     const pageNumber = num(p.pageNumber, 1);
     const pageSize = num(p.pageSize, 20);
     return okList(c, page(rows, pageNumber, pageSize), pageNumber, pageSize, rows.length);
+  });
+
+  app.get("/qorm/auxiliaryMaterialSubsidiary/companyPageList", async (c) => {
+    const p = await params(c);
+    const lat = Number(p.latitude);
+    const lng = Number(p.longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(c, "位置参数错误");
+    const range = num(p.distanceRange, 200000);
+    const category = text(p.firstClassifyCode);
+    const keyword = text(p.keyword).trim();
+    const asc = p.distanceAsc !== "false";
+    const rows = SUPPLIERS.map((s) => ({
+      ...s,
+      distance: Math.round(distanceMetres(lat, lng, s.latitude, s.longitude)),
+    }))
+      .filter((s) => s.distance <= range)
+      .filter((s) => category === "" || s.firstCategory === category)
+      .filter((s) => keyword === "" || (s.companyName ?? "").includes(keyword))
+      .sort((a, b) => (asc ? a.distance - b.distance : b.distance - a.distance));
+    const pageIndex = num(p.pageIndex, 1);
+    const pageSize = num(p.pageSize, 20);
+    return ok(c, { list: page(rows, pageIndex, pageSize) });
   });
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { brandLogoSvg, categoryTree, type SampleBrand, sampleBrands } from "../data/catalogue.ts";
-import { num, ok, okList, page, params } from "../respond.ts";
+import { fail, num, ok, okList, page, params } from "../respond.ts";
 import { pager } from "./shell.ts";
 
 /** Brands added through the brand picker in this run. */
@@ -50,6 +50,13 @@ export function productModule(app: Hono): void {
     if (name !== "") rows = rows.filter((b) => b.name.includes(name));
     const result = pager(rows, pageIndex, pageSize);
     return ok(c, { ...result, list: result.list.map((b) => brandJson(c, b)) });
+  });
+
+  app.get("/qorm/brandInfo/getById", (c) => {
+    const id = Number(c.req.query("id"));
+    const brand = allBrands().find((b) => b.id === id);
+    if (!brand) return fail(c, "品牌不存在");
+    return ok(c, brandJson(c, brand));
   });
 
   app.get("/samples/brands/:file", (c) => {

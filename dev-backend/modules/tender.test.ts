@@ -4,10 +4,12 @@ import { BiddingDetailVo, BinddingListVo } from "../../src/models/binddingListVo
 import { accountMiscModule } from "./account-misc.ts";
 import { collectModule } from "./collect.ts";
 import { tenderModule } from "./tender.ts";
+import { tenderPageModule } from "./tenderPage.ts";
 
 const app = new Hono();
 tenderModule(app);
 collectModule(app);
+tenderPageModule(app);
 accountMiscModule(app);
 
 const post = (path: string, body: unknown, cookie = "") =>
@@ -84,4 +86,17 @@ test("a notice by id with the user's collect state; collect needs a login", asyn
   await post("/qorm/collect/do", { targetId: id, collectTargetType: "2", doCollect: false }, cookie);
   const undone = await (await app.request(`/qorm/tender/getTenderInfoById?id=${id}`, { headers: { cookie } })).json();
   expect(undone.data.collected).toBe(false);
+});
+
+test("the tender page calls the four handlers; its attachments: a Word file and a link answering 404", async () => {
+  const id = (await search({})).data[0]?.id ?? "";
+  const page = await app.request(`/appView/viewBidNew.html?id=${id}`);
+  expect(page.status).toBe(200);
+  const html = await page.text();
+  for (const name of ["getTenderDetail", "toCollect", "callPhone", "toDownload"]) expect(html).toContain(`"${name}"`);
+  expect(html).toContain('<a href="/samples/notice-zh.pdf" download>');
+  expect((await app.request("/appView/viewBidNew.html?id=nope")).status).toBe(404);
+  const docx = new Uint8Array(await (await app.request("/appView/files/requirements.docx")).arrayBuffer());
+  expect([...docx.slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+  expect((await app.request("/appView/files/addendum.pdf")).status).toBe(404);
 });

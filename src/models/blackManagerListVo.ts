@@ -1,4 +1,4 @@
-import { pagerOf, pagerToJson } from "./pager";
+import { intPagerOf, pagerToJson } from "./pager";
 import { I, type Infer, rec, S, writeRec } from "./record";
 
 /** One blocked user. */
@@ -20,7 +20,7 @@ export type BlackManagerVo = Infer<typeof BlackManagerVo>;
 export const blackManagerVoToJson = (v: BlackManagerVo) => writeRec(BlackManagerVo.keys, v);
 
 /** One page of the blacklist. */
-export const BlackManagerListVo = pagerOf(BlackManagerVo);
+export const BlackManagerListVo = intPagerOf(BlackManagerVo);
 export type BlackManagerListVo = Infer<typeof BlackManagerListVo>;
 
 export const blackManagerListVoToJson = (v: BlackManagerListVo) => pagerToJson(v, blackManagerVoToJson);

@@ -1,7 +1,44 @@
-import { B, I, int, list, type Reader, rec, writeRec } from "./record";
+import { z } from "zod/mini";
+import { B, I, int, list, N, num, type Reader, rec, writeRec } from "./record";
 
-/** The fields of the backend's pager around a page of `row` records, "list" second. */
-export function pagerShape<T extends Reader>(row: T) {
+/** The backend's pager shape around a list of rows: every count a JSON number, whole or decimal. */
+export function pagerOf<Row extends Reader, Nums extends Reader = typeof num>(row: Row, pageNums?: Nums) {
+  return rec({
+    total: N,
+    list: list(row),
+    pageNum: N,
+    pageSize: N,
+    size: N,
+    startRow: N,
+    endRow: N,
+    pages: N,
+    prePage: N,
+    nextPage: N,
+    isFirstPage: B,
+    isLastPage: B,
+    hasPreviousPage: B,
+    hasNextPage: B,
+    navigatePages: N,
+    navigatepageNums: list((pageNums ?? num) as Nums),
+    navigateFirstPage: N,
+    navigateLastPage: N,
+  });
+}
+
+/** Any JSON value, kept as it is (lists whose elements are not converted). */
+export const anyValue = z.unknown();
+
+/** Writes a pager in its key order, each row through its own writer. */
+export function writePager<T>(
+  keys: readonly string[],
+  value: { list?: T[] },
+  rowToJson: (row: T) => Record<string, unknown>,
+): Record<string, unknown> {
+  return writeRec(keys, value, { list: (rows: T[]) => rows.map(rowToJson) });
+}
+
+/** The fields of the backend's integer pager around a page of `row` records, "list" second. */
+export function intPagerShape<T extends Reader>(row: T) {
   return {
     total: I,
     list: list(row),
@@ -24,10 +61,10 @@ export function pagerShape<T extends Reader>(row: T) {
   };
 }
 
-/** A reader of the backend's pager of `row` records. */
-export const pagerOf = <T extends Reader>(row: T) => rec(pagerShape(row));
+/** A reader of the backend's pager of `row` records whose counts are integers. */
+export const intPagerOf = <T extends Reader>(row: T) => rec(intPagerShape(row));
 
-const PAGER_KEYS = Object.keys(pagerShape(I));
+const PAGER_KEYS = Object.keys(intPagerShape(I));
 
 /** The pager's writer: "list" only when there is one (each row through `rowToJson`), every other key always. */
 export function pagerToJson<R>(

@@ -1,4 +1,4 @@
-import { pagerOf, pagerToJson } from "./pager";
+import { intPagerOf, pagerToJson } from "./pager";
 import { I, type Infer, rec, S, writeRec } from "./record";
 
 /** One report the user filed, or one violation record. */
@@ -33,7 +33,7 @@ export type ReportManagerVo = Infer<typeof ReportManagerVo>;
 export const reportManagerVoToJson = (v: ReportManagerVo) => writeRec(ReportManagerVo.keys, v);
 
 /** One page of reports or violation records. */
-export const ReportManagerListVo = pagerOf(ReportManagerVo);
+export const ReportManagerListVo = intPagerOf(ReportManagerVo);
 export type ReportManagerListVo = Infer<typeof ReportManagerListVo>;
 
 export const reportManagerListVoToJson = (v: ReportManagerListVo) => pagerToJson(v, reportManagerVoToJson);

@@ -1,12 +1,30 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
 import { AreaData } from "../../models/bean/areaDataJson";
+import {
+  BuildingQualification,
+  BuildingRegistrant,
+  BusinessBaseInfoVo,
+  BusinessBuildingQualificationVo,
+  BusinessBuildingRegistrantVo,
+  BusinessJudicialDishonestVo,
+  BusinessJudicialNoticeVo,
+  BusinessKeyPersonsVo,
+  BusinessListVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessShareholderVo,
+  CompanyDanListVo,
+  CompanyDanStaListVo,
+  CompanyDanTypeDetailListVo,
+} from "../../models/bean/businessListVo";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
+import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
+import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
 import { ImgVo } from "../../models/imgVo";
 import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
@@ -34,7 +52,11 @@ import {
 } from "../../models/productVo";
 import { anyRecord } from "../../models/record";
 import { ReportManagerListVo } from "../../models/reportManagerListVo";
+import { SupplierDataVo, SupplierListVo } from "../../models/supplierVo";
 import { TestLoginVo } from "../../models/testLoginVo";
+import { CommentVo, TrendsCommentListDetailVo, TrendsCommentListVo } from "../../models/trendsCommentListVo";
+import { TrendsLikeMeLIstVo, TrendsLikeMeListDetailVo } from "../../models/trendsLikeMeLIstVo";
+import { TrendsListDetailVo, TrendsListVo } from "../../models/trendsListVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
 import { UserPreferenceList } from "../../models/userPreferenceList";
@@ -59,8 +81,8 @@ const REGISTRY = {
   PatrolPlanExecuteListVo,
   ImgVo,
   TestLoginVo,
-  CostListVo: anyRecord,
-  CostListDetailVo: anyRecord,
+  CostListVo,
+  CostListDetailVo,
   BinddingListVo,
   BiddingDetailVo,
   ProduceListVo,
@@ -70,7 +92,7 @@ const REGISTRY = {
   ProductFirstVo,
   ProductSecondVo,
   ProductThridVo,
-  DateListData: anyRecord,
+  DateListData,
   ProductAllTypeListVo,
   ProductAllTypeListDetailVo,
   ProductParListVo,
@@ -81,57 +103,57 @@ const REGISTRY = {
   HomeAllTypeListVo: anyRecord,
   HomeAllTypeListDetailVo: anyRecord,
   LoginPhoneVO,
-  TrendsListVo: anyRecord,
-  TrendsListDetailVo: anyRecord,
+  TrendsListVo,
+  TrendsListDetailVo,
   MetaCostTypeVo,
   AreaData,
   MyFanList: anyRecord,
   MyFollowList: anyRecord,
-  TrendsCommentListVo: anyRecord,
-  TrendsCommentListDetailVo: anyRecord,
+  TrendsCommentListVo,
+  TrendsCommentListDetailVo,
   Community: anyRecord,
   UserPreferenceListVo,
   UserPreferenceListDetailVo,
-  TrendsLikeMeLIstVo: anyRecord,
-  TrendsLikeMeListDetailVo: anyRecord,
+  TrendsLikeMeLIstVo,
+  TrendsLikeMeListDetailVo,
   MyCount,
   MyInquiryListVo,
   MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
-  CategoryPageList: anyRecord,
+  CategoryPageList,
   CompanyInfoVO,
-  CommentVo: anyRecord,
+  CommentVo,
   MyNotificationStatusVo,
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
   BannerVo: anyRecord,
   HotSearchWordVo,
-  SupplierDataVo: anyRecord,
-  SupplierListVo: anyRecord,
+  SupplierDataVo,
+  SupplierListVo,
   BusinessLicenseVo,
   MyProductListVo,
   MyProductListItemVo,
   GeneralModel,
-  BusinessListVo: anyRecord,
-  BusinessBaseInfoVo: anyRecord,
-  BusinessShareholderVo: anyRecord,
-  BusinessKeyPersonsVo: anyRecord,
-  BusinessJudicialNoticeVo: anyRecord,
-  BusinessJudicialDishonestVo: anyRecord,
-  BusinessRiskBUSAbnormalVo: anyRecord,
-  BusinessBuildingQualificationVo: anyRecord,
-  BuildingQualification: anyRecord,
-  BusinessBuildingRegistrantVo: anyRecord,
-  BuildingRegistrant: anyRecord,
+  BusinessListVo,
+  BusinessBaseInfoVo,
+  BusinessShareholderVo,
+  BusinessKeyPersonsVo,
+  BusinessJudicialNoticeVo,
+  BusinessJudicialDishonestVo,
+  BusinessRiskBUSAbnormalVo,
+  BusinessBuildingQualificationVo,
+  BuildingQualification,
+  BusinessBuildingRegistrantVo,
+  BuildingRegistrant,
   BlackManagerListVo,
   ReportManagerListVo,
-  CompanyDanStaListVo: anyRecord,
-  CompanyDanListVo: anyRecord,
-  CompanyDanTypeListVo: anyRecord,
-  CompanyDanTypeDetailListVo: anyRecord,
+  CompanyDanStaListVo,
+  CompanyDanListVo,
+  CompanyDanTypeListVo,
+  CompanyDanTypeDetailListVo,
 } satisfies Record<string, z.core.$ZodType>;
 
 type Registry = typeof REGISTRY;

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type RefreshController, SmartRefresherUtils } from "./SmartRefresherUtils";
 
-/** A page as the loader answers it: the rows, or the rows with the list's total row count. */
-export type PageAnswer<T> = T[] | { rows: T[]; total: number };
+/**
+ * A page as the loader answers it: the rows, the rows with the list's total row count, or the rows
+ * with the loader's own word on whether more pages follow.
+ */
+export type PageAnswer<T> = T[] | { rows: T[]; total: number } | { rows: T[]; more: boolean };
 
 /** "done": the answer was applied; "failed": the loader rejected; "stale": a newer request took over. */
 export type LoadOutcome = "done" | "failed" | "stale";
@@ -114,14 +117,17 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
           noMore = false;
         },
       };
-      if (!Array.isArray(answer) && typeof answer?.total === "number") {
-        SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, answer.total, sizeRef.current);
+      const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
+      if (typeof told?.total === "number") {
+        SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
+      } else if (typeof told?.more === "boolean") {
+        noMore = !told.more;
       } else {
         setFooterByPage(footer, rows.length, sizeRef.current);
       }
       pageRef.current = pageIndex;
       noMoreRef.current = noMore;
-      const total = !Array.isArray(answer) && typeof answer?.total === "number" ? answer.total : undefined;
+      const total = typeof told?.total === "number" ? told.total : undefined;
       setState((s) => ({
         rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
         page: pageIndex,

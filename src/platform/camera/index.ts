@@ -5,7 +5,7 @@ import { captureWithInput } from "./gallery";
 
 export { pickFromGallery } from "./gallery";
 export { type PermissionStatus, StoragePermission } from "./permission";
-export { videoFrameToPng, videoThumbnail } from "./thumbnail";
+export { videoFrameToPng, videoLinkThumbnail, videoThumbnail } from "./thumbnail";
 
 export interface CameraOptions {
   allowVideo: boolean;

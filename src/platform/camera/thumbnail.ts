@@ -60,3 +60,60 @@ export async function videoThumbnail(path: string): Promise<string | undefined> 
   const name = LocalFiles.nameOf(path).replace(/\.[^.]*$/, "");
   return LocalFiles.write(`${LocalFiles.tempDir()}/${name}.png`, png).path;
 }
+
+/** Thumbnails of network videos, made once per link. */
+const linkThumbnails = new Map<string, Promise<string | undefined>>();
+
+function frameOfLink(link: string, width: number): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement("video");
+    let settled = false;
+    const finish = (result: string | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.removeAttribute("src");
+      video.load();
+      resolve(result);
+    };
+    const timer = setTimeout(() => finish(undefined), TIMEOUT_MS);
+    video.muted = true;
+    video.playsInline = true;
+    video.preload = "auto";
+    // a host that refuses the frame to the page taints the canvas: no thumbnail then
+    video.crossOrigin = "anonymous";
+    video.addEventListener("error", () => finish(undefined));
+    video.addEventListener("loadeddata", () => {
+      const w = video.videoWidth;
+      const h = video.videoHeight;
+      const canvas = document.createElement("canvas");
+      const ctx = canvas.getContext("2d");
+      if (w === 0 || h === 0 || !ctx) {
+        finish(undefined);
+        return;
+      }
+      canvas.width = width;
+      canvas.height = Math.max(1, Math.round((width * h) / w));
+      try {
+        ctx.drawImage(video, 0, 0, canvas.width, canvas.height);
+        finish(canvas.toDataURL("image/png"));
+      } catch {
+        finish(undefined);
+      }
+    });
+    video.src = link;
+  });
+}
+
+/**
+ * The first frame of a network video as a picture address (a PNG 128 pixels wide), made once per
+ * link; undefined when the video cannot be read or its host refuses the frame.
+ */
+export function videoLinkThumbnail(link: string, width = THUMB_WIDTH): Promise<string | undefined> {
+  let made = linkThumbnails.get(link);
+  if (!made) {
+    made = frameOfLink(link, width);
+    linkThumbnails.set(link, made);
+  }
+  return made;
+}

@@ -76,7 +76,7 @@ export function StandInMapView(props: MapViewProps) {
       live = false;
       if (timer) clearInterval(timer);
     };
-  }, [locating, interval]);
+  }, [locating, interval, fix]);
 
   const c = project(camera.center, camera.zoom);
   const at = (p: LatLng) => {

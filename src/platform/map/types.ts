@@ -116,7 +116,7 @@ export interface CameraPosition {
 }
 
 /** How long the location layer's position is awaited before it counts as none. */
-export const MY_LOCATION_WAIT_MS = 3000;
+export const MY_LOCATION_WAIT_MS = 8000;
 
 /** The user's location layer. */
 export interface MyLocationOptions {

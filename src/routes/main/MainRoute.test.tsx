@@ -29,6 +29,7 @@ vi.mock("../mine/MineRoute", () => ({
     </div>
   ),
 }));
+vi.mock("../costData/CostData", () => ({ CostData: () => <div>造价页</div> }));
 vi.mock("../home/NewNewHomeRoute", () => ({
   NewNewHomeRoute: (p: { jumpCallBack: (n: number) => void }) => (
     <div>

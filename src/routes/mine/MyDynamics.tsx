@@ -7,6 +7,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AppBar } from "../../widget/AppBar";
+import { TrendsRouteDynamics } from "../home/trends/TrendsRouteDynamics";
 import { AccountDetails } from "./AccountDetails";
 import { OtherAccountDetails } from "./OtherAccountDetails";
 
@@ -18,6 +19,7 @@ export interface MyDynamicsProps {
 export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   const [user, setUser] = useState<LoginPhoneVO | undefined>();
   const [isMine, setIsMine] = useState(false);
+  const [tab, setTab] = useState(0);
   const userRef = useRef<LoginPhoneVO | undefined>(getLoginPhoneVo);
   const alive = useRef(true);
 
@@ -52,7 +54,21 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar title={user ? user.name || "--" : ""} onBack={() => RoutesManager.pop(userRef.current?.followed)} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div role="tablist" style={{ display: "flex", flex: "none" }}>
+        {["简介", "动态"].map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{ flex: 1, height: 40, border: "none", background: "#fff", color: tab === i ? "#ff7a00" : "#333" }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div hidden={tab !== 0} style={{ flex: 1, overflowY: "auto" }}>
         {user &&
           (isMine ? (
             <AccountDetails callback={() => void getUserInfo()} />
@@ -60,6 +76,11 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
             <OtherAccountDetails userId={getLoginPhoneVo?.id} />
           ))}
       </div>
+      {tab === 1 || user ? (
+        <div hidden={tab !== 1} style={{ flex: 1, minHeight: 0, display: tab === 1 ? "flex" : "none" }}>
+          <TrendsRouteDynamics userId={getLoginPhoneVo?.id} />
+        </div>
+      ) : null}
     </div>
   );
 }

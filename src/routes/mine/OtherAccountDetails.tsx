@@ -6,6 +6,7 @@ import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { MyDateUtils } from "../../common/utils/MyDateUtils";
+import { telHref } from "../../common/utils/tel";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import styles from "./accountDetails/AccountDetails.module.css";
@@ -17,11 +18,7 @@ export interface OtherAccountDetailsProps {
 
 const orDash = (text: string | undefined): string => (text ? text : "--");
 
-/** A dialable "tel:" address of a phone number: only digits and a leading "+" are kept. */
-export function telHref(phone: string): string {
-  const digits = phone.replace(/[^\d+]/g, "");
-  return `tel:${digits.startsWith("+") ? `+${digits.slice(1).replaceAll("+", "")}` : digits.replaceAll("+", "")}`;
-}
+export { telHref } from "../../common/utils/tel";
 
 function birthdayText(birthday: number | undefined): string {
   if (birthday === undefined) return "--";

@@ -1,22 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef } from "react";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPush";
 import { Utils } from "../../common/utils/Utils";
-import { usePagedList } from "../../common/utils/usePagedList";
-import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
-import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
-import { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDropdownMenuController";
-import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
-import { MyWidget } from "../../widget/MyWidget";
-import { RefreshList } from "../../widget/refresh/RefreshList";
-import { SearchWidget } from "../../widget/SearchWidget";
-import { useKeywordBox } from "./keywordBox";
-import type { NearbyViewProps } from "./MapBiddingRoute";
-import styles from "./NearbyRoute.module.css";
-import { listOneShotFix, type PositionView } from "./nearbyPosition";
+import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
+import { ListFrame, useNearbyList } from "./nearbyList";
+import { type NearbyViewProps, useDropdown } from "./nearbyMap";
 import { getTenderListByLocation, LIST_PAGE_SIZE, listBody, type NearbyTender, TenderFilters } from "./tenderQuery";
 import { filterPanels, loadStatusOptions, openTender, TenderCard } from "./tenderViews";
-import { useToTop } from "./toTop";
 
 /** After each page: no recommendation count for a short page, else a random one. */
 export function recommendCountAfter(rows: number): number {
@@ -27,17 +17,9 @@ export function recommendCountAfter(rows: number): number {
 export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const filters = useRef(new TenderFilters("list")).current;
-  const [dropdown] = useState(() => {
-    const c = new PeltoDropdownMenuController();
-    c.dropDownMenuTop = 40;
-    return c;
-  });
-  const shown = useRef(true);
-  const [started, setStarted] = useState(false);
-  const [fixFailed, setFixFailed] = useState(false);
+  const dropdown = useDropdown();
   const props = useRef({ cityChange, typeChange });
   props.current = { cityChange, typeChange };
-
   const loader = useCallback(
     async (page: number) => {
       try {
@@ -51,29 +33,15 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
     },
     [filters],
   );
-  const list = usePagedList<NearbyTender>({ loader, pageSize: LIST_PAGE_SIZE, auto: false });
-  const listRef = useRef(list);
-  listRef.current = list;
-  const toTop = useToTop();
-
-  const query = useCallback(() => {
-    setStarted(true);
-    setFixFailed(false);
-    void listRef.current.reload().then((outcome) => {
-      if (outcome === "done" && shown.current) toTop.scrollToTop();
-    });
-  }, [toTop]);
+  const { list, query, toTop, shown, isLoading, startFix } = useNearbyList<NearbyTender>(
+    loader,
+    LIST_PAGE_SIZE,
+    cityChange,
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
-    shown.current = true;
-    const view: PositionView & { leaveLoading(): void } = {
-      isShown: () => shown.current,
-      cityChange: (c) => props.current.cityChange(c),
-      query: () => query(),
-      leaveLoading: () => setFixFailed(true),
-    };
-    void listOneShotFix(view);
+    startFix();
     void loadStatusOptions(
       () => shown.current,
       (names) => {
@@ -82,14 +50,9 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
         query();
       },
     );
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const closeMenu = () => dropdown.hide();
-  const keywordBox = useKeywordBox(filters, closeMenu, query);
-  const isLoading = (!started && !fixFailed) || (list.refreshing && !list.loadingMore);
 
   const [statusPanel, datePanel, modePanel] = filterPanels(filters, {
     menuOpen: dropdown.isShow,
@@ -108,47 +71,19 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   ];
 
   return (
-    <div className={styles.view}>
-      <div className={styles.listSearch}>
-        <SearchWidget hintText="请输入搜索内容" {...keywordBox} />
-      </div>
-      <div className={styles.stack}>
-        <PeltoDropDownHeader
-          items={filters.headTitles.map((title) => ({ title }))}
-          controller={dropdown}
-          style={{ color: "#666666", fontSize: 15 }}
-          dropDownStyle={{ color: "#2196f3", fontSize: 14 }}
-          onItemTap={() => undefined}
-        />
-        <div className={styles.thinLine} />
-        <div className={styles.listArea} onScrollCapture={toTop.onScroll}>
-          {isLoading ? (
-            MyCustomShimmer.myShimmer()
-          ) : (
-            <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.refresh}>
-              {list.rows.length > 0 && <div className={styles.firstGap} />}
-              {list.rows.map((row, i) => (
-                <TenderCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows have no stable identity across pages
-                  key={i}
-                  row={row}
-                  trailing="amount"
-                  onTap={() => openTender(row, rebuild)}
-                />
-              ))}
-            </RefreshList>
-          )}
-        </div>
-        <PeltoDropDownMenu
-          controller={dropdown}
-          menus={menus}
-          animationMilliseconds={300}
-          maskColor={0x7f000000}
-          dropdownMenuChanging={(open, i) => console.log(`菜单变化中 ${open} ${i}`)}
-          dropdownMenuChanged={(open, i) => console.log(`菜单已变化 ${open} ${i}`)}
-        />
-        {toTop.shown && MyWidget.toTop(toTop.scrollToTop)}
-      </div>
-    </div>
+    <ListFrame
+      keyword={filters}
+      query={query}
+      headTitles={filters.headTitles}
+      dropdown={dropdown}
+      menus={menus}
+      list={list}
+      isLoading={isLoading}
+      toTop={toTop}
+      row={(row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no stable identity across pages
+        <TenderCard key={i} row={row} trailing="amount" onTap={() => openTender(row, rebuild)} />
+      )}
+    />
   );
 }

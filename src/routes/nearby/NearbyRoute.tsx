@@ -3,9 +3,10 @@ import { Global } from "../../common/Global";
 import { AppBar } from "../../widget/AppBar";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { ListBiddingRoute } from "./ListBiddingRoute";
+import { ListProductRoute } from "./ListProductRoute";
 import { MapBiddingRoute } from "./MapBiddingRoute";
+import { MapProductRoute } from "./MapProductRoute";
 import styles from "./NearbyRoute.module.css";
-import { NearbySupplierView } from "./NearbySupplierView";
 
 /** Which view a page type shows: 1 tender map, 2 tender list, 3 supplier map, any other the supplier list. */
 export function viewOfPageType(pageType: number): "tenderMap" | "tenderList" | "supplierMap" | "supplierList" {
@@ -49,8 +50,11 @@ export function NearbyRoute() {
       <div className={styles.body}>
         {view === "tenderMap" && <MapBiddingRoute key="tenderMap" cityChange={cityChange} typeChange={typeChange} />}
         {view === "tenderList" && <ListBiddingRoute key="tenderList" cityChange={cityChange} typeChange={typeChange} />}
-        {(view === "supplierMap" || view === "supplierList") && (
-          <NearbySupplierView key={view} view={view} cityChange={cityChange} typeChange={typeChange} />
+        {view === "supplierMap" && (
+          <MapProductRoute key="supplierMap" cityChange={cityChange} typeChange={typeChange} />
+        )}
+        {view === "supplierList" && (
+          <ListProductRoute key="supplierList" cityChange={cityChange} typeChange={typeChange} />
         )}
       </div>
     </div>

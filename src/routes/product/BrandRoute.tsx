@@ -10,6 +10,7 @@ import { ScrollController } from "../../widget/scroll/ScrollController";
 import { ScrollView } from "../../widget/scroll/ScrollView";
 import styles from "./BrandRoute.module.css";
 import { brandLogo, getBrandPage, nextToTop, openBrandList } from "./brandApi";
+import { LEFT, untilLoaded } from "./reload";
 
 /** What the product tab reaches of the brand tab. */
 export interface BrandRouteState {
@@ -21,19 +22,12 @@ function useRecommended(): ProduceListVo | undefined {
   const [page, setPage] = useState<ProduceListVo | undefined>(undefined);
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      for (;;) {
-        try {
-          const answer = await getBrandPage(true, 1);
-          if (alive) setPage(answer ?? {});
-          return;
-        } catch {
-          if (!alive) return;
-          await MyWidget.myReLoadingDialog2();
-          if (!alive) return;
-        }
-      }
-    })();
+    void untilLoaded(
+      () => getBrandPage(true, 1),
+      () => alive,
+    ).then((answer) => {
+      if (answer !== LEFT) setPage(answer ?? {});
+    });
     return () => {
       alive = false;
     };

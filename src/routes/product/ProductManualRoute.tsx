@@ -10,6 +10,7 @@ import { categoryTreeCache, fillCategoryTree } from "./catalogue";
 import { VerticalCategoryBar } from "./manual/VerticalCategoryBar";
 import styles from "./ProductManualRoute.module.css";
 import { PRODUCT_LIST_PATH } from "./productSearch";
+import { LEFT, untilLoaded } from "./reload";
 
 /** What the product tab reaches of the category tree tab. */
 export interface ProduceManualRouteState {
@@ -24,19 +25,10 @@ export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<Pr
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      for (;;) {
-        try {
-          const whole = await fillCategoryTree();
-          if (!alive) return;
-          setTree(whole);
-          setLoading(false);
-          return;
-        } catch {
-          if (!alive) return;
-          await MyWidget.myReLoadingDialog2();
-          if (!alive) return;
-        }
-      }
+      const whole = await untilLoaded(fillCategoryTree, () => alive);
+      if (whole === LEFT) return;
+      setTree(whole);
+      setLoading(false);
     };
     if (categoryTreeCache) {
       setTree(categoryTreeCache);

@@ -26,13 +26,15 @@ export interface AtTextFieldProps {
   rows?: number;
   maxLength?: number;
   autoFocus?: boolean;
+  /** Emoji are filtered out unless this is false. */
+  filterEmoji?: boolean;
   ref?: Ref<AtTextFieldHandle>;
   "aria-label"?: string;
 }
 
 /**
  * A text field that shows mentions ("@", a name, a blank) in blue and deletes each one as a whole with a
- * single Backspace or Delete. Emoji are filtered out, after any IME composition.
+ * single Backspace or Delete. Emoji are filtered out (unless turned off), after any IME composition.
  */
 export function AtTextField(props: AtTextFieldProps) {
   const { value, onChange, placeholder, style, rows = 3, maxLength, autoFocus, ref } = props;
@@ -55,7 +57,7 @@ export function AtTextField(props: AtTextFieldProps) {
     },
     [onChange],
   );
-  const emoji = useEmojiFilter(emit);
+  const emoji = useEmojiFilter(emit, props.filterEmoji ?? true);
 
   useLayoutEffect(() => {
     const el = inputRef.current;

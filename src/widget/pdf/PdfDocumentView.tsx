@@ -12,6 +12,8 @@ export interface PdfDocumentViewProps {
   /** The page the view opens at. */
   initialPage: number;
   onPageChanged: (page: number, count: number) => void;
+  /** Told once the document has been opened and its pages laid out. */
+  onRender?: (count: number) => void;
 }
 
 interface LinkBox {
@@ -121,7 +123,7 @@ function PdfPage(props: {
 }
 
 /** The pages of a downloaded document, one per screen, snapping vertically, each fitted to the view. */
-export function PdfDocumentView({ path, initialPage, onPageChanged }: PdfDocumentViewProps) {
+export function PdfDocumentView({ path, initialPage, onPageChanged, onRender }: PdfDocumentViewProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PdfDocument | undefined>(undefined);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -129,6 +131,8 @@ export function PdfDocumentView({ path, initialPage, onPageChanged }: PdfDocumen
   const pageRef = useRef(initialPage);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
+  const rendered = useRef(onRender);
+  rendered.current = onRender;
 
   useEffect(() => {
     log("onViewCreated");
@@ -158,7 +162,15 @@ export function PdfDocumentView({ path, initialPage, onPageChanged }: PdfDocumen
           return;
         }
         log("onRender", opened.numPages);
+        // a starting page past the end opens the last page
+        const last = Math.max(0, opened.numPages - 1);
+        if (pageRef.current > last) {
+          pageRef.current = last;
+          setPage(last);
+          changed.current(last, opened.numPages);
+        }
         setDoc(opened);
+        rendered.current?.(opened.numPages);
       } catch (e) {
         if (alive) log("onError", e);
       }

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { DioManager } from "../../../common/http/DioManager";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import type { BaseResponse } from "../../../common/http/response/BaseResponse";
+import { usePage } from "../../../common/route/StackNavigator";
+import type { BiddingDetailVo } from "../../../models/binddingListVo";
+import { MyWidget } from "../../../widget/MyWidget";
+
+/** One notice with the user's collection state. */
+export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetailVo>> {
+  return DioManager.requestByBaseResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderInfoById"),
+    { id },
+    "BiddingDetailVo",
+  );
+}
+
+/** Collects (true) or removes (false) a notice; rejects when the backend refuses. */
+export async function collectTender(id: string, doCollect: boolean): Promise<void> {
+  await DioManager.requestByBaseResponse(
+    NetWorkMethod.POST,
+    NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
+    { targetId: id, collectTargetType: "2", doCollect },
+    "number",
+  );
+}
+
+export interface TenderRecordState {
+  isLoading: boolean;
+  biddingDetail?: BaseResponse<BiddingDetailVo>;
+}
+
+/**
+ * The notice of a detail screen: the placeholder until the first success; a failure asks to retry
+ * or leave, and leaving closes the screen's own page.
+ */
+export function useTenderRecord(id: string) {
+  const page = usePage();
+  const [state, setState] = useState<TenderRecordState>({ isLoading: true });
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    for (;;) {
+      try {
+        const answer = await getTenderInfoById(id);
+        if (alive.current) setState({ isLoading: false, biddingDetail: answer });
+        return;
+      } catch {
+        // the request layer has shown its toast
+        if (!alive.current) return;
+      }
+      const again = await MyWidget.myReLoadingDialog();
+      if (!alive.current) return;
+      if (again !== true) {
+        page.close();
+        return;
+      }
+    }
+  }, [id, page]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  /** The notice once more, as after a login; a failure keeps what is shown. */
+  const refetch = useCallback(async () => {
+    try {
+      const answer = await getTenderInfoById(id);
+      if (alive.current) setState({ isLoading: false, biddingDetail: answer });
+    } catch {
+      // the toast was the answer
+    }
+  }, [id]);
+
+  const setCollected = useCallback((collected: boolean) => {
+    if (!alive.current) return;
+    setState((s) => {
+      const data = s.biddingDetail?.data;
+      if (!s.biddingDetail || !data) return s;
+      return { ...s, biddingDetail: { ...s.biddingDetail, data: { ...data, collected } } };
+    });
+  }, []);
+
+  return { ...state, refetch, setCollected, alive };
+}

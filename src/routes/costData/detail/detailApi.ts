@@ -1,0 +1,34 @@
+import { DioManager } from "../../../common/http/DioManager";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
+import { collectBody, subIdValue } from "./detailLogic";
+
+export async function getProduceDetail(id: string, subId: string): Promise<ProductAllTypeListDetailVo> {
+  const res = await DioManager.requestByBaseResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "auxiliaryMaterialSubsidiary/getById"),
+    { infoId: id, subId: subIdValue(subId) },
+    "ProductAllTypeListDetailVo",
+  );
+  return res.data ?? {};
+}
+
+export async function getProduceParDetail(id: string): Promise<(ProductParListVo | undefined)[]> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "auxiliaryMaterialInfo/getParameters"),
+    { id },
+    "ProductParListVo",
+  );
+  return res.data ?? [];
+}
+
+export async function biddingCollect(id: string, subId: string, collected: boolean | undefined): Promise<void> {
+  await DioManager.requestByBaseResponse(
+    NetWorkMethod.POST,
+    NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
+    collectBody(id, subId, collected),
+    "number",
+  );
+}

@@ -1,0 +1,41 @@
+import { wholeNumber } from "../../product/offerTexts";
+
+/** The request value of the route's "subId": none for "null" or "", else the whole number it holds. */
+export function subIdValue(text: string): number | undefined {
+  if (text === "null" || text === "") return undefined;
+  return wholeNumber(text);
+}
+
+/** The bottom bar's brand label: "--" without a brand, the first four characters and "..." when longer. */
+export function brandLabel(brand: string | undefined): string {
+  if (!brand) return "--";
+  const chars = Array.from(brand);
+  return chars.length > 4 ? `${chars.slice(0, 4).join("")}...` : brand;
+}
+
+export type LinkAction = { kind: "none" } | { kind: "dial"; number: string } | { kind: "unknown" };
+
+/** A tapped link of the HTML description: "t" and a number dials it; anything else is not understood. */
+export function linkAction(href: string | null | undefined): LinkAction {
+  if (!href) return { kind: "none" };
+  if (href.startsWith("t")) return { kind: "dial", number: href.slice(1) };
+  return { kind: "unknown" };
+}
+
+/** The collect body for an offer. */
+export function collectBody(id: string, subId: string, collected: boolean | undefined) {
+  return { targetId: id, collectTargetType: "5", subId: subIdValue(subId), doCollect: !(collected ?? false) };
+}
+
+/** Whether the title bar shows collapsed at scroll offset x. */
+export function isCollapsed(x: number, innerScrolled: boolean, expanded: number): boolean {
+  if (x === 0) return false;
+  return innerScrolled || x > expanded - 56;
+}
+
+/** The detail's back-to-top rule: past 1000 shows; below, a slow move hides it and a fast upward one keeps it. */
+export function detailToTop(shown: boolean, x: number, last: number): boolean {
+  if (x > 1000) return true;
+  if (shown && !(last - x > 10)) return false;
+  return shown;
+}

@@ -1,0 +1,37 @@
+import { Fragment, type ReactNode } from "react";
+import type { TrendsCommentListDetailVo } from "../../../../models/trendsCommentListVo";
+import { MyCustomShimmer } from "../../../../widget/MyCustomShimmer";
+import { MyWidget } from "../../../../widget/MyWidget";
+import styles from "./comment.module.css";
+
+export interface CommentSectionProps {
+  /** The placeholder stands in place of the section. */
+  loading: boolean;
+  heading: string;
+  rows: TrendsCommentListDetailVo[];
+  /** The empty picture instead of the rows. */
+  empty: boolean;
+  renderRow: (comment: TrendsCommentListDetailVo, index: number) => ReactNode;
+}
+
+/** The comments under a post or an article: heading, rows with dividers, or the empty picture. */
+export function CommentSection({ loading, heading, rows, empty, renderRow }: CommentSectionProps) {
+  if (loading) return MyCustomShimmer.myShimmer();
+  return (
+    <section className={styles.section} aria-label="评论">
+      <h2 className={styles.heading}>{heading}</h2>
+      {empty ? (
+        MyWidget.myListEmpty({ imgPath: "images/noData_comment.png" })
+      ) : (
+        <div className={styles.rows}>
+          {rows.map((c, i) => (
+            <Fragment key={c.id ?? `#${i}`}>
+              {i > 0 ? <div className={styles.divider} /> : null}
+              {renderRow(c, i)}
+            </Fragment>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useReducer, useRef } from "react";
+import { usePage } from "../../common/route/StackNavigator";
+import type { SupplierListVo } from "../../models/supplierVo";
+import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
+import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
+import { ListFrame, useNearbyList } from "./nearbyList";
+import { type NearbyViewProps, useDropdown } from "./nearbyMap";
+import { getSuppliers, listSupplierQuery, SUPPLIER_PAGE_SIZE, SupplierFilters } from "./supplierQuery";
+import { CategoryPanel, loadSupplierTree, SupplierCard } from "./supplierViews";
+
+/** The supplier list: the suppliers near the stored position, 20 a page, with category, sort and mode menus. */
+export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const filters = useRef(new SupplierFilters("list")).current;
+  const dropdown = useDropdown();
+  const page = usePage();
+  const props = useRef({ cityChange, typeChange });
+  props.current = { cityChange, typeChange };
+  const loader = useCallback((p: number) => getSuppliers(listSupplierQuery(filters, p)), [filters]);
+  const { list, query, toTop, shown, isLoading, startFix } = useNearbyList<SupplierListVo>(
+    loader,
+    SUPPLIER_PAGE_SIZE,
+    cityChange,
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
+  useEffect(() => {
+    if (!filters.tree) {
+      void loadSupplierTree(
+        () => shown.current,
+        (tree) => {
+          filters.tree = tree;
+          rebuild();
+        },
+        () => page.close(),
+      );
+    }
+    query();
+    startFix();
+  }, []);
+
+  const close = () => dropdown.hide();
+  const menus = [
+    new PeltoDropdownMenuBuilder(
+      <CategoryPanel
+        filters={filters}
+        onChoose={(i) => {
+          filters.chooseCategory(i);
+          close();
+          query();
+        }}
+      />,
+      328,
+    ),
+    new PeltoDropdownMenuBuilder(
+      FilterHeadWidget.getFilterHeadWidget(filters.sortList, (chosen) => {
+        filters.chooseSort(filters.sortList.indexOf(chosen));
+        close();
+        query();
+      }),
+      82,
+    ),
+    new PeltoDropdownMenuBuilder(
+      FilterHeadWidget.getFilterHeadWidget(filters.typeList, (chosen) => {
+        close();
+        if (filters.chooseMode(filters.typeList.indexOf(chosen))) {
+          props.current.typeChange(3);
+          props.current.cityChange("定位中");
+        } else rebuild();
+      }),
+      82,
+    ),
+  ];
+
+  return (
+    <ListFrame
+      keyword={filters}
+      query={query}
+      headTitles={filters.headTitles}
+      dropdown={dropdown}
+      menus={menus}
+      list={list}
+      isLoading={isLoading}
+      toTop={toTop}
+      row={(row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no stable identity across pages
+        <SupplierCard key={i} row={row} inList />
+      )}
+    />
+  );
+}

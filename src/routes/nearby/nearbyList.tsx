@@ -1,0 +1,127 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type PagedList, usePagedList } from "../../common/utils/usePagedList";
+import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
+import { PeltoDropDownMenu, type PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
+import type { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDropdownMenuController";
+import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
+import { MyWidget } from "../../widget/MyWidget";
+import { RefreshList } from "../../widget/refresh/RefreshList";
+import { SearchWidget } from "../../widget/SearchWidget";
+import { useKeywordBox } from "./keywordBox";
+import styles from "./NearbyRoute.module.css";
+import { listOneShotFix } from "./nearbyPosition";
+import { useToTop } from "./toTop";
+
+export interface ListFrameProps<R> {
+  keyword: { keyword: string };
+  /** Page 1 again after a keyword change. */
+  query(): void;
+  headTitles: string[];
+  dropdown: PeltoDropdownMenuController;
+  menus: PeltoDropdownMenuBuilder[];
+  list: PagedList<R>;
+  isLoading: boolean;
+  toTop: ReturnType<typeof useToTop>;
+  row(row: R, index: number): ReactNode;
+}
+
+/** A nearby list: the keyword box, the filter header with its drop-down menus, the paged rows, back-to-top. */
+export function ListFrame<R>({
+  keyword,
+  query,
+  headTitles,
+  dropdown,
+  menus,
+  list,
+  isLoading,
+  toTop,
+  row,
+}: ListFrameProps<R>) {
+  const keywordBox = useKeywordBox(keyword, () => dropdown.hide(), query);
+  return (
+    <div className={styles.view}>
+      <div className={styles.listSearch}>
+        <SearchWidget hintText="请输入搜索内容" defaultText={keyword.keyword} {...keywordBox} />
+      </div>
+      <div className={styles.stack}>
+        <PeltoDropDownHeader
+          items={headTitles.map((title) => ({ title }))}
+          controller={dropdown}
+          style={{ color: "#666666", fontSize: 15 }}
+          dropDownStyle={{ color: "#2196f3", fontSize: 14 }}
+          onItemTap={() => undefined}
+        />
+        <div className={styles.thinLine} />
+        <div className={styles.listArea} onScrollCapture={toTop.onScroll}>
+          {isLoading ? (
+            MyCustomShimmer.myShimmer()
+          ) : (
+            <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.refresh}>
+              {list.rows.length > 0 && <div className={styles.firstGap} />}
+              {list.rows.map(row)}
+            </RefreshList>
+          )}
+        </div>
+        <PeltoDropDownMenu
+          controller={dropdown}
+          menus={menus}
+          animationMilliseconds={300}
+          maskColor={0x7f000000}
+          dropdownMenuChanging={(open, i) => console.log(`菜单变化中 ${open} ${i}`)}
+          dropdownMenuChanged={(open, i) => console.log(`菜单已变化 ${open} ${i}`)}
+        />
+        {toTop.shown && MyWidget.toTop(toTop.scrollToTop)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A nearby list's paging: page 1 again for every query (scrolled to the top once it lands), the one-shot
+ * location fix, and the loading state (placeholder while page 1 is on its way).
+ */
+export function useNearbyList<R>(
+  loadPage: (page: number) => Promise<R[]>,
+  pageSize: number,
+  cityChange: (c: string) => void,
+) {
+  const shown = useRef(true);
+  const [started, setStarted] = useState(false);
+  const [fixFailed, setFixFailed] = useState(false);
+  const city = useRef(cityChange);
+  city.current = cityChange;
+  const list = usePagedList<R>({ loader: loadPage, pageSize, auto: false });
+  const listRef = useRef(list);
+  listRef.current = list;
+  const toTop = useToTop();
+
+  const query = useCallback(() => {
+    setStarted(true);
+    setFixFailed(false);
+    void listRef.current.reload().then((outcome) => {
+      if (outcome === "done" && shown.current) toTop.scrollToTop();
+    });
+  }, [toTop]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  /** The lists' one-shot fix; a passing re-query loads page 1 at the new position. */
+  const startFix = useCallback(
+    () =>
+      void listOneShotFix({
+        isShown: () => shown.current,
+        cityChange: (c) => city.current(c),
+        query,
+        leaveLoading: () => setFixFailed(true),
+      }),
+    [query],
+  );
+
+  const isLoading = (!started && !fixFailed) || (list.refreshing && !list.loadingMore && !fixFailed);
+  return { list, query, toTop, shown, isLoading, startFix };
+}

@@ -1,0 +1,101 @@
+import { ActionSheet } from "antd-mobile";
+import { CheckOutline } from "antd-mobile-icons";
+import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import { dialableTel, openTel } from "../../common/utils/tel";
+import type { ProductFirstVo } from "../../models/productCategory";
+import type { SupplierListVo } from "../../models/supplierVo";
+import { MyWidget } from "../../widget/MyWidget";
+import { assetUrl } from "../../widget/myWidget/assets";
+import styles from "./NearbyRoute.module.css";
+import { getSupplierTree, type SupplierFilters, supplierTags } from "./supplierQuery";
+
+/**
+ * The category tree for a view without one from the cache; a failure offers "重新加载" or "退出页面"
+ * (which closes the nearby screen). Queries do not wait for it.
+ */
+export async function loadSupplierTree(
+  isShown: () => boolean,
+  apply: (tree: BaseListResponse<ProductFirstVo>) => void,
+  leave: () => void,
+): Promise<void> {
+  for (;;) {
+    try {
+      const tree = await getSupplierTree();
+      if (isShown()) apply(tree);
+      return;
+    } catch {
+      if (!isShown()) return;
+    }
+    const retry = await MyWidget.myReLoadingDialog();
+    if (!isShown()) return;
+    if (!retry) {
+      leave();
+      return;
+    }
+  }
+}
+
+/** The category options, "全部" first; the chosen one blue with a tick. */
+export function CategoryPanel({ filters, onChoose }: { filters: SupplierFilters; onChoose: (index: number) => void }) {
+  return (
+    <div className={styles.categoryList} role="listbox">
+      {filters.options.map((option, i) => {
+        const selected = i === filters.categoryIndex;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: options are positional
+            key={i}
+            className={styles.categoryRow}
+            role="option"
+            tabIndex={0}
+            aria-selected={selected}
+            onClick={() => onChoose(i)}
+          >
+            <span className={selected ? styles.categoryOn : undefined}>{option.classifyName}</span>
+            {selected && <CheckOutline className={styles.categoryTick} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The call sheet: the number as received; a tap dials its digits. */
+export function callSupplier(phone: string): void {
+  const handler = ActionSheet.show({
+    extra: "拨打电话",
+    cancelText: "取消",
+    actions: [{ key: "call", text: <span className={styles.callNumber}>{phone}</span> }],
+    onAction: () => {
+      handler.close();
+      const href = dialableTel(phone);
+      if (href) openTel(href);
+    },
+  });
+}
+
+/** One supplier: name, tags and the phone icon; the card itself takes no tap. */
+export function SupplierCard({ row, inList }: { row: SupplierListVo; inList: boolean }) {
+  const phone = row.contactPhone;
+  return (
+    <div className={styles.card} data-testid="supplier-card">
+      <div className={styles.supplierHead}>
+        {inList && <img src={assetUrl("images/icon_company_integrity_record.png")} alt="" width={20} height={20} />}
+        <div className={styles.cardTitle}>{row.companyName ? row.companyName : "--"}</div>
+        {phone ? (
+          <button type="button" className={styles.callButton} aria-label="拨打电话" onClick={() => callSupplier(phone)}>
+            <img src={assetUrl("images/icon_call_phone.png")} alt="" width={24} height={24} />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.tags}>
+        {supplierTags(row).map((tag, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
+          <span key={i} className={`${styles.tag} ${styles.grey}`}>
+            {tag}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

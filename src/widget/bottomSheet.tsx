@@ -1,0 +1,57 @@
+import { Popup } from "antd-mobile";
+import { type ReactNode, useEffect, useState } from "react";
+import { pushBackInterceptor } from "../common/route/backInterceptors";
+import { overlayLayer } from "../common/utils/overlayLayer";
+import styles from "./bottomSheet.module.css";
+
+const layer = overlayLayer("bottom-sheet-layer");
+
+interface SheetProps {
+  content: ReactNode;
+  /** Hands the sheet's hide function to its opener. */
+  register: (hide: () => void) => void;
+  onMask: () => void;
+}
+
+function Sheet({ content, register, onMask }: SheetProps) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    setVisible(true);
+    register(() => setVisible(false));
+  }, [register]);
+  return (
+    <Popup visible={visible} onMaskClick={onMask} afterClose={() => layer.render(null)} bodyClassName={styles.body}>
+      {content}
+    </Popup>
+  );
+}
+
+/**
+ * A sheet from the bottom, as tall as its content, with rounded top corners; a tap outside or Back
+ * closes it. `build` gets the close function for the sheet's own entries.
+ */
+export function openBottomSheet(build: (close: () => void) => ReactNode): () => void {
+  let hide: () => void = () => {};
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    removeBack();
+    hide();
+  };
+  const removeBack = pushBackInterceptor(() => {
+    close();
+    return true;
+  });
+  layer.render(
+    <Sheet
+      content={build(close)}
+      register={(h) => {
+        hide = h;
+        if (closed) h();
+      }}
+      onMask={close}
+    />,
+  );
+  return close;
+}
