@@ -1,10 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openRouteWithBundle, seedLogin } from "./support";
+import { openMain, openRouteWithBundle, openTab, seedLogin } from "./support";
 
 // The buyer 赵海峰 (杭州) has 12 inquiries of his own; the member supplier 李晓梅 (广州) receives 14
 // pending and 6 answered ones. The inquiry form's openers (the offer detail and cards) belong to the
 // product screens, so the form is opened here with the offer they hand over.
-const BUYER = "13700000001";
+const BUYER = "13700009001";
 const SUPPLIER = "13900139000";
 
 const OFFER = {
@@ -21,13 +21,11 @@ const OFFER = {
 };
 
 const pictures = ["picture-2.jpg", "picture-3.jpg"].map((f) => `dev-backend/samples/${f}`);
-const tabBar = (page: Page) => page.getByRole("tablist", { name: "底部导航" });
 const top = (page: Page) => page.locator('[data-page^="/"]').last();
 
 async function openMine(page: Page) {
-  await page.goto("/?e2e");
-  await page.getByRole("button", { name: /秒\|跳过$/ }).click();
-  await tabBar(page).getByRole("tab", { name: "我的" }).click();
+  await openMain(page);
+  await openTab(page, "我的");
   await expect(page.getByRole("tabpanel", { name: "我的" }).getByRole("region", { name: "个人动态" })).toBeVisible();
 }
 

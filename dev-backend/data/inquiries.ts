@@ -4,7 +4,7 @@ import { SAMPLE_PASSWORD_MD5 } from "./users.ts";
 /** The buyer in 杭州 whose own inquiries are filled. */
 export const buyerUser: DevUser = {
   id: "10004",
-  phone: "13700000001",
+  phone: "13700009001",
   password: SAMPLE_PASSWORD_MD5,
   name: "赵海峰",
   avatar: "/samples/avatar-2.jpg",
@@ -112,7 +112,7 @@ export function sampleInquiries(): Inquiry[] {
     const row = inquiry(i + 3, {
       id: 31000 + i,
       companyId: SUPPLIER_COMPANY,
-      userId: `2${String((i % 23) + 1).padStart(4, "0")}`,
+      userId: `25${String((i % 23) + 1).padStart(3, "0")}`,
       userName: askers[i % askers.length],
       telephone: `1390000${String(1000 + i)}`,
       createTime: BASE - i * 5 * HOUR - HOUR,

@@ -19,7 +19,7 @@ async function call(method: string, path: string, cookie: string, body?: unknown
 
 describe("inquiries", () => {
   it("the buyer's own page; the supplier's tabs, sorted and paged; refused for a non-member", async () => {
-    const buyer = await loginAs("13700000001");
+    const buyer = await loginAs("13700009001");
     expect((await call("GET", "auxiliaryMaterialInquiry/companyPage?pageIndex=1&pageSize=10", buyer)).data.total).toBe(
       12,
     );
@@ -38,10 +38,10 @@ describe("inquiries", () => {
   });
 
   it("a created inquiry reaches the offer's company; a reply moves it to answered with its attachments", async () => {
-    const buyer = await loginAs("13700000001");
+    const buyer = await loginAs("13700009001");
     const created = await call("POST", "auxiliaryMaterialInquiry/addOrUpdate", buyer, {
       demandContent: "测试询盘",
-      telephone: "13700000001",
+      telephone: "13700009001",
       otherContactInfo: "",
       companyId: "c2001",
     });
