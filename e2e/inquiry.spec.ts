@@ -2,8 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { openMain, openRouteWithBundle, openTab, seedLogin } from "./support";
 
 // The buyer 赵海峰 (杭州) has 12 inquiries of his own; the member supplier 李晓梅 (广州) receives 14
-// pending and 6 answered ones. The inquiry form's openers (the offer detail and cards) belong to the
-// product screens, so the form is opened here with the offer they hand over.
+// pending and 6 answered ones. The form is reached from an offer's detail; only a hand-over that no
+// opener makes (an offer without a brand id) goes through the test hook.
 const BUYER = "13700009001";
 const SUPPLIER = "13900139000";
 
@@ -29,11 +29,18 @@ async function openMine(page: Page) {
   await expect(page.getByRole("tabpanel", { name: "我的" }).getByRole("region", { name: "个人动态" })).toBeVisible();
 }
 
+/** 优选库 → 防水保温 → SBS防水卷材 → the first offer → 我要询盘, as a buyer gets there. */
 async function openForm(page: Page) {
-  await openRouteWithBundle(page, "/routes/Mine/InquiryRoute", [
-    ["type", 1],
-    ["productAllTypeListDetailVo", OFFER],
-  ]);
+  await openMain(page);
+  await openTab(page, "优选库");
+  const tab = page.getByRole("tabpanel", { name: "优选库" });
+  await tab.getByRole("tablist", { name: "一级分类" }).getByRole("tab", { name: "防水保温" }).click();
+  await tab.getByRole("button", { name: "SBS防水卷材" }).click();
+  const offers = page.locator('[data-page="/routes/product/ProductListRoute"]');
+  await offers.getByText("SBS改性沥青防水卷材").first().click();
+  const offer = page.locator('[data-page="/routes/costData/ProductDetailRoute"]');
+  await expect(offer.getByRole("heading", { name: "SBS改性沥青防水卷材" })).toBeVisible();
+  await offer.getByRole("button", { name: "我要询盘" }).click();
   await expect(page.getByRole("heading", { name: "我要询盘" })).toBeVisible();
   // the brand record has loaded once the contact field shows the login phone
   await expect(page.getByRole("textbox", { name: "您的联系方式" })).toHaveValue(BUYER);
@@ -48,7 +55,11 @@ async function pickPictures(page: Page) {
 }
 
 test.describe("the buyer", () => {
-  test("sends an inquiry with two pictures and finds it 待回复 in 我的询盘", async ({ page, context, request }) => {
+  test("from an offer, sends an inquiry with two pictures and finds it 待回复 in 我的询盘", async ({
+    page,
+    context,
+    request,
+  }) => {
     await seedLogin(context, request, BUYER);
     await openForm(page);
     const demand = `地下室防水约2000㎡，请报含税价 ${Date.now()}`;
@@ -58,15 +69,13 @@ test.describe("the buyer", () => {
     await page.getByRole("button", { name: "提交" }).click();
     const body = (await sent).postDataJSON();
     expect(body).toMatchObject({
-      auxiliaryMaterialInfoId: "p9001",
-      brand: "东方雨虹",
-      imgUrl: "/samples/picture-1.jpg",
+      name: "SBS改性沥青防水卷材",
       demandContent: demand,
       telephone: BUYER,
+      otherUrls: "",
       dataSource: "1",
-      companyId: "c2001",
     });
-    expect(String(body.brandLogo)).toContain("/samples/brands/101.svg");
+    expect(String(body.brandLogo)).toContain("/samples/brands/");
     expect(String(body.imgUrls).split(",")).toHaveLength(2);
     await expect(page.getByText("询盘成功，请等待工作人员回复。")).toBeVisible();
     await expect(page.getByRole("heading", { name: "我要询盘" })).toHaveCount(0);

@@ -2,7 +2,6 @@ import type { Context, Hono } from "hono";
 import { buyerUser, type Inquiry, sampleInquiries } from "../data/inquiries.ts";
 import { currentUser, fail, notLoggedIn, num, ok, pager, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
-import { allBrands, brandJson } from "./product.ts";
 
 /** The inquiries of this run, newest first as created. */
 const inquiries: Inquiry[] = sampleInquiries();
@@ -13,6 +12,11 @@ const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 function companyOf(user: DevUser): string | undefined {
   const company = user.companyInfoVO as { id?: string } | null | undefined;
   return user.isMember === true && company?.id ? company.id : undefined;
+}
+
+/** Whether an inquiry went to this supplier: its company, or the offer's owner. */
+function sentTo(row: Inquiry, user: DevUser, company: string): boolean {
+  return row.companyId === company || (row.companyUserId !== null && row.companyUserId === user.id);
 }
 
 /** The answer's sort: a key with "ASC" or "DESC" sorts by that time; a bare key does nothing. */
@@ -46,16 +50,9 @@ function publicInquiry(row: Inquiry): Record<string, unknown> {
   return rest;
 }
 
-/** Brands by id, inquiries of buyers and suppliers, and replies. */
+/** Inquiries of buyers and suppliers, and replies. */
 export function inquiryModule(app: Hono): void {
   if (!state.userById(buyerUser.id)) state.users.push(structuredClone(buyerUser));
-
-  app.get("/qorm/brandInfo/getById", (c) => {
-    const id = Number(c.req.query("id"));
-    const brand = allBrands().find((b) => b.id === id);
-    if (!brand) return fail(c, "品牌不存在");
-    return ok(c, brandJson(c, brand));
-  });
 
   app.post("/qorm/auxiliaryMaterialInquiry/addOrUpdate", async (c) => {
     const user = currentUser(c);
@@ -109,7 +106,7 @@ export function inquiryModule(app: Hono): void {
       const company = companyOf(user);
       if (!company) return fail(c, "您还不是企业会员，无法查看询盘");
       rows = sortBy(
-        inquiries.filter((r) => r.companyId === company && String(r.inquiryStatus) === status),
+        inquiries.filter((r) => sentTo(r, user, company) && String(r.inquiryStatus) === status),
         c,
       );
     }
@@ -123,7 +120,7 @@ export function inquiryModule(app: Hono): void {
     const company = companyOf(user);
     if (!company) return fail(c, "您还不是企业会员，无法答复询盘");
     const body = await params(c);
-    const row = inquiries.find((r) => r.id === body.id && r.companyId === company);
+    const row = inquiries.find((r) => r.id === body.id && sentTo(r, user, company));
     if (!row) return fail(c, "询盘不存在");
     if (row.inquiryStatus !== 0) return fail(c, "该询盘已答复");
     const answer = text(body.replyExplan) ?? "";
