@@ -33,6 +33,8 @@ import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
+import { MyInquiryListVo } from "../../models/myInquiryListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
@@ -116,8 +118,8 @@ const REGISTRY = {
   TrendsLikeMeLIstVo,
   TrendsLikeMeListDetailVo,
   MyCount,
-  MyInquiryListVo: anyRecord,
-  MyInquiryListDetailVo: anyRecord,
+  MyInquiryListVo,
+  MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
