@@ -1,4 +1,4 @@
-import { type APIRequestContext, type BrowserContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 
 /** The development SMS code (the backend's DEV_SMS_CODE setting). */
 export const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
@@ -74,8 +74,8 @@ export async function openTestHost(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
 }
 
-/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
-export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (py: number) => [{ x, y: py, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
@@ -83,7 +83,15 @@ export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Pro
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
     await page.waitForTimeout(16);
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+}
+
+/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
+export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+  const lift = await touchDrag(page, x, y, dy);
+  await lift();
 }
 
 /** Starts the app on its main screen without the start-up picture. */
@@ -92,9 +100,45 @@ export async function openMain(page: Page): Promise<void> {
   if (!res.ok()) throw new Error("shell settings refused");
   await page.goto("/?e2e");
   await page.locator('[data-page="/main"]').waitFor();
+  await page.waitForFunction(() => typeof window.__navigate === "function");
 }
 
 /** Taps a tab of the main screen's bottom bar. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: label }).click();
+}
+
+/**
+ * Holds the answers to the requests matching `url` until `release()`: `arrived(n)` waits until n of
+ * them have been sent. Lets a test act while a request is under way.
+ */
+export async function holdAnswers(page: Page, url: string) {
+  const waiting: Array<() => void> = [];
+  let count = 0;
+  let released = false;
+  await page.route(url, async (route) => {
+    count += 1;
+    if (!released) await new Promise<void>((resume) => waiting.push(resume));
+    await route.continue();
+  });
+  return {
+    arrived: (n = 1) => expect.poll(() => count).toBeGreaterThanOrEqual(n),
+    release: () => {
+      released = true;
+      for (const resume of waiting.splice(0)) resume();
+    },
+  };
+}
+
+/** On the open picker: searches the keyword and confirms the row of the given title. */
+export async function takePlace(page: Page, keyword: string, title: string) {
+  await expect(page.getByRole("heading", { name: "附近" })).toBeVisible();
+  const box = page.getByPlaceholder("请输入搜索内容");
+  await box.fill(keyword);
+  await box.press("Enter");
+  const list = page.getByRole("list", { name: "搜索结果" });
+  await list.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await expect(page.getByText("是否选中该地址")).toBeVisible();
+  await page.getByText("是", { exact: true }).click();
+  await expect(page.getByRole("heading", { name: "附近" })).toHaveCount(0);
 }

@@ -1,17 +1,21 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
+import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
+import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -38,8 +42,10 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   costModule,
+  classroomModule,
   productModule,
   offerModule,
+  ownOfferModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
@@ -48,4 +54,6 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   userReportModule,
+  homeModule,
+  inquiryModule,
 ];

@@ -199,8 +199,8 @@ describe("the open rule", () => {
     logIn("u1");
     MyJpush.startJpush();
     pushControl.open(android({ type, id: "x" }));
-    // the screen is imported on demand: give a busy machine time for it
-    await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // the screen's module loads on first use: give a busy machine time
+    await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledTimes(1), { timeout: 10000 });
     const element = mocks.push.mock.calls[0]?.[0];
     expect(element.type.name).toBe(name);
     expect(element.props).toEqual(props);

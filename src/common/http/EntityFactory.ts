@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
+import { BannerVo } from "../../models/bannerVo";
 import { AreaData } from "../../models/bean/areaDataJson";
 import {
   BuildingQualification,
@@ -32,6 +33,8 @@ import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
+import { MyInquiryListVo } from "../../models/myInquiryListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
@@ -115,8 +118,8 @@ const REGISTRY = {
   TrendsLikeMeLIstVo,
   TrendsLikeMeListDetailVo,
   MyCount,
-  MyInquiryListVo: anyRecord,
-  MyInquiryListDetailVo: anyRecord,
+  MyInquiryListVo,
+  MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
@@ -127,7 +130,7 @@ const REGISTRY = {
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
-  BannerVo: anyRecord,
+  BannerVo,
   HotSearchWordVo,
   SupplierDataVo,
   SupplierListVo,
