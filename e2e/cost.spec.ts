@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openMain, openTab } from "./support";
 
-const tabBar = (page: Page) => page.getByRole("tablist", { name: "底部导航" });
 const costTab = (page: Page) => page.getByRole("tabpanel", { name: "造价" });
 const rows = (page: Page) => costTab(page).getByRole("article");
 const header = (page: Page) => costTab(page).getByRole("tab");
@@ -9,10 +9,8 @@ const priceQuery = (page: Page) =>
 
 /** The main screen as a returning user sees it, then the "造价" tab by its tab. */
 async function openCostTab(page: Page) {
-  await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive" } });
-  await page.goto("/");
-  await expect(page.locator('[data-page="/main"]')).toBeVisible();
-  await tabBar(page).getByRole("tab", { name: "造价" }).click();
+  await openMain(page);
+  await openTab(page, "造价");
 }
 
 test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and back", async ({ page }) => {

@@ -74,8 +74,8 @@ export async function openTestHost(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
 }
 
-/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
-export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (py: number) => [{ x, y: py, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
@@ -83,7 +83,15 @@ export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Pro
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
     await page.waitForTimeout(16);
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+}
+
+/** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
+export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
+  const lift = await touchDrag(page, x, y, dy);
+  await lift();
 }
 
 /** Starts the app on its main screen without the start-up picture. */

@@ -9,6 +9,11 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+/** The development backend's drawn sample pictures "/samples/<name>-1.png" … "-<count>.png", joined by ",". */
+function sampleList(name: string, count: number): string {
+  return Array.from({ length: count }, (_, i) => `/samples/${name}-${i + 1}.png`).join(",");
+}
+
 export const config = {
   /** Default backend host ("https://…/"). Empty: the page's own origin, which the development backend shares. */
   defaultHost: setting("VITE_BACKEND_HOST", ""),
@@ -54,6 +59,30 @@ export const config = {
   shareLogoPath: setting("VITE_SHARE_LOGO_PATH", "h5/share/logo.png"),
   /** The report centre's help page, under the backend host. */
   reportHelpPath: setting("VITE_REPORT_HELP_PATH", "h5/report/help.html"),
+  /** The sample company of the company-relation screens, and the service number its phone dials. */
+  relationCompanyName: setting("VITE_RELATION_COMPANY_NAME", "北京华筑建设工程有限公司"),
+  relationLegalPerson: setting("VITE_RELATION_LEGAL_PERSON", "李建国"),
+  relationCapital: setting("VITE_RELATION_CAPITAL", "5000万元"),
+  relationCreditCode: setting("VITE_RELATION_CREDIT_CODE", "91110105MA01ABCD2X3"),
+  relationPhone: setting("VITE_RELATION_PHONE", "13912345678"),
+  relationAddress: setting("VITE_RELATION_ADDRESS", "北京市朝阳区建国路88号华筑大厦12层"),
+  relationServicePhone: setting("VITE_RELATION_SERVICE_PHONE", "95105"),
+  /**
+   * Pictures of the classroom's sample courses, each list joined by ","; an entry without "http" is a
+   * path under the backend host.
+   */
+  classBannerUrls: setting(
+    "VITE_CLASS_BANNER_URLS",
+    "/samples/class-banner-1.png,/samples/class-banner-2.png,/samples/class-banner-3.png",
+  ),
+  classOfflineCampUrls: setting("VITE_CLASS_OFFLINE_CAMP_URLS", "/samples/class-camp-1.png,/samples/class-camp-2.png"),
+  classSkillCourseUrls: setting("VITE_CLASS_SKILL_COURSE_URLS", sampleList("class-skill", 6)),
+  classKnowledgePointUrls: setting("VITE_CLASS_KNOWLEDGE_POINT_URLS", sampleList("class-point", 9)),
+  classAlbumUrls: setting("VITE_CLASS_ALBUM_URLS", sampleList("class-album", 6)),
+  classRecommendUrls: setting("VITE_CLASS_RECOMMEND_URLS", sampleList("class-recommend", 6)),
+  classFreeCourseUrls: setting("VITE_CLASS_FREE_COURSE_URLS", sampleList("class-free", 6)),
+  /** The course page of the classroom's first online camp; without "http" a path under the backend host. */
+  classCoursePageUrl: setting("VITE_CLASS_COURSE_PAGE_URL", "/h5/class/course.html#term-2"),
   /** The manager account that hands out gifts by QR scan. */
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
   /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */

@@ -1,11 +1,13 @@
 import type { Hono } from "hono";
 import { registerAccount } from "./account.ts";
 import { accountMiscModule } from "./account-misc.ts";
+import { classroomModule } from "./classroom.ts";
 import { collectModule } from "./collect.ts";
 import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -38,6 +40,7 @@ export const modules: Array<(app: Hono) => void> = [
   shellModule,
   integralModule,
   costModule,
+  classroomModule,
   productModule,
   offerModule,
   metadataModule,
@@ -48,4 +51,5 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   userReportModule,
+  homeModule,
 ];

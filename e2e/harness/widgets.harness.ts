@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "../support";
 
 // The shared widgets on a test-only page of their own (e2e/harness/widgets.html).
 test.describe.configure({ mode: "default" });
@@ -98,20 +99,6 @@ test("detail dialog: an outside tap keeps it, Back and 确定 close it", async (
   await expect(dialog(page)).toBeHidden();
 });
 
-/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
-async function drag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
-    await page.waitForTimeout(16);
-  }
-  return async () => {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
-}
-
 declare global {
   interface Window {
     headerSeen: { text: string; height: number; at: number }[];
@@ -143,10 +130,10 @@ test("refresh header texts through a pull: 下拉刷新, 松开开始刷新数�
 }) => {
   await open(page, "list");
   await expect(page.getByText("第1页第1行")).toBeVisible();
-  let end = await drag(page, 200, 150, 60);
+  let end = await touchDrag(page, 200, 150, 60);
   await expect(head(page)).toHaveText("下拉刷新");
   await end();
-  end = await drag(page, 200, 150, 400);
+  end = await touchDrag(page, 200, 150, 400);
   await expect(head(page)).toHaveText("松开开始刷新数据");
   await recordHeader(page);
   await end();
@@ -169,7 +156,7 @@ test("refresh header texts through a pull: 下拉刷新, 松开开始刷新数�
   await page.evaluate(() => {
     window.harnessFailNext = true;
   });
-  end = await drag(page, 200, 150, 400);
+  end = await touchDrag(page, 200, 150, 400);
   await end();
   await expect(head(page)).toHaveText("刷新失败");
   await expect(page.getByText("第1页第1行")).toBeVisible();
@@ -178,7 +165,7 @@ test("refresh header texts through a pull: 下拉刷新, 松开开始刷新数�
 test("the classroom header announces the recommended count after a refresh", async ({ page }) => {
   await open(page, "list2");
   await expect(page.getByText("第1页第1行")).toBeVisible();
-  const end = await drag(page, 200, 150, 400);
+  const end = await touchDrag(page, 200, 150, 400);
   await end();
   await expect(head(page)).toHaveText("Brelvo推荐引擎有12条更新");
 });

@@ -26,7 +26,8 @@ vi.mock("../../../widget/MyWidget", () => ({
 }));
 
 const COMPANY = { id: "c1", name: "旧名称", introduce: "旧介绍", location: "旧址", businessLicense: "/old.jpg" };
-const photo = () => new File([new Uint8Array([1, 2, 3])], "licence.jpg", { type: "image/jpeg" });
+const photo = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], "licence.jpg", { type: "image/jpeg" });
 let toasts: string[];
 
 beforeEach(async () => {
@@ -168,6 +169,19 @@ describe("the licence upload", () => {
     await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
     expect(screen.getByRole("button", { name: "企业名称" })).toHaveTextContent("旧名称");
     expect(screen.getByRole("button", { name: "经营范围" })).toHaveTextContent("旧介绍");
+  });
+
+  test.each([
+    ["an HTML page named .jpg", new File(["<html><script>1</script></html>"], "licence.jpg", { type: "image/jpeg" })],
+    ["a PDF", new File(["%PDF-1.4"], "licence.pdf", { type: "application/pdf" })],
+  ])("%s is refused with a toast before anything is sent", async (_name, file) => {
+    const upload = vi.spyOn(DioManager, "uploadFile2");
+    renderPage(<SaveCompanyInfo />);
+    await userEvent.upload(screen.getByTestId("licence-picker"), file, { applyAccept: false });
+    await waitFor(() => expect(toasts).toEqual(["请选择图片文件"]));
+    expect(upload).not.toHaveBeenCalled();
+    expect(loading.opened).toHaveLength(0);
+    expect(screen.getByRole("img", { name: "营业执照" }).getAttribute("src")).toMatch(/\/old\.jpg$/);
   });
 
   test("a place picked on the map sets the location; any other result changes nothing", async () => {

@@ -5,10 +5,10 @@ import { usePage } from "../../../../common/route/StackNavigator";
 import { Utils } from "../../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../../models/companyInfoVO";
 import { LocalFiles } from "../../../../platform/files";
+import { isPlace } from "../../../../platform/map";
 import { MyWidget } from "../../../../widget/MyWidget";
+import { companyCopy } from "../../companyRecord";
 import {
-  companyCopy,
-  isPlace,
   LICENCE_FAILED,
   PICKER_PATH,
   readLicence,
@@ -65,6 +65,7 @@ export function useCompanyForm() {
     async (picked: File) => {
       const file = LocalFiles.adopt(picked);
       console.log(`选择照片路径:${file.path}`);
+      if (!(await Utils.checkPicture(file)) || !live.current) return;
       const dialog = MyWidget.myLoadingDialog({ title: "上传中", content: "正在上传图片，请稍后。" });
       let reading: Awaited<ReturnType<typeof readLicence>>;
       try {
