@@ -7,6 +7,7 @@ import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -50,4 +51,5 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   userReportModule,
+  homeModule,
 ];

@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
+import { BannerVo } from "../../models/bannerVo";
 import { AreaData } from "../../models/bean/areaDataJson";
 import {
   BuildingQualification,
@@ -127,7 +128,7 @@ const REGISTRY = {
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
-  BannerVo: anyRecord,
+  BannerVo,
   HotSearchWordVo,
   SupplierDataVo,
   SupplierListVo,

@@ -1,6 +1,6 @@
 import { Toast } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import styles from "./CameraScreen.module.css";
 
 export interface CameraScreenProps {
@@ -41,6 +41,7 @@ async function openStream(withAudio: boolean): Promise<MediaStream> {
 
 /** The capture screen: back lens, full resolution, photos and (when offered) videos of bounded length. */
 export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: CameraScreenProps) {
+  const page = usePage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const streamRef = useRef<MediaStream | undefined>(undefined);
   const recorderRef = useRef<MediaRecorder | undefined>(undefined);
@@ -93,7 +94,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
           onErrorRef.current(new Error("no picture"));
           return;
         }
-        RoutesManager.pop(new File([blob], `IMG_${Date.now()}.jpg`, { type: "image/jpeg" }));
+        page.close(new File([blob], `IMG_${Date.now()}.jpg`, { type: "image/jpeg" }));
       },
       "image/jpeg",
       0.95,
@@ -132,7 +133,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
         return;
       }
       const mime = type.mimeType.split(";")[0];
-      RoutesManager.pop(new File(chunks, `VID_${Date.now()}.${type.ext}`, { type: mime }));
+      page.close(new File(chunks, `VID_${Date.now()}.${type.ext}`, { type: mime }));
     });
     recorderRef.current = rec;
     rec.start(250);
@@ -154,12 +155,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
   return (
     <div className={styles.page} data-testid="camera-screen">
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={() => RoutesManager.pop(undefined)}
-          disabled={recording}
-        >
+        <button type="button" className={styles.close} onClick={() => page.close(undefined)} disabled={recording}>
           取消
         </button>
         <div className={styles.title}>{mode === "photo" ? "拍照" : "录像"}</div>
