@@ -129,7 +129,7 @@ describe("the user page", () => {
 test("a refused picture update puts the previous link back", async () => {
   answerUser({ id: "me", phone: "13800138000", isMine: true, avatar: "/old.jpg" });
   vi.spyOn(uploads, "uploadSequentially").mockResolvedValue(["/uploads/new.jpg"]);
-  const page: PageHandle = { close: vi.fn(), setBackHandler: vi.fn(), isTop: true };
+  const page: PageHandle = { close: vi.fn(), setBackHandler: vi.fn(), isTop: true, isOpen: true };
   const { result: hook } = renderHook(() => useMyDynamics({ id: "me" }, page));
   await waitFor(() => expect(hook.current.user?.avatar).toBe("/old.jpg"));
   request.mockRejectedValueOnce(new HttpErrorEntity("999999", "修改失败"));
@@ -142,7 +142,7 @@ test("a saved picture goes into the login record", async () => {
   loginModel.login = { code: "000000", message: "", data: { id: "me", name: "我", avatar: "/old.jpg" } };
   answerUser({ id: "me", phone: "13800138000", isMine: true, avatar: "/old.jpg" });
   vi.spyOn(uploads, "uploadSequentially").mockResolvedValue(["/uploads/new.jpg"]);
-  const page: PageHandle = { close: vi.fn(), setBackHandler: vi.fn(), isTop: true };
+  const page: PageHandle = { close: vi.fn(), setBackHandler: vi.fn(), isTop: true, isOpen: true };
   const { result: hook } = renderHook(() => useMyDynamics({ id: "me" }, page));
   await waitFor(() => expect(hook.current.user).toBeDefined());
   request.mockResolvedValueOnce({
