@@ -73,6 +73,11 @@ function instrument({ selector, flags }) {
     return hit !== null && bar.contains(hit) && hit.closest("[inert]") === null;
   };
   const frame = () => {
+    // nothing is touched before the first contentful paint: the watch must not change what it measures
+    if (performance.getEntriesByName("first-contentful-paint").length === 0) {
+      requestAnimationFrame(frame);
+      return;
+    }
     const bar = document.querySelector(selector);
     if (bar && clickable(bar)) {
       // counted once the frame that shows it has been drawn
