@@ -14,6 +14,7 @@ import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
 import { registerPages } from "./pages.ts";
+import { personalModule } from "./personal.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
 import { productModule } from "./product.ts";
@@ -49,5 +50,6 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   communityModule,
+  personalModule,
   userReportModule,
 ];

@@ -22,6 +22,7 @@ import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
 import { BlackManagerListVo } from "../../models/blackManagerListVo";
 import { BusinessLicenseVo } from "../../models/businessLicenseVo";
+import { Community } from "../../models/collectData";
 import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
@@ -32,6 +33,8 @@ import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyFanList, MyFollowList } from "../../models/myFollowList";
+import { MyMessageListDetailVo, MyMessageListVo } from "../../models/myMessageListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
@@ -105,11 +108,11 @@ const REGISTRY = {
   TrendsListDetailVo,
   MetaCostTypeVo,
   AreaData,
-  MyFanList: anyRecord,
-  MyFollowList: anyRecord,
+  MyFanList,
+  MyFollowList,
   TrendsCommentListVo,
   TrendsCommentListDetailVo,
-  Community: anyRecord,
+  Community,
   UserPreferenceListVo,
   UserPreferenceListDetailVo,
   TrendsLikeMeLIstVo,
@@ -124,8 +127,8 @@ const REGISTRY = {
   CompanyInfoVO,
   CommentVo,
   MyNotificationStatusVo,
-  MyMessageListVo: anyRecord,
-  MyMessageListDetailVo: anyRecord,
+  MyMessageListVo,
+  MyMessageListDetailVo,
   MjpushExtrasVO,
   BannerVo: anyRecord,
   HotSearchWordVo,

@@ -37,9 +37,7 @@ const TrendsDetailRoute = screen(() =>
 );
 const AllClassRoute = screen(() => import("../../routes/class/AllClassRoute").then((m) => m.AllClassRoute));
 const ClassroomRoute = screen(() => import("../../routes/class/ClassroomRoute").then((m) => m.ClassroomRoute));
-const ClassLearningRoute = screen(() =>
-  import("../../routes/class/ClassLearnning").then((m) => m.ClassLearningRoute),
-);
+const ClassLearningRoute = screen(() => import("../../routes/class/ClassLearnning").then((m) => m.ClassLearningRoute));
 const ProductDetailRoute = screen(() =>
   import("../../routes/costData/ProductDetailRoute").then((m) => m.ProductDetailRoute),
 );
