@@ -130,7 +130,4 @@ export function registerAccount(app: Hono): void {
     endSession(c);
     return ok(c, "修改成功", "修改成功");
   });
-
-  // development and browser tests only: a session for the user of a phone number (a new user for a
-  // number nobody has), as a login would start it
 }

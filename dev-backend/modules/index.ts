@@ -7,12 +7,14 @@ import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
+import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
 import { personalModule } from "./personal.ts";
 import { positionModule } from "./position.ts";
@@ -43,6 +45,7 @@ export const modules: Array<(app: Hono) => void> = [
   classroomModule,
   productModule,
   offerModule,
+  ownOfferModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
@@ -52,4 +55,5 @@ export const modules: Array<(app: Hono) => void> = [
   communityModule,
   personalModule,
   userReportModule,
+  homeModule,
 ];

@@ -34,10 +34,12 @@ afterEach(() => {
 
 /** Opens the sheet and taps a choice in it; earlier sheets may still be fading out, so the newest. */
 async function choose(choice: "好友" | "朋友圈") {
-  const before = document.querySelectorAll(".adm-action-sheet").length;
+  // the sheets on screen before this one (one of them may finish fading out meanwhile)
+  const before = new Set(document.querySelectorAll(".adm-action-sheet"));
   showShareSheet();
-  await waitFor(() => expect(document.querySelectorAll(".adm-action-sheet").length).toBeGreaterThan(before));
-  const sheet = [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].at(-1) as HTMLElement;
+  const fresh = () => [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].filter((el) => !before.has(el));
+  await waitFor(() => expect(fresh().length).toBeGreaterThan(0));
+  const sheet = fresh().at(-1) as HTMLElement;
   expect(within(sheet).getByText("分享到")).toBeInTheDocument();
   fireEvent.click(within(sheet).getByText(choice));
 }

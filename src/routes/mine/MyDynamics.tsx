@@ -3,7 +3,7 @@ import { DioManager } from "../../common/http/DioManager";
 import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AppBar } from "../../widget/AppBar";
@@ -17,6 +17,7 @@ export interface MyDynamicsProps {
 
 /** A user's page: loads the shown user, then shows the profile tab that fits whose page it is. */
 export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
+  const page = usePage();
   const [user, setUser] = useState<LoginPhoneVO | undefined>();
   const [isMine, setIsMine] = useState(false);
   const [tab, setTab] = useState(0);
@@ -37,11 +38,11 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
       setUser(loaded);
       setIsMine(loaded.isMine ?? false);
     } catch (error) {
-      if (!alive.current) return;
+      if (!alive.current || !page.isOpen) return;
       if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
-      RoutesManager.pop(userRef.current?.followed);
+      page.close(userRef.current?.followed);
     }
-  }, [getLoginPhoneVo?.id]);
+  }, [getLoginPhoneVo?.id, page]);
 
   useEffect(() => {
     alive.current = true;
@@ -53,7 +54,7 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
 
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <AppBar title={user ? user.name || "--" : ""} onBack={() => RoutesManager.pop(userRef.current?.followed)} />
+      <AppBar title={user ? user.name || "--" : ""} onBack={() => page.close(userRef.current?.followed)} />
       <div role="tablist" style={{ display: "flex", flex: "none" }}>
         {["简介", "动态"].map((label, i) => (
           <button
