@@ -35,6 +35,8 @@ import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
 import { MyFanList, MyFollowList } from "../../models/myFollowList";
+import { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
+import { MyInquiryListVo } from "../../models/myInquiryListVo";
 import { MyMessageListDetailVo, MyMessageListVo } from "../../models/myMessageListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
@@ -119,8 +121,8 @@ const REGISTRY = {
   TrendsLikeMeLIstVo,
   TrendsLikeMeListDetailVo,
   MyCount,
-  MyInquiryListVo: anyRecord,
-  MyInquiryListDetailVo: anyRecord,
+  MyInquiryListVo,
+  MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
