@@ -13,6 +13,7 @@ import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
+import { myCollectModule } from "./myCollect.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
 import { ownOfferModule } from "./ownOffer.ts";
@@ -55,6 +56,7 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   personalModule,
+  myCollectModule,
   userReportModule,
   homeModule,
   inquiryModule,

@@ -19,7 +19,11 @@ const call = async (path: string, token: string, body?: unknown) => {
     path,
     body === undefined ? { headers } : { method: "POST", headers, body: JSON.stringify(body) },
   );
-  return (await res.json()) as { code: string; message: string; data: Record<string, unknown> & { list: any[] } };
+  return (await res.json()) as {
+    code: string;
+    message: string;
+    data: Record<string, unknown> & { list: Array<Record<string, unknown>> };
+  };
 };
 
 describe("personal lists", () => {
@@ -51,7 +55,7 @@ describe("personal lists", () => {
   test("a follow and a reply change the lists through the community's state", async () => {
     const token = session("13612340002");
     const page = await call("/qorm/notification/getCommentNotificationList?pageIndex=1&pageSize=10", token);
-    const row = page.data.list.find((r) => r.followed === false && r.targetId !== "");
+    const row = page.data.list.find((r) => r.followed === false && r.targetId !== "") ?? {};
     await call("/qorm/follow/do", token, { followUserId: row.userId, unFollowUserId: null });
     const again = await call("/qorm/notification/getCommentNotificationList?pageIndex=1&pageSize=10", token);
     expect(again.data.list.filter((r) => r.userId === row.userId).every((r) => r.followed)).toBe(true);
