@@ -51,7 +51,8 @@ test("like and collect a post, switch tabs and back with no request, page the ta
   expect(asked).toEqual(["/qorm/collect/myCollect/material"]);
 
   await scroller(page, 0).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(cards(page)).toHaveCount(12);
+  // one of the twelve was taken back above: the second page holds the last of the other eleven
+  await expect(cards(page)).toHaveCount(11);
   await expect(tabPage(page, 0).getByText("没有更多数据了")).toBeVisible();
 });
 

@@ -56,7 +56,7 @@ test("我的消息: follow from a row, reply with the tips toast, a refused repl
   await expect(field).toHaveValue(/违禁词$/);
 });
 
-test("关注 and 粉丝 page by ten and open the user page", async ({ page }) => {
+test("关注 and 粉丝 page by ten; a user unfollowed on the user page leaves the follows", async ({ page }) => {
   await openMine(page);
   await counter(page, "关注").click();
   const follows = screenOf(page, "/routes/mine/list/watch_list");
@@ -65,14 +65,21 @@ test("关注 and 粉丝 page by ten and open the user page", async ({ page }) =>
   await expect(follows.getByText("全部关注(13)")).toBeVisible();
   await expect(follows.getByText("没有更多数据了")).toBeVisible();
 
+  // back while still followed: the row stays
   await follows.getByRole("button", { name: "钢构老周" }).click();
   const userPage = screenOf(page, "/routes/mine/MyDynamics");
-  await expect(userPage.getByRole("heading", { name: "钢构老周" })).toBeVisible();
+  await expect(userPage.getByRole("button", { name: "已关注" })).toBeVisible();
   await userPage.getByRole("button", { name: "返回" }).first().click();
   await expect(userPage).toHaveCount(0);
-  // still followed: the row stays
   await expect(follows.getByText("全部关注(13)")).toBeVisible();
-  await expect(follows.getByRole("button", { name: "钢构老周" })).toBeVisible();
+
+  // unfollowed on the user page: the row leaves on return
+  await follows.getByRole("button", { name: "钢构老周" }).click();
+  await userPage.getByRole("button", { name: "已关注" }).click();
+  await expect(userPage.getByRole("button", { name: "+ 关注" })).toBeVisible();
+  await userPage.getByRole("button", { name: "返回" }).first().click();
+  await expect(follows.getByText("全部关注(12)")).toBeVisible();
+  await expect(follows.getByRole("button", { name: "钢构老周" })).toHaveCount(0);
 
   await follows.getByRole("button", { name: "返回" }).click();
   await counter(page, "粉丝").click();
