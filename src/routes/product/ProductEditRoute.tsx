@@ -5,10 +5,10 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { type ProductCategoryVo, productCategoryVoToJson } from "../../models/productCategory";
 import type { ProductDetailVo } from "../../models/productVo";
+import { isPlace } from "../../platform/map";
 import { AppBar } from "../../widget/AppBar";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { WechatPictureSelectRoute2 } from "../../widget/WechatPictureSelectRoute2";
-import { isPickedPlace } from "../mine/accountDetails/accountDetailsLogic";
 import { categoryOf, categoryText, moveParameter, priceChange, withCategory, withPlace } from "./edit/editLogic";
 import { FieldsDialog } from "./edit/FieldsDialog";
 import { ParameterTable } from "./edit/ParameterTable";
@@ -98,7 +98,7 @@ export function ProductEditRoute(props: ProductEditRouteProps) {
   const pickPlace = async () => {
     const search = sub.detailAddress || Global.login?.data?.companyInfoVO?.location || "";
     const result = await RoutesManager.navigateTo("/routes/widget/SearchNearbyMapRoute", { params: { search } });
-    if (isPickedPlace(result)) setVo((v) => ({ ...v, subsidiary: withPlace(v.subsidiary ?? {}, result) }));
+    if (isPlace(result)) setVo((v) => ({ ...v, subsidiary: withPlace(v.subsidiary ?? {}, result) }));
   };
 
   const parameters = vo.parameters ?? [];
