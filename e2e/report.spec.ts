@@ -1,17 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seedLogin } from "./support";
+import { openMain, openTab, seedLogin } from "./support";
 
 // The sample user 张建国 has blocked 23 users, filed 25 reports and has 3 violation records; both
 // report flags are on for him.
 const SAMPLE = "13800138000";
 
-const tabBar = (page: Page) => page.getByRole("tablist", { name: "底部导航" });
-
 /** From the main screen: 我的, then the settings icon. */
 async function openSettings(page: Page) {
-  await page.goto("/?e2e");
-  await page.getByRole("button", { name: /秒\|跳过$/ }).click();
-  await tabBar(page).getByRole("tab", { name: "我的" }).click();
+  await openMain(page);
+  await openTab(page, "我的");
   const mine = page.getByRole("tabpanel", { name: "我的" });
   await expect(mine.getByText("张建国")).toBeVisible();
   await expect(mine.getByTestId("dot-设置")).toBeVisible();

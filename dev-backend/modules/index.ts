@@ -8,6 +8,7 @@ import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { homeModule } from "./home.ts";
+import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -54,4 +55,5 @@ export const modules: Array<(app: Hono) => void> = [
   communityModule,
   userReportModule,
   homeModule,
+  inquiryModule,
 ];

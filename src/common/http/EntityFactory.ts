@@ -33,6 +33,8 @@ import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
 import { MetadataVo } from "../../models/metadataVo";
 import { MjpushExtrasVO } from "../../models/mjpushExtrasVO";
+import { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
+import { MyInquiryListVo } from "../../models/myInquiryListVo";
 import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
@@ -116,8 +118,8 @@ const REGISTRY = {
   TrendsLikeMeLIstVo,
   TrendsLikeMeListDetailVo,
   MyCount,
-  MyInquiryListVo: anyRecord,
-  MyInquiryListDetailVo: anyRecord,
+  MyInquiryListVo,
+  MyInquiryListDetailVo,
   UserPreferenceList,
   PageImageList,
   UpdateUserInfo,
@@ -175,6 +177,11 @@ export type Out<E extends Expected> = E extends RecordName
 export const REGISTRY_NAMES = Object.keys(REGISTRY) as RecordName[];
 
 const BY_NAME = new Map<string, z.core.$ZodType>(Object.entries(REGISTRY));
+
+/** The reader registered under a name. */
+export function readerOf(name: RecordName): z.core.$ZodType {
+  return REGISTRY[name];
+}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);

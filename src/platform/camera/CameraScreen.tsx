@@ -48,6 +48,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
   const [mode, setMode] = useState<"photo" | "video">("photo");
+  /** Frames are showing: a photo taken now has a picture to draw (the stream alone may have none yet). */
   const [ready, setReady] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
 
@@ -65,7 +66,6 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
           v.srcObject = stream;
           v.play().catch(() => {});
         }
-        setReady(true);
       },
       (e) => {
         if (alive) onErrorRef.current(e);
@@ -80,6 +80,13 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
       streamRef.current = undefined;
     };
   }, [allowVideo]);
+
+  const onFrames = () => {
+    const v = videoRef.current;
+    if (v && streamRef.current && v.videoWidth > 0 && v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+      setReady(true);
+    }
+  };
 
   const takePhoto = () => {
     const v = videoRef.current;
@@ -161,7 +168,16 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
         <div className={styles.title}>{mode === "photo" ? "拍照" : "录像"}</div>
       </div>
       <div className={styles.preview}>
-        <video ref={videoRef} muted playsInline autoPlay />
+        <video
+          ref={videoRef}
+          muted
+          playsInline
+          autoPlay
+          onLoadedData={onFrames}
+          onPlaying={onFrames}
+          onResize={onFrames}
+          onTimeUpdate={ready ? undefined : onFrames}
+        />
         {recording && <div className={styles.timer}>{`00:${String(seconds).padStart(2, "0")}`}</div>}
       </div>
       <div className={styles.controls}>

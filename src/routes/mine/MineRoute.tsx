@@ -145,7 +145,10 @@ export function MineRoute(props: MineRouteProps) {
             <div className={styles.header}>
               <button type="button" className={styles.who} onClick={openOwnPage} aria-label="我的主页信息">
                 <span className={styles.avatar}>
-                  {user?.avatar ? <img src={Utils.checkUrl(user.avatar)} alt="头像" /> : null}
+                  <img
+                    src={user?.avatar ? Utils.checkUrl(user.avatar) : assetUrl("images/icon_default_avatar.png")}
+                    alt="头像"
+                  />
                 </span>
                 <span className={styles.whoText}>
                   <span className={styles.name}>{user?.name || "--"}</span>

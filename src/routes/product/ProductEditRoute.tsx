@@ -5,7 +5,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { type ProductCategoryVo, productCategoryVoToJson } from "../../models/productCategory";
 import type { ProductDetailVo } from "../../models/productVo";
-import { isPlace } from "../../platform/map";
+import { isPlace } from "../../platform/map/types";
 import { AppBar } from "../../widget/AppBar";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { WechatPictureSelectRoute2 } from "../../widget/WechatPictureSelectRoute2";
