@@ -58,12 +58,18 @@ test("我的消息: follow from a row, reply with the tips toast, a refused repl
 
 test("关注 and 粉丝 page by ten; a user unfollowed on the user page leaves the follows", async ({ page }) => {
   await openMine(page);
+  const pages: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("follow/followList")) pages.push(new URL(r.url()).searchParams.get("pageNum") ?? "");
+  });
   await counter(page, "关注").click();
   const follows = screenOf(page, "/routes/mine/list/watch_list");
-  await expect(follows.getByText("全部关注(10)")).toBeVisible();
+  // the ten rows about fill the screen, so the second page may follow at once
+  await expect(follows.getByText(/^全部关注\((10|13)\)$/)).toBeVisible();
   await scrollToEnd(follows);
   await expect(follows.getByText("全部关注(13)")).toBeVisible();
   await expect(follows.getByText("没有更多数据了")).toBeVisible();
+  expect(pages).toEqual(["1", "2"]);
 
   // back while still followed: the row stays
   await follows.getByRole("button", { name: "钢构老周" }).click();
