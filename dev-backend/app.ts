@@ -1,10 +1,43 @@
 import { Hono } from "hono";
 import { modules } from "./modules/index.ts";
-import { fail } from "./respond.ts";
+import { fail, reject } from "./respond.ts";
+
+/** A route path of the app as a pattern of whole paths (":name" one segment, "*" the rest). */
+function pathPattern(path: string): RegExp {
+  const parts = path.split(/(:[A-Za-z0-9_]+|\*)/u).map((part) => {
+    if (part === "*") return ".*";
+    if (part.startsWith(":")) return "[^/]+";
+    return part.replace(/[.*+?^${}()|[\]\\]/gu, "\\$&");
+  });
+  return new RegExp(`^${parts.join("")}$`, "u");
+}
+
+/** The methods that the app answers on a path, besides catch-alls. */
+function methodsOf(app: Hono, path: string): Set<string> {
+  const methods = new Set<string>();
+  for (const route of app.routes) {
+    if (route.method === "ALL") {
+      if (!route.path.endsWith("*") && pathPattern(route.path).test(path)) return new Set(["ALL"]);
+      continue;
+    }
+    if (pathPattern(route.path).test(path)) methods.add(route.method);
+  }
+  return methods;
+}
 
 export function createDevBackend(): Hono {
   const app = new Hono();
   for (const register of modules) register(app);
+  // a known path asked with another method: 405, as the backend answers it
+  app.all("*", async (c, next) => {
+    const methods = methodsOf(app, c.req.path);
+    const method = c.req.method === "HEAD" ? "GET" : c.req.method;
+    if (methods.size > 0 && !methods.has("ALL") && !methods.has(method)) {
+      c.header("Allow", [...methods].join(", "));
+      return reject(c, 405, "请求方法不支持");
+    }
+    await next();
+  });
   app.all("/qorm/*", (c) => fail(c, "接口不存在", "404", 404));
   return app;
 }

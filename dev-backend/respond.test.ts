@@ -1,6 +1,8 @@
 import { Hono } from "hono";
-import { expect, test } from "vitest";
+import { describe, expect, it, test } from "vitest";
+import { createDevBackend } from "./app.ts";
 import { fail, notLoggedIn, ok, okList, page, params } from "./respond.ts";
+import { state } from "./state.ts";
 
 test("the development backend writes the backend's envelopes", async () => {
   const app = new Hono();
@@ -29,5 +31,100 @@ test("the development backend writes the backend's envelopes", async () => {
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ b: 2 }),
   });
-  expect((await echo.json()).data).toEqual({ a: "1", b: 2 });
+  // the body alone: the query of a POST is not its parameters
+  expect((await echo.json()).data).toEqual({ b: 2 });
+});
+
+describe("params reads a request as the backend does", () => {
+  const app = new Hono();
+  app.all("/echo", async (c) => {
+    const p = await params(c);
+    return ok(c, { keys: Object.keys(p), values: p, proto: Object.getPrototypeOf(p) === null });
+  });
+  const json = "application/json";
+  it.each([
+    ["GET: the query", "GET", "/echo?phone=138&page=1", undefined, undefined, { phone: "138", page: "1" }],
+    ["POST: the body, not the query", "POST", "/echo?phone=138", json, '{"code":"1"}', { code: "1" }],
+    ["POST with credentials in the URL only: nothing", "POST", "/echo?phone=138&password=x", json, "", {}],
+    ["PUT: the body", "PUT", "/echo", json, '{"a":[1,2]}', { a: [1, 2] }],
+    ["DELETE: the body", "DELETE", "/echo?id=9", json, '{"id":"7"}', { id: "7" }],
+    ["POST with a body not declared as JSON: nothing", "POST", "/echo", "text/plain", '{"a":1}', {}],
+  ])("%s", async (_name, method, url, type, body, expected) => {
+    const res = await app.request(url, { method, headers: type ? { "content-type": type } : {}, body });
+    const { data } = await res.json();
+    expect(data.values).toEqual(expected);
+    expect(data.proto).toBe(true);
+  });
+
+  it('keeps "__proto__" and "constructor" as plain names, in the body and in the query', async () => {
+    const post = await app.request("/echo", {
+      method: "POST",
+      headers: { "content-type": json },
+      body: '{"__proto__":{"isMember":true},"constructor":"x","name":"张"}',
+    });
+    const { data } = await post.json();
+    expect(data.keys).toEqual(["__proto__", "constructor", "name"]);
+    expect(Object.getOwnPropertyDescriptor(data.values, "__proto__")?.value).toEqual({ isMember: true });
+    const get = await app.request("/echo?__proto__=1&toString=2");
+    expect((await get.json()).data.keys).toEqual(["__proto__", "toString"]);
+  });
+
+  it.each([
+    ["malformed JSON", "{phone:"],
+    ["a JSON list", "[1,2]"],
+    ["a JSON text", '"phone"'],
+    ["JSON null", "null"],
+  ])("%s answers 400 with the error envelope", async (_name, body) => {
+    const res = await app.request("/echo", { method: "POST", headers: { "content-type": json }, body });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: "400", data: null, message: expect.any(String) });
+  });
+});
+
+describe("the development backend's routing", () => {
+  const app = createDevBackend();
+  it.each([
+    ["GET of a POST action", "GET", "/qorm/login/doLoginByAuthCode", 405],
+    ["PUT of a POST action", "PUT", "/qorm/user/updateUserInfo", 405],
+    ["POST of a GET action", "POST", "/qorm/page/listByPage", 405],
+    ["POST of a GET file path", "POST", "/samples/sample.pdf", 405],
+    ["an unknown action", "POST", "/qorm/nothing/here", 404],
+  ])("%s answers %s", async (_name, method, path, status) => {
+    const res = await app.request(`http://127.0.0.1${path}`, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ code: String(status), data: null });
+  });
+
+  it("a login with its credentials only in the URL of the POST fails; in the body it succeeds", async () => {
+    const password = "e10adc3949ba59abbe56e057f20f883e";
+    const user = state.userByPhone("13800138000");
+    if (!user) throw new Error("sample user missing");
+    const saved = user.password;
+    user.password = password;
+    try {
+      const inUrl = await app.request(
+        `http://127.0.0.1/qorm/login/doLoginByPassword?phone=13800138000&password=${password}`,
+        { method: "POST", headers: { "content-type": "application/json" } },
+      );
+      expect((await inUrl.json()).code).not.toBe("000000");
+      const inBody = await app.request("http://127.0.0.1/qorm/login/doLoginByPassword", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ phone: "13800138000", password }),
+      });
+      expect(await inBody.json()).toMatchObject({ code: "000000", data: { phone: "13800138000" } });
+    } finally {
+      user.password = saved;
+    }
+  });
+
+  it("the right method still reaches the action", async () => {
+    const res = await app.request("http://127.0.0.1/qorm/page/listByPage?pageType=3&pageIndex=1&pageSize=10");
+    expect(res.status).toBe(200);
+  });
+});
+
+test("users made one right after the other never share an id", () => {
+  const ids = Array.from({ length: 50 }, (_, i) => state.createUser(`1350000${String(i).padStart(4, "0")}`).id);
+  expect(new Set(ids).size).toBe(50);
 });

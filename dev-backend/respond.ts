@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { getCookie } from "hono/cookie";
+import { HTTPException } from "hono/http-exception";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { type DevUser, state } from "./state.ts";
 
@@ -30,18 +31,46 @@ export function notLoggedIn(c: Context) {
   return c.json({ code: "401", message: "当前用户未登录", data: null }, 401);
 }
 
-/** The request's parameters: the query merged with a JSON body. */
-export async function params(c: Context): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = { ...c.req.query() };
-  if (c.req.method !== "GET" && (c.req.header("content-type") ?? "").includes("application/json")) {
-    try {
-      const body = await c.req.json();
-      if (body && typeof body === "object" && !Array.isArray(body)) Object.assign(out, body);
-    } catch {
-      // empty or unreadable body: the query alone
-    }
-  }
+/** A map of parameters without a prototype: "__proto__" and "constructor" are plain names. */
+export type ParamMap = Record<string, unknown>;
+
+function paramMap(entries: Iterable<[string, unknown]>): ParamMap {
+  const out: ParamMap = Object.create(null);
+  for (const [key, value] of entries) out[key] = value;
   return out;
+}
+
+/** Stops the request with the error envelope and the status, as the backend's own error handling would. */
+export function reject(c: Context, status: 400 | 405 | 413, message: string): never {
+  throw new HTTPException(status, { res: c.json({ code: String(status), message, data: null }, status) });
+}
+
+/** The query parameters (the last value of a repeated name). */
+export function query(c: Context): ParamMap {
+  return paramMap(Object.entries(c.req.query()));
+}
+
+/**
+ * The JSON body as a map. No body (or none declared as JSON) is an empty map; a body that is not a
+ * JSON object answers 400 with the error envelope.
+ */
+export async function body(c: Context): Promise<ParamMap> {
+  if (!(c.req.header("content-type") ?? "").toLowerCase().includes("application/json")) return paramMap([]);
+  const text = await c.req.text();
+  if (text.trim() === "") return paramMap([]);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return reject(c, 400, "请求体不是合法的JSON");
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return reject(c, 400, "请求体应为JSON对象");
+  return paramMap(Object.entries(value));
+}
+
+/** The request's parameters as the backend reads them: the JSON body for POST, PUT and DELETE, the query for GET. */
+export async function params(c: Context): Promise<ParamMap> {
+  return c.req.method === "GET" || c.req.method === "HEAD" ? query(c) : body(c);
 }
 
 export function num(value: unknown, fallback: number): number {

@@ -7,6 +7,8 @@ export type DevUser = Record<string, unknown> & { id: string; phone: string; pas
 /** In-memory state for one run of the development backend. */
 class DevState {
   users: DevUser[] = sampleUsers.map((u) => structuredClone(u));
+  /** New users' ids count up from here: two users made at once never share one. */
+  private nextUserId = 20001;
   private tokens = new Map<string, string>();
 
   userByToken(token: string): DevUser | undefined {
@@ -40,7 +42,7 @@ class DevState {
 
   createUser(phone: string): DevUser {
     const user: DevUser = {
-      id: `u${Date.now()}${Math.floor(Math.random() * 1000)}`,
+      id: `u${this.nextUserId++}`,
       phone,
       name: `用户${phone.slice(-4)}`,
       avatar: "/samples/avatar-default.jpg",

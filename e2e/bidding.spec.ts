@@ -89,8 +89,24 @@ test("tender list: keyword, province, type and preset filter the rows; a second 
   expect(String(last.startPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(String(last.endPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-  // the reset keeps the menu open and clears the dates
+  // a custom range of today alone
   await header.getByRole("tab", { name: "近一个月" }).click();
+  await list.getByRole("button", { name: "请选择" }).click();
+  // one tap picks a range of that day alone
+  await page.locator(".adm-calendar-picker-view-cell-today").click();
+  await page.getByRole("button", { name: "确认" }).click();
+  await expect(header.getByRole("tab").nth(2)).toHaveText("自定义");
+  const custom = bodies.at(-1) ?? {};
+  expect(custom.startPublishTime).toBe(custom.endPublishTime);
+  expect(String(custom.startPublishTime)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await header.getByRole("tab", { name: "自定义" }).click();
+  await expect(
+    list.getByRole("button", { name: `${custom.startPublishTime} - ${custom.endPublishTime}` }),
+  ).toBeVisible();
+  await header.getByRole("tab", { name: "自定义" }).click();
+
+  // the reset keeps the menu open and clears the dates
+  await header.getByRole("tab", { name: "自定义" }).click();
   await list.getByRole("button", { name: "重置自定义日期" }).click();
   await expect(header.getByRole("tab").nth(2)).toHaveText("日期");
   await expect(list.getByRole("button", { name: "重置自定义日期" })).toBeVisible();
@@ -273,4 +289,114 @@ test("tender detail: a page of another site gets no bridge", async ({ page, cont
   await frame.getByRole("link", { name: "中国政府采购网" }).click();
   await expect(frame.getByText("无应答")).toBeVisible();
   await expect(page.getByText("拨打电话")).toHaveCount(0);
+});
+
+const NATIVE = '[data-page^="/routes/bidding/BiddingDetailRoute"]';
+
+test("older native detail: header, tabs by tap, folding, the star", async ({ page, context, request }) => {
+  await seedLogin(context, request);
+  const first = await (
+    await request.post("/qorm/tender/getTenderListByPage", {
+      data: {
+        pageIndex: 1,
+        pageSize: 10,
+        areaProvince: "北京",
+        projectTitle: null,
+        infoType: "",
+        startPublishTime: "",
+        endPublishTime: "",
+      },
+    })
+  ).json();
+  const notice = first.data[0];
+  await openRoute(page, "/routes/bidding/BiddingDetailRoute", { id: notice.id });
+  const screen = page.locator(NATIVE);
+  await expect(screen.getByRole("heading", { name: "招投标详情" })).toBeVisible();
+  await expect(screen.getByText(notice.projectTitle).first()).toBeVisible();
+  await expect(screen.getByText(`发布日期：${notice.publishTime}`)).toBeVisible();
+  await expect(screen.getByText("来源：中国政府采购网")).toBeVisible();
+  await expect(screen.getByTestId("type-tag")).toHaveText(notice.infoType);
+  await expect(screen.getByTestId("row-省份")).toContainText(notice.areaCountry);
+  await expect(screen.getByRole("table")).toBeVisible();
+
+  // folding, then a collect: the rebuilt tab is unfolded again
+  await screen.getByRole("button", { name: "收起基本信息" }).click();
+  await expect(screen.getByTestId("row-省份")).toHaveCount(0);
+  await screen.getByRole("button", { name: "收藏", exact: true }).click();
+  await expect(screen.getByRole("button", { name: "已收藏" })).toBeVisible();
+  await expect(screen.getByTestId("row-省份")).toBeVisible();
+
+  await screen.getByRole("tab", { name: "联系人" }).click();
+  await expect(screen.getByTestId("row-采购方电话")).toContainText(notice.procuringUnitTel);
+  await expect(screen.getByTestId("row-中标单位电话")).toContainText("详见正文");
+  await expect(screen.getByTestId("row-省份")).toHaveCount(0);
+  await screen.getByRole("button", { name: "收起联系方式" }).click();
+  await expect(screen.getByTestId("row-采购方电话")).toHaveCount(0);
+  await screen.getByRole("tab", { name: "公告信息" }).click();
+  await expect(screen.getByTestId("row-省份")).toBeVisible();
+});
+
+test("older native detail: a failed load offers retry, then leaving closes it", async ({ page }) => {
+  let calls = 0;
+  await page.route("**/qorm/tender/getTenderInfoById*", (route) => {
+    calls += 1;
+    return route.fulfill({ json: { code: "500", message: "系统繁忙，请稍后重试", data: null } });
+  });
+  await openRoute(page, "/routes/bidding/BiddingDetailRoute", { id: "T202601" });
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByText("重新加载").click();
+  await expect.poll(() => calls).toBe(2);
+  await page.getByText("退出页面").click();
+  await expect(page.locator(NATIVE)).toHaveCount(0);
+});
+
+test("tender detail: a notice without a body shows --; an unknown one the empty picture", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  const list = await openList(page);
+  await list.getByTestId("bidding-row").nth(1).click();
+  const detail = page.locator(DETAIL);
+  await expect(detail.getByText("--", { exact: true })).toBeVisible();
+  await expect(detail.locator("iframe")).toHaveCount(0);
+  await detail.getByRole("button", { name: "返回" }).click();
+  await expect(detail).toHaveCount(0);
+
+  await page.route("**/qorm/tender/getTenderInfoById*", (route) =>
+    route.fulfill({ json: { code: "000000", message: "操作成功", data: null } }),
+  );
+  await list.getByTestId("bidding-row").first().click();
+  await expect(detail.getByRole("img", { name: "暂无数据" })).toBeVisible();
+  await expect(detail.locator("iframe")).toHaveCount(0);
+});
+
+test("tender detail: a failed load offers retry; leaving closes only the detail", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  const list = await openList(page);
+  let failures = 1;
+  await page.route("**/qorm/tender/getTenderInfoById*", async (route) => {
+    if (failures-- > 0) {
+      await route.fulfill({ json: { code: "500", message: "系统繁忙，请稍后重试", data: null } });
+      return;
+    }
+    await route.continue();
+  });
+  await list.getByTestId("bidding-row").first().click();
+  await expect(page.getByText("系统繁忙，请稍后重试")).toBeVisible();
+  await page.getByText("重新加载").click();
+  await expect(page.frameLocator(FRAME).getByText("已连接")).toBeVisible();
+
+  failures = 1;
+  await page.locator(DETAIL).getByRole("button", { name: "返回" }).click();
+  await list.getByTestId("bidding-row").nth(2).click();
+  await expect(page.getByText("加载失败")).toBeVisible();
+  await page.getByText("退出页面").click();
+  await expect(page.locator(DETAIL)).toHaveCount(0);
+  await expect(list.getByTestId("bidding-row").first()).toBeVisible();
 });

@@ -112,6 +112,8 @@ test("a later start: the countdown runs out and the main screen follows, with no
 
 /** What stands for a tab page once it is shown; a tab not named here shows its title. */
 const TAB_MARK: Record<string, (panel: Locator) => Locator> = {
+  // the home tab opens on its search entry
+  首页: (panel) => panel.getByText("搜索项目、搜索企业"),
   // the search box of the catalogue
   优选库: (panel) => panel.getByPlaceholder("请输入搜索内容"),
   // the price tab opens on its search box
@@ -231,4 +233,105 @@ test("the points page hands out no token without a login, and its own back butto
   await expect(frame.getByText("未获取登录凭证")).toBeVisible();
   await frame.getByRole("button", { name: "返回" }).click();
   await expect(page.locator('[data-page="/routes/Mine/IntegralRoute"]')).toHaveCount(0);
+});
+
+test.describe("an offline start in the browser", () => {
+  // the consent is still to be given, so the start waits on its dialog until the network is gone
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test("the splash waits for a connection and goes on when it comes", async ({ page, context }) => {
+    await shell(page, { splash: "inactive", guide: 0, version: "current" });
+    await context.addInitScript(() => localStorage.setItem("CapacitorStorage.isFirstOpen", "true"));
+    await page.goto("/?e2e");
+    const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });
+    await expect(consent).toBeVisible();
+    await context.setOffline(true);
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    await expect(consent).toBeHidden();
+
+    // no connection: the splash stays, with its spinner, and nothing fails
+    const splash = page.locator('[data-page="/"]');
+    await page.waitForTimeout(1500);
+    await expect(splash).toBeVisible();
+    await expect(mainScreen(page)).toHaveCount(0);
+    await expect(page.getByText("页面加载失败，请返回后重试")).toHaveCount(0);
+
+    // the connection comes back: the splash asks for its picture and goes on
+    await context.setOffline(false);
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(tabBar(page).getByRole("tab", { name: "首页" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByText("页面加载失败，请返回后重试")).toHaveCount(0);
+  });
+});
+
+test.describe("score pop-ups", () => {
+  const popups = (page: Page) => page.getByRole("img", { name: "积分活动" });
+  const points = (page: Page) => page.locator('[data-page="/routes/Mine/IntegralRoute"]');
+
+  test("one page of rows at most, however many active rows the answer holds", async ({ page, context }) => {
+    await shell(page, { splash: "inactive", guide: 0, version: "current" });
+    await context.addInitScript(() => localStorage.removeItem("CapacitorStorage.isFirstOpen"));
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({
+      id: String(i),
+      pageType: "3",
+      imgUrl: "/samples/shell_popup_points.png",
+      state: true,
+    }));
+    await page.route(/\/qorm\/page\/listByPage\?.*pageType=3/u, (route) =>
+      route.fulfill({ json: { code: "000000", message: "", data: { total: rows.length, list: rows } } }),
+    );
+    await page.goto("/?e2e");
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(popups(page)).toHaveCount(10);
+    await page.waitForTimeout(500);
+    await expect(popups(page)).toHaveCount(10);
+  });
+
+  test("a pop-up hidden while the login gate runs takes no Back", async ({ page, context }) => {
+    await shell(page, { splash: "inactive", guide: 0, popup: 1, version: "current" });
+    await context.addInitScript(() => localStorage.removeItem("CapacitorStorage.isFirstOpen"));
+    await page.goto("/?e2e");
+    await expect(popups(page)).toHaveCount(1);
+    await popups(page).click();
+    await expect(page.getByText("请先登录")).toBeVisible();
+    const oneTap = page.getByTestId("one-tap-page");
+    await oneTap.getByRole("button", { name: "切换账号>" }).click();
+    const login = page.locator('[data-page="/routes/LoginRoute"]');
+    await expect(login).toBeVisible();
+    await expect(popups(page)).toBeHidden();
+
+    // Back reaches the login screen, not the hidden pop-up; the pop-up comes back after it
+    await page.goBack();
+    await expect(login).toHaveCount(0);
+    await expect(popups(page)).toBeVisible();
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(popups(page)).toHaveCount(0);
+  });
+
+  test("the points page opened from one of two pop-ups lies above the other and takes Back", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await seedLogin(context, request);
+    await shell(page, { splash: "inactive", guide: 0, popup: 2, version: "current" });
+    await context.addInitScript(() => localStorage.removeItem("CapacitorStorage.isFirstOpen"));
+    await page.goto("/?e2e");
+    await expect(popups(page)).toHaveCount(2);
+    await popups(page).nth(1).click();
+    await expect(points(page)).toBeVisible();
+    const other = page.locator('img[alt="积分活动"]');
+    await expect(other).toHaveCount(1);
+    await expect(other).toBeHidden();
+    const frame = page.frameLocator('iframe[title="积分商城"]');
+    await expect(frame.getByText("已获取登录凭证")).toBeVisible();
+
+    // Back closes the points page; the other pop-up is there again, and the next Back is its own
+    await page.goBack();
+    await expect(points(page)).toHaveCount(0);
+    await expect(popups(page)).toBeVisible();
+    await page.goBack();
+    await expect(popups(page)).toHaveCount(0);
+    await expect(mainScreen(page)).toBeVisible();
+  });
 });

@@ -24,7 +24,7 @@ export function MainRoute() {
   const page = (index: number): ReactNode => {
     switch (index) {
       case 0:
-        return <NewNewHomeRoute city={city} jumpCallBack={state.jump} />;
+        return <NewNewHomeRoute city={city} onCategory={state.jump} />;
       case 1:
         return <CircleRoute />;
       case 2:

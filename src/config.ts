@@ -59,6 +59,14 @@ export const config = {
   shareLogoPath: setting("VITE_SHARE_LOGO_PATH", "h5/share/logo.png"),
   /** The report centre's help page, under the backend host. */
   reportHelpPath: setting("VITE_REPORT_HELP_PATH", "h5/report/help.html"),
+  /** The sample company of the company-relation screens, and the service number its phone dials. */
+  relationCompanyName: setting("VITE_RELATION_COMPANY_NAME", "北京华筑建设工程有限公司"),
+  relationLegalPerson: setting("VITE_RELATION_LEGAL_PERSON", "李建国"),
+  relationCapital: setting("VITE_RELATION_CAPITAL", "5000万元"),
+  relationCreditCode: setting("VITE_RELATION_CREDIT_CODE", "91110105MA01ABCD2X3"),
+  relationPhone: setting("VITE_RELATION_PHONE", "13912345678"),
+  relationAddress: setting("VITE_RELATION_ADDRESS", "北京市朝阳区建国路88号华筑大厦12层"),
+  relationServicePhone: setting("VITE_RELATION_SERVICE_PHONE", "95105"),
   /**
    * Pictures of the classroom's sample courses, each list joined by ","; an entry without "http" is a
    * path under the backend host.
@@ -79,4 +87,6 @@ export const config = {
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
   /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
   commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
+  /** The complaint notice page of the backend's web application, under the host. */
+  complaintPath: setting("VITE_COMPLAINT_PATH", "h5/complaint/notice"),
 } as const;

@@ -7,6 +7,7 @@ import { communityModule } from "./community.ts";
 import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
+import { homeModule } from "./home.ts";
 import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
@@ -14,6 +15,7 @@ import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
+import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -43,6 +45,7 @@ export const modules: Array<(app: Hono) => void> = [
   classroomModule,
   productModule,
   offerModule,
+  ownOfferModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
@@ -51,5 +54,6 @@ export const modules: Array<(app: Hono) => void> = [
   nearbyModule,
   communityModule,
   userReportModule,
+  homeModule,
   inquiryModule,
 ];

@@ -1,9 +1,10 @@
 import type { Hono } from "hono";
+import { zhejiangNotices } from "../data/home.ts";
 import { AREA_TREE, HOT_WORDS, sampleTenders, type TenderRecord } from "../data/tenders.ts";
 import { currentUser, fail, num, ok, okList, page, params } from "../respond.ts";
 import { isCollected } from "./collect.ts";
 
-const tenders = sampleTenders();
+const tenders = [...sampleTenders(), ...zhejiangNotices()];
 
 const LIST_ONLY = ["lng", "lat", "distance"];
 

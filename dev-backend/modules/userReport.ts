@@ -35,6 +35,14 @@ function blacklistOf(owner: DevUser): string[] {
   return keys.sort((x, y) => (blockedAt.get(y) ?? 0) - (blockedAt.get(x) ?? 0)).map((k) => k.slice(prefix.length));
 }
 
+/** Blocks `blackUserId` for `owner`, newest first; false when already blocked. */
+export function addToBlacklist(owner: DevUser, blackUserId: string): boolean {
+  const ids = blacklistOf(owner);
+  if (ids.includes(blackUserId)) return false;
+  ids.unshift(blackUserId);
+  return true;
+}
+
 function paging(c: Context, key: "pageNum" | "pageIndex") {
   return {
     index: Math.max(1, num(c.req.query(key), 1)),

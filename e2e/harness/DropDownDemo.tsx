@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { FilterHeadWidget } from "../../src/widget/drop_down/FilterHeadWidget";
 import { PeltoDropDownHeader } from "../../src/widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../src/widget/drop_down/PeltoDropDownMenu";
@@ -22,6 +22,10 @@ export function DropDownDemo() {
   ]).current;
   const [titles, setTitles] = useState(WORDS);
   const [tapped, setTapped] = useState(0);
+  // what a screen does when it closes its filters without knowing whether one is open
+  useEffect(() => {
+    (window as unknown as { dropDownHide?: () => void }).dropDownHide = () => c.hide();
+  }, [c]);
 
   const menus = lists.map(
     (list, k) =>

@@ -57,6 +57,14 @@ test("the panel slides open over 300 ms with the mask's alpha following its heig
   expect((await logOf(page)).at(-1)).toBe("row 3");
 });
 
+test("a hide while no menu is open leaves no mask: a row tap after it reaches the row", async ({ page }) => {
+  await page.evaluate(() => (window as unknown as { dropDownHide: () => void }).dropDownHide());
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId("drop-down-mask")).toHaveCount(0);
+  await page.getByRole("button", { name: "第5行" }).click({ timeout: 2000 });
+  expect((await logOf(page)).at(-1)).toBe("row 5");
+});
+
 test("switching cells closes the old panel at once; choosing an option renames the cell and closes", async ({
   page,
 }) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { CachedStore, MemoryBackend } from "../platform/storage";
 import { areaChangeModel, loginModel } from "./changeNotifier/models";
 import { cityOfProvince, filterEmoji, Global } from "./Global";
+import { NetworkApi } from "./http/NetworkApi";
 import { MyJpush } from "./MyJPush";
 
 async function initWith(settings: Record<string, string> = {}, prot: Record<string, string> = {}) {
@@ -44,6 +45,53 @@ describe("stored settings", () => {
     const { settingsBackend } = await initWith({}, { login: savedLogin });
     expect(Global.login?.data?.tokenId).toBe("t1");
     expect(settingsBackend.data.has("login")).toBe(false);
+  });
+});
+
+describe("the saved login's host", () => {
+  const here = () => NetworkApi.releaseHost();
+  test.each([
+    ["made on the host in use: restored", () => here(), true],
+    ["made on another host: dropped and removed", () => "https://test.example.com/", false],
+    ["stored before hosts were kept: restored", () => undefined, true],
+  ])("a login %s", async (_name, host, restored) => {
+    NetworkApi.resetForTests();
+    const prot: Record<string, string> = { login: savedLogin };
+    const h = host();
+    if (h !== undefined) prot.loginHost = h;
+    const { protectedBackend } = await initWith({}, prot);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Global.login?.data?.tokenId).toBe(restored ? "t1" : undefined);
+    expect(protectedBackend.data.has("login")).toBe(restored);
+  });
+
+  test("a login made after the environment switch is not restored on the new host at the next start", async () => {
+    NetworkApi.resetForTests();
+    const settings = new MemoryBackend();
+    const prot = new MemoryBackend();
+    const start = async () => {
+      NetworkApi.resetForTests();
+      await Global.init({ settings: await CachedStore.open(settings), protected: await CachedStore.open(prot) });
+    };
+    await start();
+    const oldHost = NetworkApi.releaseHost();
+    // the switch stores the other host; this run keeps talking to the old one
+    await Global.saveNet("https://test.example.com/");
+    loginModel.login = { code: "0", message: "", data: { id: "u2", tokenId: "old-host-token" } };
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prot.data.get("loginHost")).toBe(oldHost);
+    await start();
+    expect(NetworkApi.releaseHost()).toBe("https://test.example.com/");
+    expect(Global.login).toBeUndefined();
+    // a login on the new host is kept from then on
+    loginModel.login = { code: "0", message: "", data: { id: "u2", tokenId: "new-host-token" } };
+    await new Promise((r) => setTimeout(r, 0));
+    await start();
+    expect(Global.login?.data?.tokenId).toBe("new-host-token");
+    loginModel.login = undefined;
+    await new Promise((r) => setTimeout(r, 0));
+    expect([prot.data.has("loginHost"), prot.data.get("login")]).toEqual([true, "null"]);
+    NetworkApi.resetForTests();
   });
 });
 

@@ -9,7 +9,9 @@ const DEFAULT_LAT = 39.909187;
 const DEFAULT_LNG = 116.397451;
 
 /** Keys that live in the protected store. */
-const PROTECTED_KEYS = new Set(["login", "pwd"]);
+const PROTECTED_KEYS = new Set(["login", "pwd", "loginHost"]);
+/** The backend host that the stored login was made on, kept with it. */
+const LOGIN_HOST = "loginHost";
 
 /** Emoji that text fields refuse, matched by whole characters. */
 export const EMOJI_REG = /[\u{1F000}-\u{1F3FF}\u{1F400}-\u{1F7FF}\u{1F900}-\u{1FBFF}\u{2600}-\u{27FF}]/u;
@@ -58,6 +60,14 @@ export class Global {
     Global.city2 = undefined;
     const saved = Global.stores.protected.getString("login");
     if (saved === undefined) return;
+    // a login made on another host (the environment switch took effect at this start) is dropped:
+    // its token must never reach this host
+    const host = Global.stores.protected.getString(LOGIN_HOST);
+    if (host !== undefined && host !== NetworkApi.releaseHost()) {
+      console.log("登录信息属于其他环境，当前未登录");
+      void Global.deleteLogin();
+      return;
+    }
     try {
       Global.login = BaseResponse.fromJson(JSON.parse(saved), "LoginPhoneVO");
     } catch {
@@ -76,13 +86,19 @@ export class Global {
     return store ? write(store) : Promise.resolve();
   }
 
+  /** Stores the login slot with the host that it belongs to: the host this run talks to. */
   static saveLogin(): Promise<void> {
     const text = Global.login ? JSON.stringify(BaseResponse.toJson(Global.login, "LoginPhoneVO")) : "null";
-    return Global.set("login", (s) => s.setString("login", text));
+    const host = Global.stores ? NetworkApi.releaseHost() : "";
+    return Global.set("login", async (s) => {
+      await Promise.all([s.setString(LOGIN_HOST, host), s.setString("login", text)]);
+    });
   }
 
   static deleteLogin(): Promise<void> {
-    return Global.set("login", (s) => s.remove("login"));
+    return Global.set("login", async (s) => {
+      await Promise.all([s.remove("login"), s.remove(LOGIN_HOST)]);
+    });
   }
 
   static getNet(): string {

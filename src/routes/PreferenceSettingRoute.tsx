@@ -1,9 +1,9 @@
-import { Skeleton } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { usePage } from "../common/route/StackNavigator";
 import { Utils } from "../common/utils/Utils";
 import type { UserPreferenceListVo } from "../models/userPreferenceListVo";
 import { AppBar } from "../widget/AppBar";
+import { MyCustomShimmer } from "../widget/MyCustomShimmer";
 import { MyWidget } from "../widget/MyWidget";
 import styles from "./PreferenceSettingRoute.module.css";
 import {
@@ -26,7 +26,8 @@ import {
 
 /** "订阅管理": the tender subscription criteria. */
 export function PreferenceSettingRoute() {
-  const [state, setState] = useState<PreferenceState>({ list: [], recommended: [] });
+  const page = usePage();
+  const [state, setState] = useState<PreferenceState>({ list: [], recommended: [], recommendedBy: [] });
   const alive = useRef(true);
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export function PreferenceSettingRoute() {
         const again: boolean | undefined = await MyWidget.myReLoadingDialog({});
         if (!alive.current) return;
         if (again !== true) {
-          RoutesManager.pop();
+          page.close();
           return;
         }
       }
@@ -57,7 +58,7 @@ export function PreferenceSettingRoute() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [page]);
 
   const setList = useCallback((update: (list: UserPreferenceListVo[]) => UserPreferenceListVo[]) => {
     setState((s) => ({ ...s, list: update(s.list) }));
@@ -77,8 +78,9 @@ export function PreferenceSettingRoute() {
       if (alive.current) Utils.showToast("提交失败");
       return;
     }
+    if (!alive.current) return;
     Utils.showToast("提交成功");
-    if (alive.current) RoutesManager.pop();
+    page.close();
   };
 
   return (
@@ -89,8 +91,7 @@ export function PreferenceSettingRoute() {
       <div className={styles.scroll}>
         {state.list.length === 0 ? (
           <div className={styles.placeholder} data-testid="preference-loading">
-            <Skeleton.Title animated />
-            <Skeleton.Paragraph lineCount={5} animated />
+            {MyCustomShimmer.myShimmer()}
           </div>
         ) : (
           state.list.map((q, qi) => {
@@ -106,7 +107,8 @@ export function PreferenceSettingRoute() {
                 <div key={key}>
                   {getMyPreferenceSettingMyItem({
                     question: q,
-                    onRemove: (ei) => setState((s) => ({ ...s, list: removeCustom(s.list, qi, ei, s.recommended) })),
+                    onRemove: (ei) =>
+                      setState((s) => ({ ...s, list: removeCustom(s.list, qi, ei, s.recommended, s.recommendedBy) })),
                     onAdd: (text) => {
                       const result = addKeyword(state.list, qi, text);
                       if (!result.ok) {

@@ -10,10 +10,19 @@ import { loginModel } from "../changeNotifier/models";
 import { Global } from "../Global";
 import { MyJpush } from "../MyJPush";
 import { Utils } from "../utils/Utils";
-import { createErrorEntity, DioManager, type TransportFailure, writeQuery } from "./DioManager";
+import {
+  createErrorEntity,
+  DioManager,
+  orderedParams,
+  type TransportFailure,
+  whileMoving,
+  writeQuery,
+} from "./DioManager";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
 import { ApiKind, NetworkApi } from "./NetworkApi";
 import type { BaseResponse } from "./response/BaseResponse";
+
+const NOT_LOGGED_IN_TEXT = "当前用户未登录";
 
 const server = setupServer();
 const ORIGIN = "http://localhost:3000";
@@ -122,6 +131,34 @@ describe("writeQuery", () => {
     expect(writeQuery({})).toBe("");
     expect(writeQuery(undefined)).toBe("");
   });
+
+  it("keeps the caller's order of integer-like names given as ordered parameters, in the query and the body", async () => {
+    const params = orderedParams([
+      ["type", 3],
+      ["2024", "年"],
+      ["10", null],
+      ["1", 1],
+    ]);
+    expect(writeQuery(params)).toBe(`type=3&2024=${encodeURIComponent("年")}&10&1=1`);
+    const seen: string[] = [];
+    server.use(
+      http.all(api("map"), async ({ request }) => {
+        seen.push(`${new URL(request.url).search} ${await request.text()}`);
+        return HttpResponse.json({ code: "0", message: "", data: null });
+      }),
+    );
+    await DioManager.requestByBaseResponse("GET", api("map"), params, "json");
+    await DioManager.requestByBaseResponse(
+      "POST",
+      api("map"),
+      orderedParams([
+        ["b", 2],
+        ["1", 1],
+      ]),
+      "json",
+    );
+    expect(seen).toEqual([`?type=3&2024=${encodeURIComponent("年")}&10&1=1 `, ' {"1":1,"b":2}']);
+  });
 });
 
 describe("NetworkApi", () => {
@@ -192,8 +229,23 @@ describe("request functions", () => {
     });
     const error = await DioManager.requestByBaseResponse("GET", api("a"), undefined, "LoginPhoneVO").catch((e) => e);
     expect(error).toBeInstanceOf(HttpErrorEntity);
-    expect(error).toMatchObject({ code: "-1", message: "未知错误" });
-    expect(toast).toHaveBeenCalledWith("未知错误");
+    // a failure: its readable message is what the toast shows
+    expect(error).toMatchObject({ code: "-1", message: "成功" });
+    expect(toast).toHaveBeenCalledWith("成功");
+  });
+
+  it.each([
+    ["number 0 with a message", { code: 0, message: "余额不足", data: null }, "余额不足"],
+    ["no code with a message", { message: "参数错误" }, "参数错误"],
+    ["number 0 with an empty message", { code: 0, message: "" }, "未知错误"],
+    ["number 0 without a message", { code: 0 }, "未知错误"],
+    ["message not text", { code: 5, message: { text: "x" } }, "未知错误"],
+  ])("a failure answer whose code is not text: %s", async (_name, body, message) => {
+    server.use(http.get(api("nc"), () => HttpResponse.json(body)));
+    const error = await DioManager.requestByBaseResponse("GET", api("nc"), undefined, "json").catch((e) => e);
+    expect(error).toBeInstanceOf(HttpErrorEntity);
+    expect(error).toMatchObject({ code: "-1", message });
+    expect(toast).toHaveBeenCalledExactlyOnceWith(message);
   });
 
   it("fails a failure answer with its code and message after a toast", async () => {
@@ -253,6 +305,57 @@ describe("request functions", () => {
     expect(protectedData.has("login")).toBe(!cleared);
     expect(heard).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(alias).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  const OTHER: BaseResponse<LoginPhoneVO> = {
+    code: "000000",
+    message: "登录成功",
+    data: { id: "10002", name: "李华", tokenId: "tok456" },
+  };
+  it.each([
+    ["the same login is still in the slot: cleared", LOGIN, () => {}, true],
+    [
+      "the user logged in again meanwhile: the new login stays",
+      LOGIN,
+      () => {
+        loginModel.login = undefined;
+        loginModel.login = OTHER;
+      },
+      false,
+    ],
+    [
+      "sent while logged out, logged in meanwhile: the new login stays",
+      undefined,
+      () => (loginModel.login = OTHER),
+      false,
+    ],
+    [
+      "the same user's record was edited meanwhile: cleared",
+      LOGIN,
+      () => loginModel.updateUser({ ...LOGIN.data, name: "张建" }),
+      true,
+    ],
+  ])("a late 当前用户未登录: %s", async (_name, sentWith, meanwhile, cleared) => {
+    loginModel.login = sentWith;
+    let answer: () => void = () => {};
+    server.use(
+      http.get(
+        api("slow"),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ code: "401", message: NOT_LOGGED_IN_TEXT }, { status: 401 }));
+          }),
+      ),
+    );
+    const pending = DioManager.requestByBaseResponse("GET", api("slow"), undefined, "json").catch((e) => e);
+    await vi.waitFor(() => expect(answer).not.toBe(undefined));
+    await new Promise((r) => setTimeout(r, 20));
+    meanwhile();
+    const before = Global.login;
+    answer();
+    expect(await pending).toMatchObject({ code: "401", message: NOT_LOGGED_IN_TEXT });
+    expect(toast).toHaveBeenCalledWith(NOT_LOGGED_IN_TEXT);
+    expect(Global.login).toBe(cleared ? undefined : before);
   });
 
   it("turns a dead network into an error value after its toast", async () => {
@@ -432,6 +535,44 @@ describe("uploads", () => {
 });
 
 describe("downloadFile", () => {
+  it("fails only after 60 seconds without progress, however long a moving transfer takes", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      // progress every 30 seconds for four minutes, then the answer
+      const moving = whileMoving(async (_signal, moved) => {
+        for (let i = 0; i < 8; i++) {
+          await new Promise((r) => setTimeout(r, 30_000));
+          moved();
+        }
+        return "done";
+      });
+      await vi.advanceTimersByTimeAsync(240_000);
+      await expect(moving).resolves.toBe("done");
+
+      let aborted = false;
+      const stalled = whileMoving(async (signal, moved) => {
+        signal.addEventListener("abort", () => {
+          aborted = true;
+        });
+        await new Promise((r) => setTimeout(r, 30_000));
+        moved();
+        return new Promise<never>(() => {});
+      }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(89_000);
+      expect(aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(await stalled).toMatchObject({ code: "ETIMEDOUT", message: "timeout of 60000ms exceeded" });
+      expect(aborted).toBe(true);
+
+      server.use(http.get(`${ORIGIN}/samples/stuck.pdf`, () => new Promise<never>(() => {})));
+      const stuck = DioManager.downloadFile(`${ORIGIN}/samples/stuck.pdf`, "/documents/stuck.pdf").catch((e) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await stuck).toMatchObject({ code: "ETIMEDOUT" });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("replaces an earlier file only after the new download succeeded", async () => {
     server.use(
       http.get(`${ORIGIN}/samples/new.pdf`, () => new HttpResponse("new-bytes", { status: 200 })),

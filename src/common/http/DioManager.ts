@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import type { GeneralModel } from "../../models/bean/GeneralModel";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { tokenTransport } from "../../platform/http/tokenCookie";
@@ -8,13 +8,34 @@ import { Utils } from "../utils/Utils";
 import { currentToken, DioInterceptors } from "./DioInterceptors";
 import { EntityFactory, type Expected, type Out } from "./EntityFactory";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { isAxiosError, isCancel, loadAxios } from "./httpClient";
 import type { NetWorkMethod } from "./NetWorkMethod";
 import { NetworkApi } from "./NetworkApi";
 import { BaseListResponse } from "./response/BaseListResponse";
 import { BaseResponse } from "./response/BaseResponse";
 
-/** Request parameters in their order; an absent (undefined or null) value is sent as the bare name. */
+/**
+ * Request parameters in their order; an absent (undefined or null) value is sent as the bare name.
+ * A plain object lists integer-like names first whatever order they were written in: build the
+ * parameters with `orderedParams` when such names must keep their place in the query.
+ */
 export type Params = Record<string, unknown>;
+
+const ORDER = Symbol("parameter order");
+
+/** Parameters whose names keep the order given, integer-like names too (a copy of the object loses it). */
+export function orderedParams(entries: Iterable<readonly [string, unknown]>): Params {
+  const map = new Map<string, unknown>(entries);
+  const out: Params = Object.fromEntries(map);
+  Object.defineProperty(out, ORDER, { value: [...map.keys()], enumerable: false });
+  return out;
+}
+
+function entriesOf(params: Params): Array<[string, unknown]> {
+  const order = (params as { [ORDER]?: string[] })[ORDER];
+  if (!order) return Object.entries(params);
+  return order.filter((name) => Object.hasOwn(params, name)).map((name) => [name, params[name]]);
+}
 
 /** The backend's answer to a request whose user is not logged in. */
 export const NOT_LOGGED_IN = "当前用户未登录";
@@ -103,6 +124,17 @@ export function createErrorEntity(error: unknown): HttpErrorEntity {
   }
 }
 
+/**
+ * The error value of an answer that is not a success: its code and message, or, when the code is
+ * not text, "-1" with the message when it is readable text and "未知错误" otherwise.
+ */
+export function failureOf(body: Record<string, unknown>): HttpErrorEntity {
+  const entity = HttpErrorEntity.fromJson(body);
+  if (entity) return entity;
+  const { message } = body;
+  return new HttpErrorEntity("-1", typeof message === "string" && message !== "" ? message : "未知错误");
+}
+
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
@@ -116,7 +148,7 @@ function textOf(value: unknown): string {
 export function writeQuery(params: Params | undefined): string {
   if (!params) return "";
   const pairs: string[] = [];
-  for (const [name, value] of Object.entries(params)) {
+  for (const [name, value] of entriesOf(params)) {
     const key = encodeURIComponent(name);
     const values = Array.isArray(value) ? value : [value];
     for (const v of values) {
@@ -140,7 +172,7 @@ interface Clients {
 let clients: Clients | undefined;
 let tokenInStep = false;
 
-function makeClient(contentType: string): AxiosInstance {
+function makeClient({ default: axios }: Awaited<ReturnType<typeof loadAxios>>, contentType: string): AxiosInstance {
   const client = axios.create({
     timeout: TIMEOUT_MS,
     headers: { "Content-Type": contentType },
@@ -154,9 +186,10 @@ function makeClient(contentType: string): AxiosInstance {
 }
 
 /** The two clients, made at the first request, upload or download, and kept for the process. */
-function instance(): Clients {
+async function instance(): Promise<Clients> {
   if (!clients) {
-    clients = { json: makeClient("application/json"), upload: makeClient("image/jpeg") };
+    const axios = await loadAxios();
+    clients ??= { json: makeClient(axios, "application/json"), upload: makeClient(axios, "image/jpeg") };
   }
   if (!tokenInStep) {
     // pictures and web pages of the backend read the token cookie too: keep it in step between requests
@@ -179,16 +212,18 @@ async function request(
   asBody: boolean,
 ): Promise<Record<string, unknown>> {
   console.log(`当前请求地址------------>${url}`);
+  // the login this request goes out with: a late "not logged in" may drop that login only
+  const sentWith = currentToken();
   let response: AxiosResponse | undefined;
   try {
-    response = await instance().json.request({
+    response = await (await instance()).json.request({
       method,
       url: asBody ? url : withQuery(url, params),
       data: asBody ? params : undefined,
     });
   } catch (error) {
     const entity = createErrorEntity(error);
-    if (entity.message === NOT_LOGGED_IN) clearLogin();
+    if (entity.message === NOT_LOGGED_IN && sentWith !== undefined && currentToken() === sentWith) clearLogin();
     Utils.showToast(entity.message);
     throw entity;
   }
@@ -199,7 +234,7 @@ async function request(
   const body: unknown = response.data;
   if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
   if (body.code === "000000" || body.code === "0") return body;
-  const entity = HttpErrorEntity.fromJson(body) ?? new HttpErrorEntity("-1", "未知错误");
+  const entity = failureOf(body);
   Utils.showToast(entity.message);
   throw entity;
 }
@@ -218,10 +253,12 @@ function logUpload(url: string, file: LocalFile): void {
 }
 
 /**
- * Uploads have no send time-out: instead of one limit for the whole request, the upload fails only
- * when neither the sending nor the answer has moved for the time-out.
+ * Runs a transfer without an overall time-out: it fails only when nothing has moved (sending,
+ * receiving) for the time-out. `send` gets the abort signal and the progress callback that restarts
+ * the timer.
  */
-function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+export async function whileMoving<T>(send: (signal: AbortSignal, moved: () => void) => Promise<T>): Promise<T> {
+  const { AxiosError } = await loadAxios();
   const abort = new AbortController();
   let idle: ReturnType<typeof setTimeout> | undefined;
   let fail: (error: unknown) => void = () => {};
@@ -236,14 +273,21 @@ function postForm(url: string, form: FormData): Promise<AxiosResponse> {
     }, TIMEOUT_MS);
   };
   arm();
+  return Promise.race([send(abort.signal, arm), stalled]).finally(() => clearTimeout(idle));
+}
+
+/** Uploads have no send time-out: they fail only when neither the sending nor the answer has moved. */
+async function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+  const { upload } = await instance();
   // the form's own type with its boundary replaces the client's default type
-  const sent = instance().upload.post(url, form, {
-    timeout: 0,
-    signal: abort.signal,
-    onUploadProgress: arm,
-    onDownloadProgress: arm,
-  });
-  return Promise.race([sent, stalled]).finally(() => clearTimeout(idle));
+  return whileMoving((signal, moved) =>
+    upload.post(url, form, {
+      timeout: 0,
+      signal,
+      onUploadProgress: moved,
+      onDownloadProgress: moved,
+    }),
+  );
 }
 
 /**
@@ -300,7 +344,7 @@ export const DioManager = {
     const body: unknown = response.data;
     if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
     if (body.code === "0" || body.code === "000000") return BaseResponse.fromJson(body, expected);
-    const entity = HttpErrorEntity.fromJson(body) ?? new HttpErrorEntity("-1", "未知错误");
+    const entity = failureOf(body);
     Utils.showToast(entity.message);
     throw entity;
   },
@@ -325,7 +369,16 @@ export const DioManager = {
    */
   async downloadFile(url: string, savePath: string): Promise<boolean> {
     console.log(`当前请求地址------------>${url}`);
-    const response = await instance().json.get<ArrayBuffer>(url, { responseType: "arraybuffer" });
+    // a slow file fails only after a minute without progress, not after a minute in all
+    const { json } = await instance();
+    const response = await whileMoving((signal, moved) =>
+      json.get<ArrayBuffer>(url, {
+        responseType: "arraybuffer",
+        timeout: 0,
+        signal,
+        onDownloadProgress: moved,
+      }),
+    );
     if (response?.status !== 200) return false;
     const type = response.headers["content-type"];
     LocalFiles.write(savePath, new Blob([response.data], typeof type === "string" ? { type } : {}));

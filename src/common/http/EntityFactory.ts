@@ -1,5 +1,6 @@
 import { z } from "zod/mini";
 import { AppVersionData } from "../../models/appVersionData";
+import { BannerVo } from "../../models/bannerVo";
 import { AreaData } from "../../models/bean/areaDataJson";
 import {
   BuildingQualification,
@@ -129,7 +130,7 @@ const REGISTRY = {
   MyMessageListVo: anyRecord,
   MyMessageListDetailVo: anyRecord,
   MjpushExtrasVO,
-  BannerVo: anyRecord,
+  BannerVo,
   HotSearchWordVo,
   SupplierDataVo,
   SupplierListVo,
@@ -176,6 +177,11 @@ export type Out<E extends Expected> = E extends RecordName
 export const REGISTRY_NAMES = Object.keys(REGISTRY) as RecordName[];
 
 const BY_NAME = new Map<string, z.core.$ZodType>(Object.entries(REGISTRY));
+
+/** The reader registered under a name. */
+export function readerOf(name: RecordName): z.core.$ZodType {
+  return REGISTRY[name];
+}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);

@@ -34,16 +34,14 @@ afterEach(() => {
 
 /** Opens the sheet and taps a choice in it; earlier sheets may still be fading out, so the newest. */
 async function choose(choice: "好友" | "朋友圈") {
+  // the sheets on screen before this one (one of them may finish fading out meanwhile)
   const before = new Set(document.querySelectorAll(".adm-action-sheet"));
   showShareSheet();
-  let sheet: HTMLElement | undefined;
-  await waitFor(() => {
-    sheet = [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].find((s) => !before.has(s));
-    expect(sheet).toBeDefined();
-  });
-  const opened = sheet as HTMLElement;
-  expect(within(opened).getByText("分享到")).toBeInTheDocument();
-  fireEvent.click(within(opened).getByText(choice));
+  const fresh = () => [...document.querySelectorAll<HTMLElement>(".adm-action-sheet")].filter((el) => !before.has(el));
+  await waitFor(() => expect(fresh().length).toBeGreaterThan(0));
+  const sheet = fresh().at(-1) as HTMLElement;
+  expect(within(sheet).getByText("分享到")).toBeInTheDocument();
+  fireEvent.click(within(sheet).getByText(choice));
 }
 
 async function share(choice: "好友" | "朋友圈") {

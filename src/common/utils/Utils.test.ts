@@ -3,7 +3,15 @@ import type { GeneralModel } from "../../models/bean/GeneralModel";
 import { LocalFiles } from "../../platform/files";
 import { DioManager } from "../http/DioManager";
 import { NetworkApi } from "../http/NetworkApi";
-import { COMPRESS_FROM_BYTES, compressQuality, DOCUMENT_MAX_BYTES, type DocumentServices, Utils } from "./Utils";
+import {
+  COMPRESS_FROM_BYTES,
+  compressQuality,
+  DOCUMENT_MAX_BYTES,
+  type DocumentServices,
+  TOAST_MAX_CHARS,
+  toastText,
+  Utils,
+} from "./Utils";
 
 const HOST = `${globalThis.location.origin}/`;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -28,6 +36,20 @@ function sizedFile(size: number, name: string): File {
   Object.defineProperty(file, "size", { value: size });
   return file;
 }
+
+describe("toastText", () => {
+  const long = "服".repeat(1_000_000);
+  it.each([
+    ["a short message as it is", "验证码错误", "验证码错误"],
+    ["three lines as they are", "一\n二\n三", "一\n二\n三"],
+    ["the first three lines of more", "一\n二\r\n三\n四\n五", "一\n二\n三…"],
+    ["a 1 MB message cut to its first characters", long, `${"服".repeat(TOAST_MAX_CHARS)}…`],
+    ["whole characters, never half a pair", "😀".repeat(TOAST_MAX_CHARS + 1), `${"😀".repeat(TOAST_MAX_CHARS)}…`],
+    ["exactly the limit as it is", "a".repeat(TOAST_MAX_CHARS), "a".repeat(TOAST_MAX_CHARS)],
+  ])("%s", (_name, message, shown) => {
+    expect(toastText(message)).toBe(shown);
+  });
+});
 
 describe("text helpers", () => {
   it.each([

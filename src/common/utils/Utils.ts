@@ -1,9 +1,10 @@
-import { Toast } from "antd-mobile";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
+import { isPictureFile } from "../../platform/files/pictureKind";
 import { DioManager } from "../http/DioManager";
 import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import { showToast } from "./toast";
 
 export type ToastGravity = "bottom" | "center" | "top";
 
@@ -34,6 +35,27 @@ export interface DocumentServices {
 
 const browserDocuments: DocumentServices = { pick: pickDocument };
 
+/** The toast of a picture upload given a file that is not a picture. */
+export const NOT_A_PICTURE = "请选择图片文件";
+
+/** A toast shows at most this many lines and characters of its message. */
+export const TOAST_MAX_LINES = 3;
+export const TOAST_MAX_CHARS = 48;
+
+/** The part of a message that a toast shows: its first lines and characters, cut with "…". */
+export function toastText(message: string): string {
+  const lines = message.split(/\r\n|\r|\n/u);
+  let shown = lines.slice(0, TOAST_MAX_LINES).join("\n");
+  let cut = lines.length > TOAST_MAX_LINES;
+  // by whole characters, so a cut never splits a surrogate pair
+  const chars = [...shown.slice(0, TOAST_MAX_CHARS * 2)];
+  if (chars.length > TOAST_MAX_CHARS || shown.length > TOAST_MAX_CHARS * 2) {
+    shown = chars.slice(0, TOAST_MAX_CHARS).join("");
+    cut = true;
+  }
+  return cut ? `${shown.trimEnd()}…` : shown;
+}
+
 function logSizes(before: number, after: number): void {
   console.log(`压缩前：${before / 1024}`);
   console.log(`压缩后：${after / 1024}`);
@@ -43,7 +65,7 @@ function logSizes(before: number, after: number): void {
 export const Utils = {
   /** A short toast, at the bottom unless told otherwise. */
   showToast(message: string, options: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: message, position: options.gravity ?? "bottom", duration: 2000 });
+    showToast({ content: toastText(message), position: options.gravity ?? "bottom", duration: 2000 });
   },
 
   /** A short toast in the middle of the screen. */
@@ -98,6 +120,17 @@ export const Utils = {
     if (!jpeg) throw new Error("图片压缩失败");
     logSizes(file.blob.size, jpeg.size);
     return LocalFiles.write(target, jpeg);
+  },
+
+  /**
+   * The check before a picture upload: true for a picture; otherwise a toast, and nothing may be
+   * sent.
+   */
+  async checkPicture(file: LocalFile): Promise<boolean> {
+    if (await isPictureFile(file.blob)) return true;
+    // through the object it was called on, so that a stand-in of the toast hears it
+    this.showToast(NOT_A_PICTURE);
+    return false;
   },
 
   /** The video to upload. A browser has no video compressor: the file is uploaded as it is. */

@@ -80,6 +80,38 @@ describe("usePagedList", () => {
     expect(result.current).toMatchObject({ rows: [1, 2, 3, 4], page: 2, refreshing: false });
   });
 
+  it.each([
+    ["refresh", "refresh"],
+    ["loadMore", "loadMore"],
+  ] as const)("a loader that throws before returning its promise: %s fails and the next try runs", async (_n, call) => {
+    let throwNow = true;
+    const pages: number[] = [];
+    const loader = (page: number): Promise<PageAnswer<number>> => {
+      pages.push(page);
+      if (throwNow) throw new Error("bad arguments");
+      return Promise.resolve(rows(page * 10, 3));
+    };
+    const { result } = renderHook(() => usePagedList({ loader, pageSize: 3, auto: call === "loadMore" }));
+    if (call === "loadMore") {
+      await act(async () => {});
+      throwNow = false;
+      // the failed first load must not block the next one
+      await act(async () => {
+        await expect(result.current.refresh()).resolves.toBe("done");
+      });
+      throwNow = true;
+    }
+    await act(async () => {
+      await expect(result.current[call]()).resolves.toBe("failed");
+    });
+    expect(result.current).toMatchObject({ refreshing: false, loadingMore: false });
+    throwNow = false;
+    await act(async () => {
+      await expect(result.current[call]()).resolves.toBe("done");
+    });
+    expect(pages).toEqual(call === "refresh" ? [1, 1] : [1, 1, 2, 2]);
+  });
+
   it("never runs a refresh or a load-more twice at once", async () => {
     const b = scriptedBackend<number>();
     const { result } = renderHook(() => usePagedList({ loader: b.loaderFor(), pageSize: 2 }));

@@ -92,19 +92,29 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
     const id = ++seq.current;
     const current = () => alive.current && id === seq.current;
     setState((s) => ({ ...s, refreshing: kind === "refresh", loadingMore: kind === "more" }));
-    const promise = (async (): Promise<LoadOutcome> => {
+    // the request is on record before the loader runs: a loader that throws at once clears it again
+    const run: { kind: Kind; id: number; promise: Promise<LoadOutcome> } = {
+      kind,
+      id,
+      promise: Promise.resolve("stale"),
+    };
+    running.current = run;
+    const settle = () => {
+      if (running.current === run) running.current = null;
+    };
+    run.promise = (async (): Promise<LoadOutcome> => {
       let answer: PageAnswer<T>;
       try {
         answer = await loaderRef.current(pageIndex);
       } catch (error) {
         if (!current()) return "stale";
-        running.current = null;
+        settle();
         // the page number stays at the last page that loaded
         setState((s) => ({ ...s, refreshing: false, loadingMore: false, error }));
         return "failed";
       }
       if (!current()) return "stale";
-      running.current = null;
+      settle();
       const rows = Array.isArray(answer) ? answer : Array.isArray(answer?.rows) ? answer.rows : [];
       let noMore = false;
       const footer: RefreshController = {
@@ -141,8 +151,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
       }));
       return "done";
     })();
-    running.current = { kind, id, promise };
-    return promise;
+    return run.promise;
   }, []);
 
   const refresh = useCallback((): Promise<LoadOutcome> => {

@@ -160,3 +160,12 @@ export interface MapViewProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/** True for a place of the map search (what the place picker closes with): one with a numeric position. */
+export function isPlace(value: unknown): value is Place {
+  if (value === null || typeof value !== "object") return false;
+  const at = (value as { latLng?: unknown }).latLng;
+  if (at === null || typeof at !== "object") return false;
+  const { latitude, longitude } = at as Record<string, unknown>;
+  return typeof latitude === "number" && typeof longitude === "number";
+}

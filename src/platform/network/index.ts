@@ -9,8 +9,9 @@ export interface ConnectionWait {
 
 /**
  * Waits for a network connection: resolves at once when the device has one, otherwise on the
- * platform's connectivity event. A platform that cannot tell (its status call fails) counts as
- * connected, so start-up never hangs on a missing facility.
+ * platform's connectivity event. Where the plugin cannot answer (in a browser its code may itself
+ * fail to load while offline), the browser's own online state and its "online" event decide; only
+ * a platform with neither counts as connected, so start-up never hangs on a missing facility.
  */
 export function waitForConnection(): ConnectionWait {
   let done = false;
@@ -18,33 +19,44 @@ export function waitForConnection(): ConnectionWait {
   const connected = new Promise<void>((r) => {
     resolve = r;
   });
-  let remove: (() => void) | undefined;
+  const removers: Array<() => void> = [];
+  const stop = () => {
+    for (const remove of removers.splice(0)) remove();
+  };
   const finish = () => {
     if (done) return;
     done = true;
-    remove?.();
+    stop();
     resolve();
   };
+  const win = typeof window === "undefined" ? undefined : window;
+  if (win) {
+    win.addEventListener("online", finish);
+    removers.push(() => win.removeEventListener("online", finish));
+  }
   // listen first, then ask: a change between the two is not missed
   Network.addListener("networkStatusChange", (status) => {
     if (status.connected) finish();
   })
     .then((handle) => {
       if (done) void handle.remove();
-      else remove = () => void handle.remove();
+      else removers.push(() => void handle.remove());
     })
     .catch(() => {});
   Network.getStatus()
     .then((status) => {
       if (status.connected) finish();
     })
-    .catch(() => finish());
+    .catch(() => {
+      const onLine = globalThis.navigator?.onLine;
+      if (onLine !== false) finish();
+    });
   return {
     connected,
     cancel() {
       if (done) return;
       done = true;
-      remove?.();
+      stop();
     },
   };
 }

@@ -27,7 +27,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   Object.assign(net, { connected: false, fail: false, listener: undefined, removed: 0, asked: 0 });
+  vi.restoreAllMocks();
 });
+
+function browserOnline(value: boolean) {
+  vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(value);
+}
 
 it("offline: waits for the connectivity event without asking again, then lets go of the listener", async () => {
   let done = false;
@@ -46,16 +51,36 @@ it("offline: waits for the connectivity event without asking again, then lets go
 });
 
 it.each([
-  ["already connected", { connected: true }],
-  ["a platform that cannot tell", { fail: true }],
-])("%s: goes on at once", async (_name, state) => {
+  ["already connected", { connected: true }, true],
+  ["the plugin cannot answer, the browser is online", { fail: true }, true],
+])("%s: goes on at once", async (_name, state, online) => {
   Object.assign(net, state);
+  browserOnline(online);
   let done = false;
   void waitForConnection().connected.then(() => {
     done = true;
   });
   await settle();
   expect(done).toBe(true);
+});
+
+it("the plugin cannot answer and the browser is offline: waits for the browser's online event", async () => {
+  Object.assign(net, { fail: true });
+  browserOnline(false);
+  let done = false;
+  const wait = waitForConnection();
+  void wait.connected.then(() => {
+    done = true;
+  });
+  await settle();
+  expect(done).toBe(false);
+  window.dispatchEvent(new Event("offline"));
+  await settle();
+  expect(done).toBe(false);
+  window.dispatchEvent(new Event("online"));
+  await settle();
+  expect(done).toBe(true);
+  expect(net.removed).toBe(1);
 });
 
 it("a cancelled wait never resolves and drops its listener", async () => {
@@ -67,6 +92,7 @@ it("a cancelled wait never resolves and drops its listener", async () => {
   await settle();
   wait.cancel();
   net.listener?.({ connected: true });
+  window.dispatchEvent(new Event("online"));
   await settle();
   expect(done).toBe(false);
   expect(net.removed).toBe(1);

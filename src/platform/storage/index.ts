@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { isNative } from "../device/platform";
 import { CachedStore, type KeyValueStore, type StoreBackend } from "./KeyValueStore";
 
 export type { KeyValueStore } from "./KeyValueStore";
@@ -21,32 +22,85 @@ const preferencesBackend: StoreBackend = {
   },
 };
 
-const PROTECTED_PREFIX = "protected.";
+/** Where the protected values lived before the packaged app had its encrypted store: the page's storage. */
+export const WEB_PROTECTED_PREFIX = "protected.";
 
 /**
- * The protected slot for "login" and "pwd". A browser has no encrypted store, so it is a separate
- * namespace of the page's storage; the native shells back this interface with the platform's secure
- * storage.
+ * The protected slot of the browser build. A browser has no encrypted store, so it is a separate
+ * namespace of the page's storage.
  */
-const protectedBackend: StoreBackend = {
-  async load() {
-    const map = new Map<string, string>();
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key?.startsWith(PROTECTED_PREFIX)) {
-        const value = localStorage.getItem(key);
-        if (value !== null) map.set(key.slice(PROTECTED_PREFIX.length), value);
+export function webProtectedBackend(storage: Storage = localStorage): StoreBackend {
+  return {
+    async load() {
+      const map = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(WEB_PROTECTED_PREFIX)) {
+          const value = storage.getItem(key);
+          if (value !== null) map.set(key.slice(WEB_PROTECTED_PREFIX.length), value);
+        }
       }
-    }
-    return map;
-  },
-  async set(key, value) {
-    localStorage.setItem(PROTECTED_PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(PROTECTED_PREFIX + key);
-  },
-};
+      return map;
+    },
+    async set(key, value) {
+      storage.setItem(WEB_PROTECTED_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(WEB_PROTECTED_PREFIX + key);
+    },
+  };
+}
+
+/** What the protected store needs of the platform's secure-storage plugin (Keychain / Keystore). */
+export interface SecureItems {
+  keys(): Promise<string[]>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The protected slot of the packaged app: the platform's encrypted store. Values that an older
+ * version kept in the page's storage move over at the first open and leave the page's storage;
+ * one that the encrypted store holds already is not overwritten.
+ */
+export function secureBackend(secure: SecureItems, legacy: Storage | undefined): StoreBackend {
+  return {
+    async load() {
+      if (legacy) {
+        const old = await webProtectedBackend(legacy).load();
+        for (const [key, value] of old) {
+          try {
+            if ((await secure.getItem(key)) === null) await secure.setItem(key, value);
+            legacy.removeItem(WEB_PROTECTED_PREFIX + key);
+          } catch {
+            // left where it was: the next start tries again
+          }
+        }
+      }
+      const map = new Map<string, string>();
+      try {
+        for (const key of await secure.keys()) {
+          const value = await secure.getItem(key);
+          if (value !== null) map.set(key, value);
+        }
+      } catch {
+        // an unreadable store starts empty: nobody is logged in
+        console.log("读取加密存储失败");
+      }
+      return map;
+    },
+    set: (key, value) => secure.setItem(key, value),
+    remove: (key) => secure.removeItem(key),
+  };
+}
+
+async function protectedBackend(): Promise<StoreBackend> {
+  if (!isNative()) return webProtectedBackend();
+  // the plugin's code is needed by the packaged app only
+  const { SecureStorage } = await import("@aparajita/capacitor-secure-storage");
+  return secureBackend(SecureStorage, globalThis.localStorage);
+}
 
 export interface Stores {
   settings: KeyValueStore;
@@ -56,7 +110,7 @@ export interface Stores {
 export async function openStores(): Promise<Stores> {
   const [settings, prot] = await Promise.all([
     CachedStore.open(preferencesBackend),
-    CachedStore.open(protectedBackend),
+    protectedBackend().then((backend) => CachedStore.open(backend)),
   ]);
   return { settings, protected: prot };
 }

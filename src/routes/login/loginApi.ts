@@ -1,5 +1,5 @@
 import { DioManager } from "../../common/http/DioManager";
-import { FormatFailure } from "../../common/http/HttpErrorEntity";
+import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntity";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import { md5Utils } from "../../common/utils/md5Utils";
@@ -18,27 +18,48 @@ export function reportLoginFailure(error: unknown): void {
   if (error instanceof FormatFailure) Utils.showToast("登录失败，请稍后重试");
 }
 
+/** The toast of a login answer that carries no user with a token. */
+export const NO_LOGIN_TOAST = "登录失败，请稍后重试";
+
+/**
+ * A login answer is a login only when it carries a user with a token: anything else fails, after
+ * its toast, like any failed request (nothing is saved, nothing runs).
+ */
+export async function asLogin(answer: Promise<LoginEnvelope>): Promise<LoginEnvelope> {
+  const envelope = await answer;
+  const token = envelope.data?.tokenId;
+  if (typeof token === "string" && token !== "") return envelope;
+  Utils.showToast(NO_LOGIN_TOAST);
+  throw new HttpErrorEntity("-1", NO_LOGIN_TOAST);
+}
+
 export const loginApi = {
   getPhoneAuthCode(phone: string | null | undefined): Promise<BaseResponse<string>> {
     return DioManager.requestByBaseResponse("POST", url("login/getPhoneAuthCode"), { phone }, "text");
   },
 
   doLoginByAuthCode(phone: string, code: string): Promise<LoginEnvelope> {
-    return DioManager.requestByBaseResponse("POST", url("login/doLoginByAuthCode"), { phone, code }, "LoginPhoneVO");
+    return asLogin(
+      DioManager.requestByBaseResponse("POST", url("login/doLoginByAuthCode"), { phone, code }, "LoginPhoneVO"),
+    );
   },
 
   /** The password leaves the device only as its MD5 digest. */
   doLoginByPassword(phone: string, password: string): Promise<LoginEnvelope> {
-    return DioManager.requestByBaseResponse(
-      "POST",
-      url("login/doLoginByPassword"),
-      { phone, password: md5Utils.generate_MD5(password) },
-      "LoginPhoneVO",
+    return asLogin(
+      DioManager.requestByBaseResponse(
+        "POST",
+        url("login/doLoginByPassword"),
+        { phone, password: md5Utils.generate_MD5(password) },
+        "LoginPhoneVO",
+      ),
     );
   },
 
   doLoginByPhone(loginToken: string): Promise<LoginEnvelope> {
-    return DioManager.requestByBaseResponse("POST", url("login/doLoginByPhone"), { loginToken }, "LoginPhoneVO");
+    return asLogin(
+      DioManager.requestByBaseResponse("POST", url("login/doLoginByPhone"), { loginToken }, "LoginPhoneVO"),
+    );
   },
 
   /** Answers the binding secret of a WeChat account without a phone, or an empty text. */
@@ -55,11 +76,13 @@ export const loginApi = {
     code: string | null | undefined,
     secret: string,
   ): Promise<LoginEnvelope> {
-    return DioManager.requestByBaseResponse(
-      "POST",
-      url("login/doLoginByAuthCodeAndWeChat"),
-      { phone, code, secret },
-      "LoginPhoneVO",
+    return asLogin(
+      DioManager.requestByBaseResponse(
+        "POST",
+        url("login/doLoginByAuthCodeAndWeChat"),
+        { phone, code, secret },
+        "LoginPhoneVO",
+      ),
     );
   },
 };
@@ -72,5 +95,6 @@ export async function wechatLoginByCode(code: string): Promise<WechatLoginResult
   const answer = await loginApi.doLoginByWeChat(code);
   const secret = typeof answer.data === "string" ? answer.data : "";
   if (secret !== "") return { secret };
-  return { login: await loginApi.getUser() };
+  // the user record of a WeChat login is the login: it must carry the token too
+  return { login: await asLogin(loginApi.getUser()) };
 }

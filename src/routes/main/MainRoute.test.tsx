@@ -31,15 +31,15 @@ vi.mock("../mine/MineRoute", () => ({
 }));
 vi.mock("../costData/CostData", () => ({ CostData: () => <div>造价页</div> }));
 vi.mock("../home/NewNewHomeRoute", () => ({
-  NewNewHomeRoute: (p: { jumpCallBack: (n: number) => void }) => (
+  NewNewHomeRoute: (p: { onCategory: (n: number) => void }) => (
     <div>
-      <button type="button" onClick={() => p.jumpCallBack(1)}>
+      <button type="button" onClick={() => p.onCategory(1)}>
         品牌入口
       </button>
-      <button type="button" onClick={() => p.jumpCallBack(2)}>
+      <button type="button" onClick={() => p.onCategory(2)}>
         产品入口
       </button>
-      <button type="button" onClick={() => p.jumpCallBack(3)}>
+      <button type="button" onClick={() => p.onCategory(3)}>
         造价入口
       </button>
     </div>

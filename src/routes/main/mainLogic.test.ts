@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { loginModel } from "../../common/changeNotifier/models";
+import { DioManager } from "../../common/http/DioManager";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import type { AppVersionData } from "../../models/appVersionData";
-import { dotsFrom, ExitRule, jumpTarget } from "./mainLogic";
+import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { dotsFrom, ExitRule, jumpTarget, updateUserinfo } from "./mainLogic";
 import { updateMessage } from "./updateDialog";
 import { isCompulsory, newerVersion } from "./versionCheck";
 
@@ -16,6 +20,36 @@ describe("the exit rule", () => {
   ])("Back %s", (_name, times, leaves) => {
     const rule = new ExitRule();
     expect(times.map((t) => rule.press(t))).toEqual(leaves);
+  });
+});
+
+describe("the user refresh", () => {
+  const A: BaseResponse<LoginPhoneVO> = { code: "0", message: "", data: { id: "1", name: "甲", tokenId: "ta" } };
+  const B: BaseResponse<LoginPhoneVO> = { code: "0", message: "", data: { id: "2", name: "乙", tokenId: "tb" } };
+  const fresh: BaseResponse<LoginPhoneVO> = { code: "0", message: "", data: { id: "1", name: "甲新", tokenId: "ta" } };
+  it.each([
+    ["the same login: the fresh record replaces it", () => {}, fresh],
+    ["logged out meanwhile: stays logged out", () => (loginModel.login = undefined), undefined],
+    [
+      "A logged out and B logged in meanwhile: B stays",
+      () => {
+        loginModel.login = undefined;
+        loginModel.login = B;
+      },
+      B,
+    ],
+  ])("%s", async (_name, meanwhile, after) => {
+    loginModel.login = A;
+    let answer: (value: BaseResponse<LoginPhoneVO>) => void = () => {};
+    vi.spyOn(DioManager, "requestByBaseResponse").mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as typeof answer)) as never,
+    );
+    const done = updateUserinfo();
+    meanwhile();
+    answer(fresh);
+    await done;
+    expect(loginModel.login).toBe(after);
+    loginModel.login = undefined;
   });
 });
 

@@ -39,6 +39,8 @@ export async function getMyNotificationStatus(): Promise<Dots> {
 
 /** GET "user/getUser": the fresh record replaces the login; a failure changes nothing. */
 export async function updateUserinfo(): Promise<void> {
+  // the answer belongs to the login it was asked for: after a log-out, or another user's login, it changes nothing
+  const askedFor = loginModel.login?.data?.tokenId;
   try {
     const answer = await DioManager.requestByBaseResponse(
       NetWorkMethod.GET,
@@ -46,8 +48,9 @@ export async function updateUserinfo(): Promise<void> {
       undefined,
       "LoginPhoneVO",
     );
-    // a log-out while the answer was on its way wins
-    if (loginModel.login !== undefined) loginModel.login = answer;
+    const now = loginModel.login;
+    if (now === undefined || askedFor === undefined || now.data?.tokenId !== askedFor) return;
+    loginModel.login = answer;
   } catch {
     // the request layer has shown its toast
   }

@@ -4,15 +4,38 @@ import { Utils } from "../../common/utils/Utils";
 import { activeRows, getPageImages, PageType } from "../splash/pictures";
 import { gate } from "./loginGate";
 import styles from "./scoreDialog.module.css";
-import { showModal } from "./showModal";
+import { type ModalHandle, showModal } from "./showModal";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
+/** The request asks for one page of this many rows; more are never shown. */
+export const POPUP_PAGE_SIZE = 10;
 
-/** The holders of the pop-ups on screen; they step aside while the login screen is up. */
-const holders = new Set<HTMLElement>();
+/** The pop-ups on screen, oldest first, with their holders. */
+const shown = new Map<HTMLElement, ModalHandle>();
+/** How many pages lie above the pop-ups (the login screen, the points page): while any does, they step aside. */
+let pagesAbove = 0;
 
-function showHolders(visible: boolean): void {
-  for (const holder of holders) holder.style.display = visible ? "" : "none";
+function applyAside(): void {
+  const aside = pagesAbove > 0;
+  // oldest first, so that the newest takes Back first again
+  for (const [holder, modal] of shown) {
+    holder.style.display = aside ? "none" : "";
+    modal.setAside(aside);
+  }
+}
+
+/** The pop-ups lie under what `above` keeps open: hidden and deaf to Back until it has ended. */
+async function underPage<T>(above: () => Promise<T>): Promise<T | undefined> {
+  pagesAbove += 1;
+  applyAside();
+  try {
+    return await above();
+  } catch {
+    return undefined;
+  } finally {
+    pagesAbove -= 1;
+    applyAside();
+  }
 }
 
 /**
@@ -24,7 +47,6 @@ export function myScoreDialog(links: string | undefined): void {
   const picture = Utils.imgStringToList(links)[0] ?? "";
   const holder = document.createElement("div");
   document.body.appendChild(holder);
-  holders.add(holder);
   let closed = false;
   const close = () => {
     closed = true;
@@ -32,7 +54,8 @@ export function myScoreDialog(links: string | undefined): void {
   };
   const openPoints = () => {
     close();
-    void RoutesManager.navigateTo(INTEGRAL_PATH);
+    // the points page lies above the other pop-ups, as a page of the stack would
+    void underPage(() => RoutesManager.navigateTo(INTEGRAL_PATH));
   };
   const onPicture = async () => {
     if (closed) return;
@@ -42,12 +65,7 @@ export function myScoreDialog(links: string | undefined): void {
     }
     Utils.showToast("请先登录");
     // the login screen opens under the pop-ups' layer: they step aside until it has closed
-    showHolders(false);
-    try {
-      await gate(openPoints);
-    } finally {
-      showHolders(true);
-    }
+    await underPage(() => gate(openPoints));
   };
   const modal = showModal(
     {
@@ -55,7 +73,7 @@ export function myScoreDialog(links: string | undefined): void {
       closeOnMaskClick: false,
       getContainer: holder,
       afterClose: () => {
-        holders.delete(holder);
+        shown.delete(holder);
         holder.remove();
       },
       content: (
@@ -72,9 +90,11 @@ export function myScoreDialog(links: string | undefined): void {
     },
     true,
   );
+  shown.set(holder, modal);
+  if (pagesAbove > 0) applyAside();
 }
 
-/** GET "page/listByPage" type 3: one pop-up per active row, all at once. Resolves when the request is done. */
+/** GET "page/listByPage" type 3: one pop-up per active row of the first page, all at once. Resolves when the request is done. */
 export async function getPageListByPage(): Promise<void> {
   let rows: ReturnType<typeof activeRows>;
   try {
@@ -83,5 +103,5 @@ export async function getPageListByPage(): Promise<void> {
     // the request layer has shown its toast
     return;
   }
-  for (const row of rows) myScoreDialog(row.imgUrl);
+  for (const row of rows.slice(0, POPUP_PAGE_SIZE)) myScoreDialog(row.imgUrl);
 }

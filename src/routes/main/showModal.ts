@@ -3,6 +3,8 @@ import { pushBackInterceptor } from "../../common/route/backInterceptors";
 
 export interface ModalHandle {
   close(): void;
+  /** While set aside (hidden under a page above it), the dialog takes no Back; `false` takes it again. */
+  setAside(aside: boolean): void;
 }
 
 /**
@@ -19,10 +21,12 @@ export function showModal(props: DialogShowProps, backCloses: boolean): ModalHan
     removeBack();
     if (shown) void handler.close();
   };
-  const removeBack = pushBackInterceptor(() => {
+  const onBack = () => {
     if (backCloses) finish();
     return true;
-  });
+  };
+  let removeBack = pushBackInterceptor(onBack);
+  let aside = false;
   const handler = Dialog.show({
     ...props,
     onClose: () => {
@@ -36,5 +40,13 @@ export function showModal(props: DialogShowProps, backCloses: boolean): ModalHan
       props.afterShow?.();
     },
   });
-  return { close: finish };
+  return {
+    close: finish,
+    setAside(next) {
+      if (next === aside || closing) return;
+      aside = next;
+      removeBack();
+      removeBack = next ? () => {} : pushBackInterceptor(onBack);
+    },
+  };
 }

@@ -9,6 +9,9 @@ import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AccountDetails } from "./AccountDetails";
 
+/** The first bytes of a JPEG file. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+
 vi.mock("../../common/utils/Utils", async (importOriginal) => {
   const original = await importOriginal<typeof import("../../common/utils/Utils")>();
   return { Utils: { ...original.Utils, imageCompressAndGetFile: vi.fn(async (file: unknown) => file) } };
@@ -141,7 +144,7 @@ describe("company edits", () => {
     const upload = vi.spyOn(DioManager, "uploadFile").mockImplementation(answer as never);
     render(<AccountDetails />);
     fireEvent.change(screen.getByTestId("licence-gallery"), {
-      target: { files: [new File(["x"], "l.jpg", { type: "image/jpeg" })] },
+      target: { files: [new File([JPEG], "l.jpg", { type: "image/jpeg" })] },
     });
     await waitFor(() => expect(toast).toHaveBeenCalledWith("图片上传失败"));
     expect(upload.mock.calls[0]?.[0]).toMatch(/qorm\/file\/uploadSimple$/);
@@ -150,13 +153,26 @@ describe("company edits", () => {
     expect(loginModel.login?.data?.companyInfoVO?.businessLicense).toBe("/samples/licence.jpg");
   });
 
+  test.each([
+    ["licence-gallery", "an HTML page named .jpg", new File(["<html></html>"], "l.jpg", { type: "image/jpeg" })],
+    ["licence-camera", "a text file", new File(["hello"], "p.txt", { type: "" })],
+  ])("%s: %s is refused with a toast before anything is sent", async (input, _name, file) => {
+    logIn(member);
+    const upload = vi.spyOn(DioManager, "uploadFile");
+    render(<AccountDetails />);
+    fireEvent.change(screen.getByTestId(input), { target: { files: [file] } });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("请选择图片文件"));
+    expect(upload).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
   test("a stored licence link is saved with the company record", async () => {
     logIn(member);
     vi.spyOn(DioManager, "uploadFile").mockResolvedValue({ code: "000000", message: "ok", data: "/up/new.png" });
     request.mockResolvedValue({ code: "000000", message: "ok", data: 1 });
     render(<AccountDetails />);
     fireEvent.change(screen.getByTestId("licence-camera"), {
-      target: { files: [new File(["x"], "p.jpg", { type: "image/jpeg" })] },
+      target: { files: [new File([JPEG], "p.jpg", { type: "image/jpeg" })] },
     });
     await waitFor(() => expect(loginModel.login?.data?.companyInfoVO?.businessLicense).toBe("/up/new.png"));
     expect(lastBody()).toMatchObject({ businessLicense: "/up/new.png", name: "鑫源建材" });

@@ -6,7 +6,6 @@ import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntit
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
-import { MyDynamics } from "./MyDynamics";
 import { OtherAccountDetails, telHref } from "./OtherAccountDetails";
 
 let request: ReturnType<typeof vi.spyOn>;
@@ -82,31 +81,5 @@ describe("OtherAccountDetails", () => {
     ["139;ext=1#x", "tel:1391"],
   ])("telHref(%s) = %s", (phone, href) => {
     expect(telHref(phone)).toBe(href);
-  });
-});
-
-describe("MyDynamics", () => {
-  test("shows the own tab when the loaded record is the viewer's", async () => {
-    loginModel.login = { code: "000000", message: "ok", data: { id: "10001", name: "张建国", phone: "13800138000" } };
-    answer({ id: "10001", name: "张建国", isMine: true });
-    render(<MyDynamics getLoginPhoneVo={{ id: "10001" }} />);
-    expect(await screen.findByText("修改密码")).toBeInTheDocument();
-    expect(screen.getByText("立即升级企业会员，尊享更多权益！")).toBeInTheDocument();
-  });
-
-  test("shows the read-only tab for another user", async () => {
-    answer({ id: "10002", name: "李晓梅", isMine: false, isOpenPhone: false });
-    render(<MyDynamics getLoginPhoneVo={{ id: "10002", followed: true }} />);
-    expect(await screen.findByText("未公开")).toBeInTheDocument();
-    expect(screen.queryByText("修改密码")).not.toBeInTheDocument();
-    expect(request.mock.calls.every((call: unknown[]) => (call[2] as { userId: string }).userId === "10002")).toBe(
-      true,
-    );
-  });
-
-  test("a failed load closes the page with the followed flag it was opened with", async () => {
-    request.mockRejectedValue(new HttpErrorEntity("999999", "网络错误"));
-    render(<MyDynamics getLoginPhoneVo={{ id: "10002", followed: true }} />);
-    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
   });
 });

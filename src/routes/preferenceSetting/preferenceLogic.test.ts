@@ -120,6 +120,27 @@ describe("editing", () => {
     expect(shown(byId(removeCustom(typed.list, ci, 0, recommended), "p3"))).toEqual(["水泥", "幕墙", "钢材"]);
   });
 
+  test("with two recommended-keyword questions a removed keyword goes back to the question it came from", () => {
+    const two = preparePreferences([
+      { preferenceId: "r1", title: "推荐关键词", preferenceType: "多选", preferenceOptions: "钢材,水泥" },
+      { preferenceId: "r2", title: "推荐关键词", preferenceType: "多选", preferenceOptions: "幕墙,门窗" },
+      {
+        preferenceId: "c",
+        title: "自定义关键词",
+        preferenceType: "自定义",
+        preferenceOptions: "",
+        userPreferenceAnswer: { answer: "门窗" },
+      },
+    ]);
+    // "门窗" loaded as a custom entry; "幕墙" tapped over from the second question
+    let next = tapOption(two.list, 1, 0);
+    expect(shown(byId(next, "c"))).toEqual(["门窗*", "幕墙*"]);
+    for (let i = 0; i < 2; i++) next = removeCustom(next, 2, 0, two.recommended, two.recommendedBy);
+    expect(shown(byId(next, "r1"))).toEqual(["钢材", "水泥"]);
+    expect(shown(byId(next, "r2"))).toEqual(["门窗", "幕墙"]);
+    expect(shown(byId(next, "c"))).toEqual([]);
+  });
+
   test.each([
     ["", EMPTY_KEYWORD],
     ["钢材,水泥", COMMA_KEYWORD],

@@ -15,6 +15,8 @@ export interface PreferenceState {
   list: UserPreferenceListVo[];
   /** The options of the recommended-keyword question as loaded. */
   recommended: string[];
+  /** By question index: the options that a recommended-keyword question held as loaded ([] for any other question). */
+  recommendedBy: string[][];
 }
 
 function split(text: string | undefined): string[] {
@@ -26,11 +28,13 @@ const isRecommend = (q: UserPreferenceListVo) => q.title === RECOMMEND_TITLE;
 /** Turns the loaded questions into the editable form: option lists, flags from saved answers, keywords in one place only. */
 export function preparePreferences(items: readonly (UserPreferenceListVo | undefined)[]): PreferenceState {
   let recommended: string[] = [];
+  const recommendedBy: string[][] = [];
   const list = items
     .filter((q): q is UserPreferenceListVo => q !== undefined)
     .map((q) => {
       const out: UserPreferenceListVo = { ...q };
       if (isRecommend(q)) recommended = split(q.preferenceOptions);
+      recommendedBy.push(isRecommend(q) ? split(q.preferenceOptions) : []);
       const answer = q.userPreferenceAnswer?.answer;
       if (q.preferenceType === CUSTOM && answer !== undefined) out.preferenceOptions = answer;
       const answerList = answer !== undefined ? split(answer) : undefined;
@@ -45,7 +49,7 @@ export function preparePreferences(items: readonly (UserPreferenceListVo | undef
     list.filter((q) => q.preferenceType === CUSTOM).flatMap((q) => q.preferenceOptionsList ?? []),
   );
   const prepared = list.map((q) => (isRecommend(q) ? withoutOptions(q, (o) => customEntries.has(o)) : q));
-  return { list: prepared, recommended };
+  return { list: prepared, recommended, recommendedBy };
 }
 
 function withoutOptions(q: UserPreferenceListVo, drop: (option: string) => boolean): UserPreferenceListVo {
@@ -120,12 +124,17 @@ export function addKeyword(list: UserPreferenceListVo[], qi: number, text: strin
   return { ok: true, list: appendEntry(list, qi, text, true) };
 }
 
-/** Removes a custom entry; a loaded recommended keyword goes back, unselected, to the end of the recommended ones. */
+/**
+ * Removes a custom entry; a loaded recommended keyword goes back, unselected, to the end of the
+ * recommended ones. With several recommended-keyword questions (`recommendedBy`), it goes back to one
+ * that loaded it and does not show it now: the one it came from.
+ */
 export function removeCustom(
   list: UserPreferenceListVo[],
   qi: number,
   ei: number,
   recommended: readonly string[],
+  recommendedBy?: readonly (readonly string[])[],
 ): UserPreferenceListVo[] {
   const q = list[qi];
   const text = q?.preferenceOptionsList?.[ei];
@@ -135,10 +144,14 @@ export function removeCustom(
     preferenceOptionsList: q.preferenceOptionsList?.filter((_, i) => i !== ei),
     preferenceOptionsBool: q.preferenceOptionsBool?.filter((_, i) => i !== ei),
   });
+  const showsNot = (i: number) => !(next[i]?.preferenceOptionsList ?? []).includes(text);
+  if (recommendedBy) {
+    const home = next.findIndex((item, i) => isRecommend(item) && recommendedBy[i]?.includes(text) && showsNot(i));
+    return home >= 0 ? appendEntry(next, home, text, false) : next;
+  }
   const ri = recommendIndex(next);
-  const shown = next[ri]?.preferenceOptionsList ?? [];
   // A keyword typed in by hand may still stand among the recommended ones: it is not shown twice.
-  if (ri >= 0 && recommended.includes(text) && !shown.includes(text)) next = appendEntry(next, ri, text, false);
+  if (ri >= 0 && recommended.includes(text) && showsNot(ri)) next = appendEntry(next, ri, text, false);
   return next;
 }
 

@@ -52,6 +52,14 @@ export class DropDownPanelLayer {
     if (this.currentIndex >= menus.length || this.currentIndex < 0 || !menu) return;
     // Reports whether the panel is now opening (true) or closing (false).
     options.dropdownMenuChanging?.()?.(controller.isShow, this.currentIndex);
+    if (!controller.isShow && this.animation.value === 0) {
+      // nothing is open: no mask (an invisible one would swallow every tap below it)
+      this.animation.stop();
+      this.maskShown = false;
+      this.maskOpacity = 0;
+      options.onFrame();
+      return;
+    }
     this.maskShown = true;
     this.panelHeight = Math.max(0, menu.dropDownHeight);
     this.animation.duration = options.animationMilliseconds();

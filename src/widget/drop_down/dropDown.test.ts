@@ -118,9 +118,11 @@ describe("panel layer", () => {
   it("a hide with nothing open reports closing and leaves the panel shut", () => {
     const { controller, layer, calls } = setup();
     controller.hide();
+    expect(layer.maskShown).toBe(false);
     vi.advanceTimersByTime(400);
     expect(calls).toEqual(["changing false 0"]);
     expect(layer.height).toBe(0);
+    expect(layer.maskShown).toBe(false);
   });
 
   it("a cell without a menu updates the controller but shows nothing and calls nothing", () => {

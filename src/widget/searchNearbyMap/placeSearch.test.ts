@@ -57,7 +57,7 @@ describe("PlaceSearcher", () => {
     expect(events.onNone).toHaveBeenCalledTimes(1);
   });
 
-  test("a submit that also takes the focus searches once; a focus loss without a change searches not at all", async () => {
+  test("a submit that also takes the focus searches once; every other focus loss searches, changed or not", async () => {
     const { searcher, calls } = setup();
     searcher.blurred("望京");
     searcher.request("望京");
@@ -66,7 +66,7 @@ describe("PlaceSearcher", () => {
 
     searcher.blurred("望京");
     await turn();
-    expect(calls).toHaveLength(1);
+    expect(calls).toHaveLength(2);
 
     searcher.blurred("望京SOHO");
     await turn();
@@ -75,11 +75,11 @@ describe("PlaceSearcher", () => {
     await turn();
     searcher.blurred("");
     await turn();
-    expect(calls.map((c) => c.keyword)).toEqual(["望京", "望京SOHO", ""]);
+    expect(calls.map((c) => c.keyword)).toEqual(["望京", "望京", "望京SOHO", "", ""]);
 
     searcher.request("望京");
     await turn();
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(6);
   });
 
   test("after the screen closed, answers change nothing and asks start nothing", async () => {

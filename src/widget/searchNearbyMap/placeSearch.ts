@@ -25,13 +25,11 @@ export interface PlaceSearchEvents {
 /**
  * The picker's searches. Searches are not queued, but only the answer of the latest one is applied,
  * so a slow earlier search never replaces newer results. The triggers of one gesture (a submit that
- * also takes the focus away) run one search, and a focus loss searches only when the text changed
- * since the last search.
+ * also takes the focus away) run one search; every other loss of focus searches again.
  */
 export class PlaceSearcher {
   private seq = 0;
   private live = true;
-  private lastKeyword: string | undefined;
   private pending: string | undefined;
   private scheduled = false;
 
@@ -43,7 +41,6 @@ export class PlaceSearcher {
   /** Searches for the keyword now (`getPois`). */
   async getPois(keyword: string): Promise<void> {
     const mine = ++this.seq;
-    this.lastKeyword = keyword;
     console.log(`搜索=${keyword}`);
     let places: Place[];
     try {
@@ -70,9 +67,9 @@ export class PlaceSearcher {
     });
   }
 
-  /** The box lost the focus with this text. */
+  /** The box lost the focus with this text: a search, whether or not the text changed. */
   blurred(text: string): void {
-    if (text !== this.lastKeyword) this.request(text);
+    this.request(text);
   }
 
   attach(): void {

@@ -164,7 +164,8 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
             : rows.length === 0
               ? MyWidget.myListEmpty()
               : rows.map((post, i) => (
-                  <PostItem key={post.id ?? `#${i}`} post={post} index={i} form="feed" actions={actions} />
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
+                  <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="feed" actions={actions} />
                 ))}
         </RefreshList>
         {toTop

@@ -1,14 +1,14 @@
 import { describe, expect, test } from "vitest";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
+import { isPlace as isPickedPlace } from "../../../platform/map";
+import { shortProvinceName } from "../companyRecord";
 import {
   applyPersonalAnswer,
   companyWithPlace,
   initialPersonal,
-  isPickedPlace,
   type PersonalFields,
   personalUpdateBody,
   qrCardParams,
-  shortProvinceName,
 } from "./accountDetailsLogic";
 
 const may1 = new Date(1990, 4, 1).getTime();
@@ -122,6 +122,7 @@ describe("places and the QR card", () => {
     ["广东省", "广东"],
     ["北京市", "北京"],
     ["", ""],
+    ["𠀀𠀁省", "𠀀𠀁"],
   ])("%s -> %s", (name, short) => {
     expect(shortProvinceName(name)).toBe(short);
   });

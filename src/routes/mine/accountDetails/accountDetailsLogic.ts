@@ -3,6 +3,7 @@ import type { CompanyInfoVO } from "../../../models/companyInfoVO";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { UpdateUserInfo } from "../../../models/updateUserInfo";
 import type { Place } from "../../../platform/map";
+import { shortProvinceName } from "../companyRecord";
 
 export type Sex = "男" | "女";
 
@@ -71,28 +72,13 @@ export function applyPersonalAnswer(
   return next as LoginPhoneVO;
 }
 
-/** Whether the picker's result is a place of the map search (it gives nothing when the user goes back). */
-export function isPickedPlace(value: unknown): value is Place {
-  if (value === null || typeof value !== "object") return false;
-  const at = (value as { latLng?: unknown }).latLng;
-  if (at === null || typeof at !== "object") return false;
-  const { latitude, longitude } = at as Record<string, unknown>;
-  return typeof latitude === "number" && typeof longitude === "number";
-}
-
-/** The short province name: three characters for 黑龙江 and 内蒙古, two otherwise. */
-export function shortProvinceName(name: string): string {
-  const chars = [...name];
-  return chars.slice(0, name.includes("黑龙江") || name.includes("内蒙古") ? 3 : 2).join("");
-}
-
 export function companyWithPlace(company: CompanyInfoVO, place: Place): CompanyInfoVO {
   return {
     ...company,
     location: place.address,
     latitude: place.latLng?.latitude,
     longitude: place.latLng?.longitude,
-    provinceName: place.provinceName === undefined ? undefined : shortProvinceName(place.provinceName),
+    provinceName: shortProvinceName(place.provinceName),
     provinceCode: place.provinceCode,
     cityName: place.cityName,
     cityCode: place.cityCode,

@@ -10,20 +10,17 @@ import { Utils } from "../../../common/utils/Utils";
 import { type CompanyInfoVO, companyInfoVOToJson } from "../../../models/companyInfoVO";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { LocalFile } from "../../../platform/files";
+import { isPlace } from "../../../platform/map";
+import { companyCopy } from "../companyRecord";
 import {
   applyPersonalAnswer,
   companyWithPlace,
   initialPersonal,
-  isPickedPlace,
   isSuccessCode,
   type PersonalFields,
   personalUpdateBody,
   type Sex,
 } from "./accountDetailsLogic";
-
-function companyCopy(user: LoginPhoneVO | undefined): CompanyInfoVO {
-  return user?.companyInfoVO ? structuredClone(user.companyInfoVO) : {};
-}
 
 /**
  * The own profile tab's state and actions. The tab edits copies of the login record's values; the
@@ -142,7 +139,7 @@ export function useAccountDetails(callback?: () => void) {
     } catch {
       return;
     }
-    if (!isPickedPlace(result)) return;
+    if (!isPlace(result)) return;
     const next = companyWithPlace(companyRef.current, result);
     setCompany(next);
     await updateCompanyMember(next);
@@ -151,6 +148,7 @@ export function useAccountDetails(callback?: () => void) {
   /** Compresses and uploads a licence photo; only a stored link changes the company record. */
   const upLoadImg = useCallback(
     async (file: LocalFile) => {
+      if (!(await Utils.checkPicture(file))) return;
       let link: string | undefined;
       try {
         const toSend = await Utils.imageCompressAndGetFile(file);

@@ -8,17 +8,10 @@ import { Utils } from "../../../../common/utils/Utils";
 import { type BusinessLicenseVo, businessLicenseVoToJson } from "../../../../models/businessLicenseVo";
 import type { CompanyInfoVO } from "../../../../models/companyInfoVO";
 import type { Place } from "../../../../platform/map";
+import { isPlace } from "../../../../platform/map";
 import { CachedStore, MemoryBackend } from "../../../../platform/storage";
-import {
-  companyCopy,
-  isPlace,
-  saveCheck,
-  shortProvinceName,
-  updateCompanyMember,
-  withAddressPlace,
-  withPickedPlace,
-  withReading,
-} from "./companyForm";
+import { companyCopy, shortProvinceName } from "../../companyRecord";
+import { saveCheck, updateCompanyMember, withAddressPlace, withPickedPlace, withReading } from "./companyForm";
 
 const READING = {
   经营范围: "建筑工程施工",

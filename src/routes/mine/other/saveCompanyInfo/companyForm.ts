@@ -7,33 +7,14 @@ import { startMapServices } from "../../../../common/services";
 import { Utils } from "../../../../common/utils/Utils";
 import type { BusinessLicenseVo } from "../../../../models/businessLicenseVo";
 import { type CompanyInfoVO, companyInfoVOToJson } from "../../../../models/companyInfoVO";
-import type { LoginPhoneVO } from "../../../../models/loginPhoneVO";
 import { mapService, type Place } from "../../../../platform/map";
+import { shortProvinceName } from "../../companyRecord";
 
 export const LICENCE_URL = "tools/uploadBusinessLicense";
 export const LICENCE_FAILED = "图片解析失败，请上传清晰版本。";
 export const SAVED = "恭喜已升级为企业会员";
 export const SAVE_UNREADABLE = "保存失败，请稍后重试";
 export const PICKER_PATH = "/routes/widget/SearchNearbyMapRoute";
-
-/** The record the form edits: a copy of the login's company record, or a new one. */
-export function companyCopy(user: LoginPhoneVO | undefined): CompanyInfoVO {
-  const company = user?.companyInfoVO;
-  return company ? structuredClone(company) : {};
-}
-
-/** The province as the company record keeps it: three characters for 黑龙江 and 内蒙古, else two. */
-export function shortProvinceName(name: string | undefined): string | undefined {
-  if (name === undefined) return undefined;
-  return name.includes("黑龙江") || name.includes("内蒙古") ? name.slice(0, 3) : name.slice(0, 2);
-}
-
-/** True for a place of the map search: what the place picker closes with. */
-export function isPlace(value: unknown): value is Place {
-  if (value === null || typeof value !== "object") return false;
-  const at = (value as Place).latLng;
-  return at !== null && typeof at === "object" && typeof at.latitude === "number" && typeof at.longitude === "number";
-}
 
 /** The record placed at a place; `location` is the given text. */
 function placed(record: CompanyInfoVO, place: Place, location: string | undefined): CompanyInfoVO {

@@ -1,0 +1,153 @@
+import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from "react";
+import { DioManager } from "../../common/http/DioManager";
+import { NetWorkMethod } from "../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import type { BinddingListVo } from "../../models/binddingListVo";
+import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
+import { MyWidget } from "../../widget/MyWidget";
+import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
+import { ScrollView } from "../../widget/scroll/ScrollView";
+import { tapRow } from "../bidding/BiddingRoute";
+import { BiddingRow } from "../bidding/biddingList/BiddingRow";
+import {
+  type FeedState,
+  feedAnswer,
+  feedBody,
+  feedFailure,
+  feedMore,
+  feedReset,
+  feedStart,
+  MARKER_ID,
+  MARKER_TEXT,
+} from "./homeLogic";
+import styles from "./NewNewHomeRoute.module.css";
+
+export interface NewBiddingRouteState {
+  /** Back to province mode on page 1 of a region, then the first page; `placeholder` for a region change. */
+  reset(city: string, placeholder: boolean): void;
+}
+
+export interface NewBiddingRouteProps {
+  city: string;
+  /** "" for 最新, else the notice type. */
+  infoType: string;
+  /** 1 after a successful answer, 2 after a failure, while the province counter is 1. */
+  onLoad: (result: number) => void;
+  ref?: Ref<NewBiddingRouteState>;
+}
+
+async function getTenderListByPage(
+  body: Record<string, unknown>,
+): Promise<Array<BinddingListVo | undefined> | undefined> {
+  const res = await DioManager.requestByBaseListResponse(
+    NetWorkMethod.POST,
+    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderListByPage"),
+    body,
+    "BinddingListVo",
+  );
+  return res.data;
+}
+
+/** One regional tender feed: the province's notices, then, after a note row, nationwide ones; load more only. */
+export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRouteProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<FeedState>(feedStart(city));
+  const [isLoading, setLoading] = useState(true);
+  // answers of requests sent before the latest reset are dropped
+  const generation = useRef(0);
+  const alive = useRef(true);
+  const props = useRef({ infoType, onLoad });
+  props.current = { infoType, onLoad };
+
+  const getBiddingList = useCallback(async (): Promise<boolean> => {
+    const gen = generation.current;
+    const sent = state.current;
+    let rows: Array<BinddingListVo | undefined> | undefined;
+    let failed = false;
+    try {
+      rows = await getTenderListByPage(feedBody(sent, props.current.infoType));
+    } catch {
+      failed = true;
+    }
+    if (!alive.current || gen !== generation.current) return false;
+    const answered = failed ? undefined : feedAnswer(state.current, rows);
+    if (!answered) {
+      const f = feedFailure(state.current);
+      state.current = f.state;
+      setLoading(false);
+      redraw();
+      if (f.report) props.current.onLoad(2);
+      return false;
+    }
+    state.current = answered.state;
+    setLoading(false);
+    redraw();
+    if (answered.report) props.current.onLoad(1);
+    if (answered.again) void getBiddingList();
+    return true;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reset(region, placeholder) {
+        generation.current += 1;
+        state.current = feedReset(state.current, region);
+        if (placeholder) setLoading(true);
+        void getBiddingList();
+      },
+    }),
+    [getBiddingList],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when first shown
+  useEffect(() => {
+    alive.current = true;
+    void getBiddingList();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const s = state.current;
+  const rows = s.rows;
+  return (
+    <ScrollView className={styles.feed}>
+      {isLoading ? (
+        MyCustomShimmer.myShimmer()
+      ) : !rows || rows.length === 0 ? (
+        MyWidget.myListEmpty()
+      ) : (
+        <>
+          {rows.map((row, i) =>
+            row.id === MARKER_ID ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+              <div key={i}>
+                <div className={styles.marker}>{MARKER_TEXT}</div>
+                <div className={styles.markerDivider} />
+              </div>
+            ) : (
+              <BiddingRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+                key={i}
+                row={{ ...row, bidWinnerAmount: undefined }}
+                first={i === 0}
+                onTap={(r) => {
+                  redraw();
+                  tapRow(r);
+                }}
+              />
+            ),
+          )}
+          <MyClassicFooter
+            hasMore={s.hasMore}
+            loadMore={async () => {
+              state.current = feedMore(state.current);
+              return getBiddingList();
+            }}
+          />
+        </>
+      )}
+    </ScrollView>
+  );
+}
