@@ -9,30 +9,23 @@ import {
 } from "../data/reports.ts";
 import { currentUser, fail, notLoggedIn, num, ok, pager, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
-import { community } from "./community.ts";
 import { page } from "./pages.ts";
 
-const blockKey = (ownerId: string, blockedId: string) => `${ownerId}|${blockedId}`;
+/** Who blocked whom, in the order of blocking (newest first). */
+const blacklists = new Map<string, string[]>();
 
-/** When each block was listed first; the seeded blocks keep their sample order (newest first). */
-const blockedAt = new Map<string, number>();
-
-/** The seeded blocks of the sample user, in the community module's store of blocks. */
-function seedBlocks(): void {
-  const now = Date.now();
-  blockedUsers.forEach((user, i) => {
-    const k = blockKey(REPORTER_ID, user.id);
-    community.blocks.add(k);
-    blockedAt.set(k, now - (i + 1) * 86_400_000);
-  });
+function blacklistOf(owner: DevUser): string[] {
+  let ids = blacklists.get(owner.id);
+  if (!ids) {
+    ids = owner.id === REPORTER_ID ? blockedUsers.map((u) => u.id) : [];
+    blacklists.set(owner.id, ids);
+  }
+  return ids;
 }
 
-/** The users `owner` has blocked, newest first (blocks made on a user page included). */
-function blacklistOf(owner: DevUser): string[] {
-  const prefix = `${owner.id}|`;
-  const keys = [...community.blocks].filter((k) => k.startsWith(prefix));
-  for (const k of keys) if (!blockedAt.has(k)) blockedAt.set(k, Date.now());
-  return keys.sort((x, y) => (blockedAt.get(y) ?? 0) - (blockedAt.get(x) ?? 0)).map((k) => k.slice(prefix.length));
+/** Whether `owner` has blocked the user `blackUserId` (the user page reads it). */
+export function isBlocked(owner: DevUser, blackUserId: string): boolean {
+  return blacklistOf(owner).includes(blackUserId);
 }
 
 /** Blocks `blackUserId` for `owner`, newest first; false when already blocked. */
@@ -53,7 +46,6 @@ function paging(c: Context, key: "pageNum" | "pageIndex") {
 /** The blacklist and the report centre of the logged-in user, and the help page. */
 export function userReportModule(app: Hono): void {
   for (const user of blockedUsers) if (!state.userById(user.id)) state.users.push(structuredClone(user));
-  seedBlocks();
 
   app.get("/qorm/userBlacklist/pageList", (c) => {
     const owner = currentUser(c);
@@ -70,9 +62,10 @@ export function userReportModule(app: Hono): void {
     const owner = currentUser(c);
     if (!owner) return notLoggedIn(c);
     const body = await params(c);
-    if (!community.blocks.delete(blockKey(owner.id, String(body.blackUserId ?? "")))) {
-      return fail(c, "该用户不在黑名单中");
-    }
+    const ids = blacklistOf(owner);
+    const at = ids.indexOf(String(body.blackUserId ?? ""));
+    if (at < 0) return fail(c, "该用户不在黑名单中");
+    ids.splice(at, 1);
     return ok(c, true, "移出成功");
   });
 

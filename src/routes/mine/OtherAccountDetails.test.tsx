@@ -1,21 +1,19 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../common/changeNotifier/models";
 import { DioManager } from "../../common/http/DioManager";
 import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { renderPage } from "../../test/renderPage";
 import { OtherAccountDetails, telHref } from "./OtherAccountDetails";
 
 let request: ReturnType<typeof vi.spyOn>;
-let pop: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   request = vi.spyOn(DioManager, "requestByBaseResponse");
-  pop = vi.spyOn(RoutesManager, "pop").mockImplementation(() => {});
   toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
 });
 
@@ -40,8 +38,8 @@ describe("OtherAccountDetails", () => {
       isMember: true,
       companyInfoVO: { name: "鑫源建材", introduce: "" },
     });
-    const { container } = render(<OtherAccountDetails userId="10002" />);
-    expect(container).toBeEmptyDOMElement();
+    renderPage(<OtherAccountDetails userId="10002" />);
+    expect(screen.queryByText("个人信息")).not.toBeInTheDocument();
     expect(await screen.findByText("鑫源建材")).toBeInTheDocument();
     expect(request.mock.calls[0]?.[0]).toBe("GET");
     expect(request.mock.calls[0]?.[1]).toMatch(/qorm\/user\/getUser$/);
@@ -57,7 +55,7 @@ describe("OtherAccountDetails", () => {
     [{ phone: "13900139000", isMember: false, companyInfoVO: { name: "某公司" } }],
   ])("a private phone shows 未公开 without a link, no company section without a company (%o)", async (user) => {
     answer(user);
-    render(<OtherAccountDetails userId="1" />);
+    renderPage(<OtherAccountDetails userId="1" />);
     expect(await screen.findByText("未公开")).toBeInTheDocument();
     expect(screen.getByTestId("row-联系电话")).not.toHaveAttribute("href");
     expect(screen.queryByText("企业信息")).not.toBeInTheDocument();
@@ -70,8 +68,9 @@ describe("OtherAccountDetails", () => {
     ["an unreadable answer", new FormatFailure("坏数据"), true],
   ])("%s closes the page", async (_case, error, ownToast) => {
     request.mockRejectedValue(error);
-    render(<OtherAccountDetails userId="1" />);
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const shown = renderPage(<OtherAccountDetails userId="1" />);
+    await waitFor(() => expect(shown.closed).toBeUndefined());
+    expect(shown.store.depth).toBe(1);
     expect(toast.mock.calls.length > 0).toBe(ownToast);
   });
 
