@@ -26,7 +26,15 @@ const ROUTES: Array<[path: string, args: Args]> = [
   ["/routes/PreferenceSettingRoute", {}],
   ["/routes/Mine/OpinionRoute", {}],
   ["/routes/Mine/IntegralRoute", {}],
-  ["/routes/Mine/InquiryRoute", { bundle: [["type", 1]] }],
+  [
+    "/routes/Mine/InquiryRoute",
+    {
+      bundle: [
+        ["type", 1],
+        ["productAllTypeListDetailVo", { id: "o1", name: "乳胶漆 18L", brandId: 101, brand: "华筑涂料" }],
+      ],
+    },
+  ],
   ["/routes/Mine/InquiryDetailRoute", { bundle: [] }],
   ["/routes/Mine/InquiryManagerReplyRoute", { bundle: [] }],
   ["/routes/Mine/MyInquiryRoute", {}],

@@ -109,7 +109,7 @@ test("follow an author on their page; back on the feed every row of theirs shows
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
   await rows.first().getByRole("button", { name: "作者主页" }).click();
-  await expect(userPage(page).getByText("幕墙设计小陈")).toBeVisible();
+  await expect(userPage(page).getByText("幕墙设计小陈").first()).toBeVisible();
   await userPage(page).getByRole("button", { name: "+ 关注" }).click();
   await expect(userPage(page).getByRole("button", { name: "已关注" })).toBeVisible();
   await userPage(page).getByRole("tab", { name: "动态" }).click();

@@ -303,6 +303,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseResponse<Out<E>>> {
     const body = await request(method, url, params, method !== "GET");
+    await EntityFactory.prepare(expected);
     return BaseResponse.fromJson(body, expected);
   },
 
@@ -314,6 +315,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseListResponse<Out<E>>> {
     const body = await request(method, url, params, method === "POST");
+    await EntityFactory.prepare(expected);
     return BaseListResponse.fromJson(body, expected);
   },
 
@@ -330,6 +332,7 @@ export const DioManager = {
       return undefined;
     }
     console.log(`上传图片成功------------》${file.path}`);
+    await EntityFactory.prepare(expected);
     return BaseResponse.fromJson(response.data, expected);
   },
 
@@ -343,6 +346,7 @@ export const DioManager = {
     }
     const body: unknown = response.data;
     if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
+    await EntityFactory.prepare(expected);
     if (body.code === "0" || body.code === "000000") return BaseResponse.fromJson(body, expected);
     const entity = failureOf(body);
     Utils.showToast(entity.message);

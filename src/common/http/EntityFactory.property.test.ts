@@ -7,6 +7,9 @@ import { FormatFailure } from "./HttpErrorEntity";
 import { BaseListResponse } from "./response/BaseListResponse";
 import { BaseResponse } from "./response/BaseResponse";
 
+// the arbitraries below are built from every reader at once
+await EntityFactory.prepareAll();
+
 // Random answers for every registered name, read as the request functions read them: a read either
 // yields values of the declared kinds or fails as a format failure, nothing else. The seed is fixed
 // in CI (FC_SEED overrides it anywhere) and printed with any failure.
