@@ -22,7 +22,7 @@ const ROUTES: Array<[path: string, args: Args]> = [
   ["/routes/class/AllClassRoute", {}],
   ["/routes/class/classRoomRoute", {}],
   ["/routes/class/ClassLearningRoute", {}],
-  ["/routes/costData/ProductDetailRoute", { params: { id: 12, subId: null } }],
+  ["/routes/costData/ProductDetailRoute", { params: { id: "p0001", subId: null } }],
   ["/routes/PreferenceSettingRoute", {}],
   ["/routes/Mine/OpinionRoute", {}],
   ["/routes/Mine/IntegralRoute", {}],

@@ -37,6 +37,15 @@ test("a new offer: pictures, a new brand, category, place and parameters, saved"
     await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
   }
   await expect(editor.getByTestId("parameter-1")).toContainText("颜色");
+  // the first row dragged by its handle below the second
+  const handle = await editor.getByTestId("parameter-0").getByRole("button", { name: "拖动参数" }).boundingBox();
+  const below = await editor.getByTestId("parameter-1").boundingBox();
+  if (!handle || !below) throw new Error("no boxes");
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, below.y + below.height - 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(editor.getByTestId("parameter-0")).toContainText("颜色");
 
   const sent = page.waitForRequest((r) => r.url().endsWith("auxiliaryMaterialSubsidiary/addOne"));
   await editor.getByRole("button", { name: "提交" }).click();
@@ -45,8 +54,8 @@ test("a new offer: pictures, a new brand, category, place and parameters, saved"
   expect(body.info.carouselImage).toMatch(/^\/uploads\//);
   expect(body.subsidiary).toMatchObject({ price: 12.5, provinceName: "北京", auxiliaryMaterialInfoId: null });
   expect(body.parameters).toEqual([
-    { parameterName: "容量", parameterDescription: "18L" },
     { parameterName: "颜色", parameterDescription: "白色" },
+    { parameterName: "容量", parameterDescription: "18L" },
   ]);
   await expect(page.getByText("添加成功")).toBeVisible();
   await expect(page.getByRole("heading", { name: "新增商品" })).toHaveCount(0);

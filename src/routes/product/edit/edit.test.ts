@@ -258,3 +258,19 @@ describe("category steps", () => {
     expect(decodeCategory(text)).toEqual(vo);
   });
 });
+
+describe("the brand picker's requests", () => {
+  test("the search sends name even when empty; a new brand is the ten-key record of its name as typed", async () => {
+    const { addBrand, searchBrands } = await import("../SelectBrandRoute");
+    const request = vi
+      .spyOn(DioManager, "requestByBaseResponse")
+      .mockResolvedValue({ code: "0", message: "", data: { list: [] } } as never);
+    await searchBrands("", 1);
+    expect(request.mock.calls[0]?.[2]).toEqual({ pageIndex: 1, pageSize: 20, name: "" });
+    await addBrand("  华筑 ");
+    const body = request.mock.calls[1]?.[2] as Record<string, unknown>;
+    expect(Object.keys(body)).toHaveLength(10);
+    expect(body.name).toBe("  华筑 ");
+    expect(Object.values(body).filter((v) => v === null)).toHaveLength(9);
+  });
+});

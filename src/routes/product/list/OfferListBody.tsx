@@ -142,7 +142,10 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
           placeholder
         ) : (
           <RefreshList list={s.list} empty={empty}>
-            {offers.length === 0 ? null : isGrid ? (
+            {/* a failed first page shows the empty picture; pulling down asks again */}
+            {!s.list.loaded ? (
+              empty
+            ) : offers.length === 0 ? null : isGrid ? (
               <div className={styles.grid}>{offers.map(grid)}</div>
             ) : (
               <div className={styles.rows}>{offers.map(row)}</div>
