@@ -51,7 +51,7 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
   const card = nearby(page).getByTestId("tender-card");
   await expect(card).toContainText(title);
   await expect(card.getByText("查看详情")).toBeVisible();
-  await page.mouse.click(195, 100);
+  await page.mouse.click(195, 300);
   await expect(card).toHaveCount(0);
 
   // status filter
@@ -64,7 +64,7 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
   await expect.poll(() => markers(page).count()).toBeGreaterThan(0);
   await markers(page).first().dispatchEvent("click");
   await expect(card.getByText("竞争性磋商公告")).toBeVisible();
-  await page.mouse.click(195, 100);
+  await page.mouse.click(195, 300);
   await expect(card).toHaveCount(0);
 
   // a custom range from the calendar
@@ -226,7 +226,7 @@ test.describe("suppliers", () => {
       await expect(withPhone).toBeVisible();
       if ((await withPhone.getByRole("button", { name: "拨打电话" }).count()) > 0) opened = true;
       else {
-        await page.mouse.click(195, 100);
+        await page.mouse.click(195, 300);
         await expect(withPhone).toHaveCount(0);
       }
     }
@@ -238,7 +238,7 @@ test.describe("suppliers", () => {
     const dialled = await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled[0]);
     expect(dialled).toMatch(/^tel:\+?\d+$/);
     await expect(sheet).toHaveCount(0);
-    await page.mouse.click(195, 100);
+    await page.mouse.click(195, 300);
     await expect(withPhone).toHaveCount(0);
 
     // a category
