@@ -8,6 +8,7 @@ import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { homeModule } from "./home.ts";
+import { informationModule } from "./information.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
@@ -52,4 +53,5 @@ export const modules: Array<(app: Hono) => void> = [
   communityModule,
   userReportModule,
   homeModule,
+  informationModule,
 ];

@@ -18,6 +18,7 @@ import {
   CompanyDanStaListVo,
   CompanyDanTypeDetailListVo,
 } from "../../models/bean/businessListVo";
+import { ExhibitionList } from "../../models/bean/exhibitionList";
 import { GeneralModel } from "../../models/bean/GeneralModel";
 import { PageImageList } from "../../models/bean/PageImageList";
 import { BiddingDetailVo, BinddingListVo, HotSearchWordVo } from "../../models/binddingListVo";
@@ -27,7 +28,12 @@ import { CompanyDanTypeListVo } from "../../models/companyDanTypeListVo";
 import { CompanyInfoVO } from "../../models/companyInfoVO";
 import { CategoryPageList, CostListDetailVo, CostListVo, DateListData } from "../../models/costData";
 import { DeviceListItem } from "../../models/deviceListItem";
+import { ExhibitionInfo } from "../../models/exhibitionInfo";
+import { HomeAllTypeListDetailVo } from "../../models/homeAllTypeListDetailVo";
+import { HomeAllTypeListVo } from "../../models/homeAllTypeListVo";
 import { ImgVo } from "../../models/imgVo";
+import { IndustryInfomation } from "../../models/industryInfomation";
+import { IndustryInfomationList } from "../../models/industryInfomationList";
 import { LoginPhoneVO, loginPhoneVOToJson } from "../../models/loginPhoneVO";
 import { MyCount } from "../../models/MyCount";
 import { MetaCostTypeVo } from "../../models/metaCostTypeVo";
@@ -95,12 +101,12 @@ const REGISTRY = {
   ProductAllTypeListVo,
   ProductAllTypeListDetailVo,
   ProductParListVo,
-  IndustryInfomation: anyRecord,
-  IndustryInfomationList: anyRecord,
-  ExhibitionList: anyRecord,
-  ExhibitionInfo: anyRecord,
-  HomeAllTypeListVo: anyRecord,
-  HomeAllTypeListDetailVo: anyRecord,
+  IndustryInfomation,
+  IndustryInfomationList,
+  ExhibitionList,
+  ExhibitionInfo,
+  HomeAllTypeListVo,
+  HomeAllTypeListDetailVo,
   LoginPhoneVO,
   TrendsListVo,
   TrendsListDetailVo,
