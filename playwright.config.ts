@@ -58,8 +58,9 @@ export default defineConfig({
       ],
     },
   },
+  // the test build (`npm run build:e2e`: the app with its test hooks, in dist-e2e), made afresh each run
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npm run build:e2e -- --logLevel warn && npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: baseURL,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

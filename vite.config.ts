@@ -3,10 +3,13 @@ import { defineConfig } from "vite";
 import { devBackendPlugin } from "./dev-backend/vitePlugin.ts";
 import { pdfjsAssetsPlugin } from "./scripts/pdfjsAssets.ts";
 
-export default defineConfig({
+/** The browser tests' build: the app with its test hooks, in a folder of its own. */
+const E2E_MODE = "e2e";
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), devBackendPlugin(), pdfjsAssetsPlugin()],
   build: {
-    outDir: "dist",
+    outDir: mode === E2E_MODE ? "dist-e2e" : "dist",
     chunkSizeWarningLimit: 2000,
   },
-});
+}));

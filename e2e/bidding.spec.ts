@@ -1,20 +1,33 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { openRoute, seedLogin } from "./support";
 
-const LIST = '[data-page="/routes/bidding/BiddingRoute"]';
+// the tender list as the home tab's search page shows it
+const LIST = '[data-testid="home-search"]';
 const DETAIL = '[data-page^="/routes/bidding/NewBiddingDetailRoute"]';
 
 /** The bodies of the tender list requests, in order. */
 function listBodies(page: Page): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];
   page.on("request", (r: Request) => {
-    if (r.url().includes("/qorm/tender/getTenderListByPage")) bodies.push(r.postDataJSON());
+    // the home tab's feeds use the same request; the list's body alone has dates
+    if (!r.url().includes("/qorm/tender/getTenderListByPage")) return;
+    const body = r.postDataJSON();
+    if ("startPublishTime" in body) bodies.push(body);
   });
   return bodies;
 }
 
+/** The main screen, then the home tab's "更多>": the list for the home's region (北京 on a fresh device). */
+async function openSearch(page: Page) {
+  await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive" } });
+  await page.goto("/");
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  await expect(home.getByTestId("home-region")).toHaveText("北京");
+  await home.getByRole("button", { name: "更多>" }).click();
+}
+
 async function openList(page: Page) {
-  await openRoute(page, "/routes/bidding/BiddingRoute", { city: "北京" });
+  await openSearch(page);
   const list = page.locator(LIST);
   await expect(list.getByTestId("bidding-row").first()).toBeVisible();
   return list;
@@ -23,7 +36,8 @@ async function openList(page: Page) {
 test("tender list: keyword, province, type and preset filter the rows; a second page follows", async ({ page }) => {
   const bodies = listBodies(page);
   const list = await openList(page);
-  const header = list.getByRole("tablist");
+  // under the search page's own tab "查项目"
+  const header = list.getByRole("tablist").last();
   await expect(header.getByRole("tab")).toHaveText(["北京", "状态", "日期"]);
   await expect(list.getByRole("button", { name: "装饰装修", exact: true })).toBeVisible();
   expect(bodies[0]).toEqual({
@@ -32,7 +46,8 @@ test("tender list: keyword, province, type and preset filter the rows; a second 
     areaProvince: "北京",
     areaCity: null,
     areaCountry: null,
-    projectTitle: null,
+    // the home tab hands its search page the keyword "" (none typed yet)
+    projectTitle: "",
     projectName: "",
     projectCode: "",
     infoType: "",
@@ -145,7 +160,7 @@ test("tender list: the type list fails, the retry dialog retries, then the list 
     }
     await route.continue();
   });
-  await openRoute(page, "/routes/bidding/BiddingRoute", { city: "北京" });
+  await openSearch(page);
   await expect(page.getByText("系统繁忙，请稍后重试")).toBeVisible();
   await expect(page.getByText("加载失败")).toBeVisible();
   expect(bodies).toHaveLength(0);
@@ -162,6 +177,8 @@ test("tender list: a malformed row fails the page and keeps the rows shown", asy
   await page.waitForTimeout(500);
   const shown = await list.getByTestId("bidding-row").count();
   await page.route("**/qorm/tender/getTenderListByPage", async (route) => {
+    // the home tab's feeds below send the same request: only the list's answer is spoilt
+    if (!("startPublishTime" in (route.request().postDataJSON() ?? {}))) return route.continue();
     const response = await route.fetch();
     const body = await response.json();
     body.data[0].lng = "116.397";
@@ -169,7 +186,7 @@ test("tender list: a malformed row fails the page and keeps the rows shown", asy
   });
   await list.getByRole("tab", { name: "状态" }).click();
   await list.getByRole("option", { name: "招标公告" }).click();
-  await expect(list.getByRole("tab").nth(1)).toHaveText("招标公告");
+  await expect(list.getByRole("tablist").last().getByRole("tab").nth(1)).toHaveText("招标公告");
   await expect(list.getByText("刷新中…")).toHaveCount(0);
   await expect(list.getByTestId("bidding-row")).toHaveCount(shown);
   await expect(list.getByTestId("bidding-row").first()).toContainText("北京");

@@ -41,6 +41,44 @@ test.describe("capture screen", () => {
     await expect(page.getByTestId("grid-picture")).toHaveCount(1);
   });
 
+  test("the shutter waits for the first frame: a stream without frames takes no photo", async ({ page }) => {
+    // a camera whose stream opens at once but whose frames begin only when the test says so
+    await page.addInitScript(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 640;
+      canvas.height = 480;
+      let drawing = false;
+      const w = window as unknown as { __startFrames: () => void };
+      w.__startFrames = () => {
+        if (drawing) return;
+        drawing = true;
+        const ctx = canvas.getContext("2d");
+        const draw = () => {
+          if (ctx) {
+            ctx.fillStyle = `hsl(${(performance.now() / 10) % 360} 60% 50%)`;
+            ctx.fillRect(0, 0, canvas.width, canvas.height);
+          }
+          requestAnimationFrame(draw);
+        };
+        draw();
+      };
+      navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(10);
+    });
+    await openTestHost(page, "media-grid");
+    await page.getByRole("button", { name: "添加" }).click();
+    await page.getByText("相机").click();
+    const camera = page.getByTestId("camera-screen");
+    const shutter = camera.getByRole("button", { name: "拍摄" });
+    await expect(camera).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(shutter).toBeDisabled();
+    await page.evaluate(() => (window as unknown as { __startFrames: () => void }).__startFrames());
+    await expect(shutter).toBeEnabled();
+    await shutter.click();
+    await expect(camera).toHaveCount(0);
+    await expect(page.getByTestId("grid-picture")).toHaveCount(1);
+  });
+
   test("a recording of at least a second becomes the grid's one video", async ({ page }) => {
     await openTestHost(page, "media-grid");
     await page.getByRole("button", { name: "添加" }).click();

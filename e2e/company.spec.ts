@@ -1,22 +1,9 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import jsQR from "jsqr";
-import { openRoute, seedLogin } from "./support";
+import { openRoute, seedLogin, takePlace } from "./support";
 
 const NO_RESULT = "暂无数据，您可尝试输入详细楼宇名称 如：北京市朝阳区xxx大厦";
-
-/** On the open picker: searches the keyword and confirms the row of the given title. */
-async function takePlace(page: Page, keyword: string, title: string) {
-  await expect(page.getByRole("heading", { name: "附近" })).toBeVisible();
-  const box = page.getByPlaceholder("请输入搜索内容");
-  await box.fill(keyword);
-  await box.press("Enter");
-  const list = page.getByRole("list", { name: "搜索结果" });
-  await list.getByRole("button", { name: new RegExp(`^${title}`) }).click();
-  await expect(page.getByText("是否选中该地址")).toBeVisible();
-  await page.getByText("是", { exact: true }).click();
-  await expect(page.getByRole("heading", { name: "附近" })).toHaveCount(0);
-}
 
 test("map picker: search a place and take it, by its row and by its marker", async ({ page, context, request }) => {
   await seedLogin(context, request);
@@ -118,7 +105,11 @@ test("company member: the checks, the sample licence, a place on the map, the sa
 async function decodeQr(page: Page, element: Locator): Promise<string | undefined> {
   const png = (await element.screenshot()).toString("base64");
   const picture = await page.evaluate(async (b64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    // an image element, not fetch(): the app's policy lets pictures, not connections, read data: addresses
+    const image = new Image();
+    image.src = `data:image/png;base64,${b64}`;
+    await image.decode();
+    const bitmap = await createImageBitmap(image);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext("2d");
     ctx?.drawImage(bitmap, 0, 0);

@@ -100,11 +100,21 @@ test("a wrong code: the backend's message, the screen stays open with its input"
 
 const gatedRuns = (page: Page) => page.evaluate(() => (window as W).__gatedRuns as number);
 
+/**
+ * `start` on a device without the consent: the splash asks for it at once; that dialog is refused
+ * (the consent stays absent) once the quiet page has replaced the splash.
+ */
+async function startWithoutConsent(page: Page): Promise<void> {
+  await start(page);
+  await page.getByRole("button", { name: "不同意", exact: true }).click();
+  await expect(page.getByText("隐私条款")).toHaveCount(0);
+}
+
 test.describe("before the privacy consent", () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
   test("a gated action runs once after logging in through the gate's login screen", async ({ page }) => {
-    await start(page);
+    await startWithoutConsent(page);
     // two taps while nobody is logged in: one run, one consent dialog
     await page.evaluate(() => {
       (window as W).__fastLogin();
@@ -136,7 +146,7 @@ test.describe("before the privacy consent", () => {
   test("WeChat login on the gate's login screen: a user with a phone is logged in and the action runs once", async ({
     page,
   }) => {
-    await start(page);
+    await startWithoutConsent(page);
     await page.evaluate(() => (window as W).__fastLogin());
     // the consent given here registers WeChat
     await page.getByRole("button", { name: "同意", exact: true }).click();

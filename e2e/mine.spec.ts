@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { chromium, fakeCamera, qrVideoFile } from "./fakeCamera";
-import { seedLogin } from "./support";
+import { openMain, openTab, seedLogin } from "./support";
 
 // The gift hand-out reads a still QR code from Chromium's fake camera: a code of its own for each run.
 const GIFT_CODE = `GZEXPO-${Date.now()}-${process.pid}`;
@@ -13,14 +13,12 @@ test.use({
   },
 });
 
-const tabBar = (page: Page) => page.getByRole("tablist", { name: "底部导航" });
 const minePanel = (page: Page) => page.getByRole("tabpanel", { name: "我的" });
 
 /** Starts the app as a user does, past the splash, and taps 我的. */
 async function openMine(page: Page) {
-  await page.goto("/?e2e");
-  await page.getByRole("button", { name: /秒\|跳过$/ }).click();
-  await tabBar(page).getByRole("tab", { name: "我的" }).click();
+  await openMain(page);
+  await openTab(page, "我的");
   await expect(minePanel(page)).toBeVisible();
 }
 
@@ -66,8 +64,8 @@ test("logged out, a gated entry asks for a login, then opens; back on the tab th
   await expect(page.getByRole("heading", { name: "意见反馈" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).last().click();
   const counts = page.waitForRequest((r) => r.url().includes("/qorm/stat/count"));
-  await tabBar(page).getByRole("tab", { name: "首页" }).click();
-  await tabBar(page).getByRole("tab", { name: "我的" }).click();
+  await openTab(page, "首页");
+  await openTab(page, "我的");
   await counts;
   await expect(counter(page, "关注")).toHaveText(/^12\s*关注$/);
 });

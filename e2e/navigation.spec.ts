@@ -22,11 +22,19 @@ const ROUTES: Array<[path: string, args: Args]> = [
   ["/routes/class/AllClassRoute", {}],
   ["/routes/class/classRoomRoute", {}],
   ["/routes/class/ClassLearningRoute", {}],
-  ["/routes/costData/ProductDetailRoute", { params: { id: 12, subId: null } }],
+  ["/routes/costData/ProductDetailRoute", { params: { id: "p0001", subId: null } }],
   ["/routes/PreferenceSettingRoute", {}],
   ["/routes/Mine/OpinionRoute", {}],
   ["/routes/Mine/IntegralRoute", {}],
-  ["/routes/Mine/InquiryRoute", { bundle: [["type", 1]] }],
+  [
+    "/routes/Mine/InquiryRoute",
+    {
+      bundle: [
+        ["type", 1],
+        ["productAllTypeListDetailVo", { id: "o1", name: "乳胶漆 18L", brandId: 101, brand: "华筑涂料" }],
+      ],
+    },
+  ],
   ["/routes/Mine/InquiryDetailRoute", { bundle: [] }],
   ["/routes/Mine/InquiryManagerReplyRoute", { bundle: [] }],
   ["/routes/Mine/MyInquiryRoute", {}],

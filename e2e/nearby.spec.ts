@@ -8,12 +8,12 @@ const nearby = (page: Page) => page.locator('[data-page="/routes/nearby/NearbyRo
 const city = (page: Page) => page.getByTestId("nearby-city");
 const markers = (page: Page) => nearby(page).locator("[data-marker-text]");
 
-/** The main screen first (it starts the map services after the stored consent), then the nearby screen. */
+/** The main screen, then its home tab's nearby entry (the consent is stored, so it opens at once). */
 async function openNearby(page: Page) {
   await page.request.post("/qorm/__dev/shell", { data: { splash: "inactive" } });
-  await page.goto("/?e2e");
+  await page.goto("/");
   await expect(page.locator('[data-page="/main"]')).toBeVisible();
-  await page.evaluate(() => void window.__navigate?.("/routes/nearby/NearbyRoute"));
+  await page.getByRole("tabpanel", { name: "首页" }).getByRole("button", { name: "附近" }).click();
   await expect(nearby(page)).toBeVisible();
 }
 

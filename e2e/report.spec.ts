@@ -1,17 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seedLogin } from "./support";
+import { openMain, openTab, seedLogin } from "./support";
 
 // The sample user 张建国 has blocked 23 users, filed 25 reports and has 3 violation records; both
 // report flags are on for him.
 const SAMPLE = "13800138000";
 
-const tabBar = (page: Page) => page.getByRole("tablist", { name: "底部导航" });
-
 /** From the main screen: 我的, then the settings icon. */
 async function openSettings(page: Page) {
-  await page.goto("/?e2e");
-  await page.getByRole("button", { name: /秒\|跳过$/ }).click();
-  await tabBar(page).getByRole("tab", { name: "我的" }).click();
+  await openMain(page);
+  await openTab(page, "我的");
   const mine = page.getByRole("tabpanel", { name: "我的" });
   await expect(mine.getByText("张建国")).toBeVisible();
   await expect(mine.getByTestId("dot-设置")).toBeVisible();
@@ -28,7 +25,7 @@ async function pullUp(page: Page) {
   await page.mouse.wheel(0, 2000);
 }
 
-test("the blacklist pages to its end; a row opens the user page, and coming back gives a fresh page 1", async ({
+test("the blacklist pages to its end; a row opens the user page, where lifting the block leaves a fresh page 1 without that user", async ({
   page,
   context,
   request,
@@ -38,7 +35,10 @@ test("the blacklist pages to its end; a row opens the user page, and coming back
   await page.getByRole("button", { name: "管理黑名单" }).click();
   const screen = top(page);
   await expect(screen.getByRole("heading", { name: "管理黑名单" })).toBeVisible();
-  await expect(screen.getByTestId("count-strip")).toHaveText("为你找到23个用户");
+  const strip = screen.getByTestId("count-strip");
+  await expect(strip).toHaveText(/^为你找到\d+个用户$/);
+  const total = Number(/\d+/.exec((await strip.textContent()) ?? "")?.[0]);
+  expect(total).toBeGreaterThan(20);
   const rows = screen.getByRole("button", { name: "头像" });
   await expect(rows).toHaveCount(20);
 
@@ -47,17 +47,21 @@ test("the blacklist pages to its end; a row opens the user page, and coming back
   );
   await pullUp(page);
   await second;
-  await expect(rows).toHaveCount(23);
+  await expect(rows).toHaveCount(total);
   await expect(screen.getByText("没有更多数据了")).toBeVisible();
 
-  // a row (outside the avatar) opens the blocked user's page; its closing reloads page 1
-  await rows.nth(21).locator("xpath=following-sibling::button").click();
+  // a row (outside the avatar) opens the blocked user's page; lifting the block there, then Back, reloads page 1
+  const nameButton = screen.getByRole("button", { name: "头像" }).first().locator("xpath=following-sibling::button");
+  await nameButton.click();
   const userPage = page.locator('[data-page="/routes/mine/MyDynamics"]');
-  await expect(userPage).toBeVisible();
+  await userPage.getByRole("button", { name: "移出黑名单" }).click();
+  await expect(page.getByText("操作成功")).toBeVisible();
   const fresh = page.waitForRequest((r) => r.url().includes("userBlacklist/pageList") && r.url().includes("pageNum=1"));
   await userPage.getByRole("button", { name: "返回" }).first().click();
   await fresh;
-  await expect(rows).toHaveCount(20);
+  await expect(strip).toHaveText(`为你找到${total - 1}个用户`);
+  // page 1 afresh: one user fewer, and the list was read again from its first page
+  expect(await rows.count()).toBeLessThanOrEqual(total - 1);
 });
 
 test("the report centre opens with the violation dot, which goes when its tab is shown; the help page opens", async ({

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type BrowserContext, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 
 /** The development SMS code (the backend's DEV_SMS_CODE setting). */
 export const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
@@ -100,9 +100,45 @@ export async function openMain(page: Page): Promise<void> {
   if (!res.ok()) throw new Error("shell settings refused");
   await page.goto("/?e2e");
   await page.locator('[data-page="/main"]').waitFor();
+  await page.waitForFunction(() => typeof window.__navigate === "function");
 }
 
 /** Taps a tab of the main screen's bottom bar. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: label }).click();
+}
+
+/**
+ * Holds the answers to the requests matching `url` until `release()`: `arrived(n)` waits until n of
+ * them have been sent. Lets a test act while a request is under way.
+ */
+export async function holdAnswers(page: Page, url: string) {
+  const waiting: Array<() => void> = [];
+  let count = 0;
+  let released = false;
+  await page.route(url, async (route) => {
+    count += 1;
+    if (!released) await new Promise<void>((resume) => waiting.push(resume));
+    await route.continue();
+  });
+  return {
+    arrived: (n = 1) => expect.poll(() => count).toBeGreaterThanOrEqual(n),
+    release: () => {
+      released = true;
+      for (const resume of waiting.splice(0)) resume();
+    },
+  };
+}
+
+/** On the open picker: searches the keyword and confirms the row of the given title. */
+export async function takePlace(page: Page, keyword: string, title: string) {
+  await expect(page.getByRole("heading", { name: "附近" })).toBeVisible();
+  const box = page.getByPlaceholder("请输入搜索内容");
+  await box.fill(keyword);
+  await box.press("Enter");
+  const list = page.getByRole("list", { name: "搜索结果" });
+  await list.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await expect(page.getByText("是否选中该地址")).toBeVisible();
+  await page.getByText("是", { exact: true }).click();
+  await expect(page.getByRole("heading", { name: "附近" })).toHaveCount(0);
 }

@@ -67,7 +67,7 @@ test("comment, then reply to a comment", async ({ page, context, request }) => {
   await send.click();
   expect((await sent).postDataJSON()).toEqual({
     targetId: "p1001",
-    refUserId: "20002",
+    refUserId: "30002",
     targetType: "1",
     content: "说得对",
   });

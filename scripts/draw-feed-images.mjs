@@ -83,3 +83,18 @@ out(
     2,
   ),
 );
+
+// the own user page's background when none is set: a soft orange sky over grey roofs
+out(
+  "user_background.png",
+  png(
+    750,
+    400,
+    (x, y) => {
+      const roof = y > 0.7 - 0.12 * Math.abs(Math.sin(x * 9)) && y > 0.55;
+      if (roof) return [120, 120, 128, 1];
+      return [255, Math.round(170 + 60 * y), Math.round(90 + 120 * y), 1];
+    },
+    1,
+  ),
+);

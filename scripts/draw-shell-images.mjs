@@ -330,3 +330,17 @@ out(
     2,
   ),
 );
+
+// the editor's add button: a plus in an orange ring
+out(
+  "public/images/icon_trends_add.png",
+  png(
+    40,
+    40,
+    (x, y) =>
+      inRing(x, y, 0.5, 0.5, 0.46, 0.08) || inRect(x, y, 0.26, 0.46, 0.74, 0.54) || inRect(x, y, 0.46, 0.26, 0.54, 0.74)
+        ? [...ORANGE, 1]
+        : NONE,
+    4,
+  ),
+);

@@ -87,4 +87,6 @@ export const config = {
   managerAccount: setting("VITE_MANAGER_ACCOUNT", "13800000000"),
   /** The authorisation code sent with a comment deletion on the article and exhibition pages; set with the build. */
   commentDeleteAuthCode: setting("VITE_COMMENT_DELETE_AUTH_CODE", ""),
+  /** The complaint notice page of the backend's web application, under the host. */
+  complaintPath: setting("VITE_COMPLAINT_PATH", "h5/complaint/notice"),
 } as const;

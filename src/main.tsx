@@ -9,8 +9,11 @@ import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
 import { applySystemBarStyle } from "./platform/app/systemBars";
 
-/** Browser tests drive navigation through a hook that only a development build or "?e2e" installs. */
-const testHooks = import.meta.env.DEV || new URLSearchParams(globalThis.location.search).has("e2e");
+/**
+ * Browser tests drive navigation through hooks that only the development server and the test build
+ * (`vite build --mode e2e`) install; the production build holds no trace of them.
+ */
+const testHooks = import.meta.env.DEV || import.meta.env.MODE === "e2e";
 
 async function main(): Promise<void> {
   // 1. the route table, kept by RoutesManager
@@ -18,10 +21,9 @@ async function main(): Promise<void> {
   RoutesManager.configureRoutes(router);
   // 2. the screen toolkit
   installAntdRender();
-  // 3. portrait, applied before anything is drawn
-  await lockPortrait();
-  // 4. the saved state
-  await Global.init();
+  // 3. portrait and 4. the saved state, side by side (each may fetch its platform code): both are
+  // in before anything is drawn
+  await Promise.all([lockPortrait(), Global.init()]);
   // 5. the system bar style, then the root on the first route
   void applySystemBarStyle();
   const root = document.getElementById("root");

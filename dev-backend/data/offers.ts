@@ -1,4 +1,4 @@
-import { categoryPath, sampleBrands } from "./catalogue.ts";
+import { categoryPath } from "./catalogue.ts";
 
 /** One offer as the backend keeps it; picture links without a host are relative to it. */
 export interface SampleOffer {
@@ -151,10 +151,6 @@ export const sampleOffers: SampleOffer[] = ROWS.map(([name, spec, third, brandId
           ],
   };
 });
-
-export function offerBrand(offer: { brandId: number }) {
-  return sampleBrands.find((b) => b.id === offer.brandId);
-}
 
 export function offerCategories(third: string) {
   const path = categoryPath(third);

@@ -8,7 +8,7 @@ const GIVEN = ["建华", "秀英", "志强", "丽娟", "海涛", "晓东", "春�
 
 /** 23 users whom the sample user has blocked; the odd ones have no avatar of their own. */
 export const blockedUsers: DevUser[] = Array.from({ length: 23 }, (_, i) => ({
-  id: `2${String(i + 1).padStart(4, "0")}`,
+  id: `25${String(i + 1).padStart(3, "0")}`,
   phone: `1360000${String(i + 1).padStart(4, "0")}`,
   name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}`,
   avatar: i % 2 === 0 ? `/samples/avatar-${(i % 4 === 0 ? 1 : 2).toString()}.jpg` : "",
@@ -72,7 +72,7 @@ export const sampleReports: Array<Record<string, unknown>> = Array.from({ length
     userAvatar: "/samples/avatar-1.jpg",
     reportType,
     reportTime: BASE - i * DAY,
-    reportedUserId: `2${String((i % 23) + 1).padStart(4, "0")}`,
+    reportedUserId: `25${String((i % 23) + 1).padStart(3, "0")}`,
     reportedUserName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5) % GIVEN.length]}`,
     reportedUserAvatar: "/samples/avatar-2.jpg",
     contentType: post ? "1" : "2",

@@ -39,7 +39,8 @@ describe("account module", () => {
       await app.request("/qorm/user/getUser?userId=10002", { headers: { cookie: `USER_TOKEN=${token}` } })
     ).json();
     expect(other.data).toMatchObject({ id: "10002", isMine: false });
-    expect(other.data).not.toHaveProperty("phone");
+    expect(other.data.phone).toBe("139****9000");
+    expect(other.data).toMatchObject({ followed: false, isBlock: false });
     expect(other.data).not.toHaveProperty("password");
     const mine = await (
       await app.request("/qorm/user/getUser?userId=10001", { headers: { cookie: `USER_TOKEN=${token}` } })

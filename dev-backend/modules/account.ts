@@ -3,6 +3,7 @@ import { getCookie } from "hono/cookie";
 import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
 import { smsCodes } from "../smsCodes.ts";
 import { type DevUser, state } from "../state.ts";
+import { isBlocking, isFollowing } from "./community.ts";
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -47,11 +48,21 @@ function endSession(c: Context): void {
 }
 
 /** Another user as others see them: the phone only when it is public. */
+/** A phone that is not public, masked: "139****9000"; an empty one (a deleted account) stays empty. */
+function maskPhone(phone: string): string {
+  return phone.length < 7 ? phone : `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}
+
 function userAsSeenBy(user: DevUser, viewer: DevUser | undefined): Record<string, unknown> {
   const isMine = viewer?.id === user.id;
   const shown = state.publicUser(user);
-  if (!isMine && user.isOpenPhone !== true) delete shown.phone;
-  return { ...shown, isMine };
+  if (!isMine && user.isOpenPhone !== true) shown.phone = maskPhone(user.phone);
+  return {
+    ...shown,
+    isMine,
+    followed: isFollowing(viewer?.id, user.id),
+    isBlock: isBlocking(viewer?.id, user.id),
+  };
 }
 
 export function registerAccount(app: Hono): void {
@@ -81,10 +92,18 @@ export function registerAccount(app: Hono): void {
     if (gender !== undefined && gender !== null && typeof gender !== "boolean") return fail(c, "性别格式不正确");
     if (isOpenPhone !== undefined && isOpenPhone !== null && typeof isOpenPhone !== "boolean")
       return fail(c, "参数格式不正确");
+    for (const picture of ["avatar", "backgroundImg"] as const) {
+      const link = p[picture];
+      if (link !== undefined && link !== null && (typeof link !== "string" || link === ""))
+        return fail(c, "图片地址不正确");
+    }
     if (typeof name === "string") user.name = name;
     if (typeof birthday === "number") user.birthday = birthday;
     if (typeof gender === "boolean") user.gender = gender;
     if (typeof isOpenPhone === "boolean") user.isOpenPhone = isOpenPhone;
+    for (const picture of ["avatar", "backgroundImg"] as const) {
+      if (typeof p[picture] === "string") user[picture] = p[picture];
+    }
     user.updateTime = new Date().toISOString().slice(0, 19).replace("T", " ");
     return ok(c, updateUserInfoOf(user), "修改成功");
   });

@@ -56,14 +56,14 @@ describe("community module", () => {
     const hits = await feed(undefined, "&keyword=幕墙");
     expect(hits.list.length).toBeGreaterThan(0);
     for (const p of hits.list) expect(`${p.content}${p.userName}`).toContain("幕墙");
-    const his = await feed(undefined, "&userId=20003");
-    for (const p of his.list) expect(p.userId).toBe("20003");
+    const his = await feed(undefined, "&userId=30003");
+    for (const p of his.list) expect(p.userId).toBe("30003");
   });
 
   test("a blocked author leaves the viewer's feed; blocking twice fails", async () => {
     const token = session("13511110002");
     const body = {
-      blackUserId: "20004",
+      blackUserId: "30004",
       blackUserName: "暖通老王",
       blackUserAvatar: "",
       contentType: "1",
@@ -71,8 +71,8 @@ describe("community module", () => {
     };
     expect((await call("/qorm/userBlacklist/addOne", body, token)).json.code).toBe("000000");
     expect((await call("/qorm/userBlacklist/addOne", body, token)).json.message).toBe("该用户已在黑名单中");
-    expect((await feed(token)).list.some((p: { userId: string }) => p.userId === "20004")).toBe(false);
-    expect((await feed()).list.some((p: { userId: string }) => p.userId === "20004")).toBe(true);
+    expect((await feed(token)).list.some((p: { userId: string }) => p.userId === "30004")).toBe(false);
+    expect((await feed()).list.some((p: { userId: string }) => p.userId === "30004")).toBe(true);
   });
 
   test("only one's own post can be deleted", async () => {
@@ -84,13 +84,13 @@ describe("community module", () => {
 
   test("a follow shows on every post of the author; both ids or none fail", async () => {
     const token = session("13511110004");
-    expect((await call("/qorm/follow/do", { followUserId: "20001", unFollowUserId: null }, token)).json.code).toBe(
+    expect((await call("/qorm/follow/do", { followUserId: "30001", unFollowUserId: null }, token)).json.code).toBe(
       "000000",
     );
-    const rows = (await feed(token)).list.filter((p: { userId: string }) => p.userId === "20001");
+    const rows = (await feed(token)).list.filter((p: { userId: string }) => p.userId === "30001");
     expect(rows.every((p: { followed: boolean }) => p.followed)).toBe(true);
     expect(
-      (await call("/qorm/follow/do", { followUserId: "20001", unFollowUserId: "20001" }, token)).json.code,
+      (await call("/qorm/follow/do", { followUserId: "30001", unFollowUserId: "30001" }, token)).json.code,
     ).not.toBe("000000");
     expect((await call("/qorm/follow/do", { followUserId: null, unFollowUserId: null }, token)).json.code).not.toBe(
       "000000",

@@ -1,10 +1,27 @@
 import type { Context, Hono } from "hono";
-import { communityUsers, type DevComment, type DevPost, sampleComments, samplePosts } from "../data/community.ts";
+import {
+  communityUsers,
+  type DevComment,
+  type DevPost,
+  deletedUser,
+  sampleComments,
+  samplePosts,
+} from "../data/community.ts";
 import { currentUser, fail, notLoggedIn, num, ok, page, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
 import { isCollected } from "./collect.ts";
+import { addToBlacklist, isBlocked } from "./userReport.ts";
 
 const TARGET_TYPES = new Set(["1", "2", "3", "4", "5"]);
+
+const COMPLAINT_NOTICE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>投诉须知</title></head>
+<body style="font-family:sans-serif;padding:16px;line-height:1.6;color:#333">
+<h3>投诉须知</h3>
+<p>1. 请如实选择举报类型并说明具体情况，必要时上传截图等证明材料。</p>
+<p>2. 平台收到举报后将在3个工作日内核实处理，处理结果可在“我的-举报中心”查看。</p>
+<p>3. 恶意举报、虚假举报将被限制使用举报功能。</p>
+</body></html>`;
 
 /** The community's state for one run: posts, and who liked, collected, followed and blocked what. */
 const started = Date.now();
@@ -18,8 +35,8 @@ export const community = {
   likes: new Set<string>(),
   /** "followerId|followedId" */
   follows: new Set<string>(),
-  /** "userId|blockedUserId" */
-  blocks: new Set<string>(),
+  /** Reports received in this run. */
+  reports: [] as Record<string, unknown>[],
   nextId: 5001,
 };
 
@@ -32,8 +49,10 @@ export function isFollowing(viewerId: string | undefined, userId: string): boole
   return viewerId !== undefined && community.follows.has(key(viewerId, userId));
 }
 
+/** The blacklist is the user-report module's: blocking here adds to the list its screens show. */
 export function isBlocking(viewerId: string | undefined, userId: string): boolean {
-  return viewerId !== undefined && community.blocks.has(key(viewerId, userId));
+  const viewer = viewerId === undefined ? undefined : state.userById(viewerId);
+  return viewer !== undefined && isBlocked(viewer, userId);
 }
 
 export function isLiked(viewerId: string | undefined, type: string, targetId: string): boolean {
@@ -143,11 +162,11 @@ async function loggedInBody(c: Context): Promise<{ user: DevUser; body: Record<s
  * (`commentPage` serves other modules' comment lists), follows, deleting one's own post and
  * blocking an author.
  *
- * Test-only route, for browser tests: "POST /qorm/__dev/community/post" {phone, content, multimedia}
- * adds a post by the user of that phone.
+ * Test-only routes, for browser tests: "POST /qorm/__dev/community/post" {phone, content, multimedia}
+ * adds a post by the user of that phone; "GET /qorm/__dev/community/reports" lists the reports.
  */
 export function communityModule(app: Hono): void {
-  for (const user of communityUsers) {
+  for (const user of [...communityUsers, deletedUser]) {
     if (!state.userById(user.id)) state.users.push(structuredClone(user));
   }
 
@@ -222,8 +241,7 @@ export function communityModule(app: Hono): void {
     const blocked = text(body.blackUserId);
     if (!blocked || text(body.contentType) === undefined) return fail(c, "参数错误");
     if (blocked === user.id) return fail(c, "不能将自己加入黑名单");
-    if (isBlocking(user.id, blocked)) return fail(c, "该用户已在黑名单中");
-    community.blocks.add(key(user.id, blocked));
+    if (!addToBlacklist(user, blocked)) return fail(c, "该用户已在黑名单中");
     return ok(c, "加入成功");
   });
 
@@ -277,6 +295,45 @@ export function communityModule(app: Hono): void {
     if (post) post.commentnum = Math.max(0, post.commentnum - 1);
     return ok(c, "删除成功");
   });
+
+  app.post("/qorm/community/publish", async (c) => {
+    const got = await loggedInBody(c);
+    if (got instanceof Response) return got;
+    const { user, body } = got;
+    const content = body.content === null || body.content === undefined ? "" : text(body.content);
+    const urls = body.multimediaUrls;
+    if (content === undefined || !Array.isArray(urls) || urls.some((u) => typeof u !== "string" || u === ""))
+      return fail(c, "参数错误");
+    if (content.trim() === "" && urls.length === 0) return fail(c, "内容不能为空");
+    if ([...content].length > 500) return fail(c, "内容不能超过500字");
+    addPost(user.id, content, (urls as string[]).join(","));
+    return ok(c, "发布成功");
+  });
+
+  app.post("/qorm/userReport/addOne", async (c) => {
+    const got = await loggedInBody(c);
+    if (got instanceof Response) return got;
+    const { user, body } = got;
+    const keys = [
+      "reportType",
+      "reportedUserId",
+      "reportedUserName",
+      "reportedUserAvatar",
+      "contentType",
+      "contentId",
+      "contentText",
+      "reportDetailContent",
+      "imgUrls",
+    ];
+    if (keys.some((k) => typeof body[k] !== "string")) return fail(c, "参数错误");
+    if (body.reportType === "") return fail(c, "请选择举报类型");
+    community.reports.push({ ...Object.fromEntries(keys.map((k) => [k, body[k]])), userId: user.id });
+    return ok(c, "举报成功");
+  });
+
+  app.get("/h5/complaint/notice", (c) => c.html(COMPLAINT_NOTICE));
+
+  app.get("/qorm/__dev/community/reports", (c) => c.json(community.reports));
 
   app.post("/qorm/__dev/community/post", async (c) => {
     const body = await params(c);

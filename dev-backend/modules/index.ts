@@ -9,12 +9,14 @@ import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { homeModule } from "./home.ts";
 import { informationModule } from "./information.ts";
+import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
+import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
@@ -44,6 +46,7 @@ export const modules: Array<(app: Hono) => void> = [
   classroomModule,
   productModule,
   offerModule,
+  ownOfferModule,
   metadataModule,
   tenderModule,
   tenderPageModule,
@@ -54,4 +57,5 @@ export const modules: Array<(app: Hono) => void> = [
   userReportModule,
   homeModule,
   informationModule,
+  inquiryModule,
 ];

@@ -1,11 +1,33 @@
 import type { Context, Hono } from "hono";
-import { offerBrand, offerCategories, type SampleOffer, sampleOffers } from "../data/offers.ts";
+import { offerCategories, type SampleOffer, sampleOffers } from "../data/offers.ts";
 import { currentUser, fail, num, ok, okList, params } from "../respond.ts";
 import { isCollected } from "./collect.ts";
+import { allBrands } from "./product.ts";
 import { pager } from "./shell.ts";
 
-/** Every offer of this run: the samples and those that users add. */
+/** The public offers of this run. */
 export const offers: SampleOffer[] = sampleOffers.map((o) => ({ ...o, parameters: [...o.parameters] }));
+
+/** Each user's own offers: 25 copies of samples on first use, then what the user adds, edits and deletes. */
+const own = new Map<string, SampleOffer[]>();
+let nextSubsidiary = 90_000;
+
+export function ownOffers(userId: string): SampleOffer[] {
+  let mine = own.get(userId);
+  if (!mine) {
+    mine = sampleOffers.slice(0, 25).map((o) => ({
+      ...o,
+      subsidiaryId: ++nextSubsidiary,
+      companyUserId: userId,
+      companyId: `c-${userId}`,
+      parameters: [...o.parameters],
+    }));
+    own.set(userId, mine);
+  }
+  return mine;
+}
+
+const offerBrand = (o: { brandId: number }) => allBrands().find((b) => b.id === o.brandId);
 
 function withHost(c: Context, text: string | null): string | null {
   return text === null ? null : text.replaceAll("{host}", new URL(c.req.url).origin);
@@ -56,7 +78,8 @@ function priceKey(o: SampleOffer, asc: boolean): number {
 
 export function findOffer(infoId: unknown, subId: unknown): SampleOffer | undefined {
   const sub = num(subId, Number.NaN);
-  return offers.find((o) => o.id === infoId && (Number.isNaN(sub) || o.subsidiaryId === sub));
+  const fits = (o: SampleOffer) => o.id === infoId && (Number.isNaN(sub) || o.subsidiaryId === sub);
+  return offers.find(fits) ?? [...own.values()].flat().find(fits);
 }
 
 /** Offers: the filtered list, one offer and its parameters. */

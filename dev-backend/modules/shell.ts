@@ -30,6 +30,8 @@ export const DEFAULT_SHELL: ShellSettings = {
 const COOKIE = "DEV_SHELL";
 /** Settings set by browser tests, each under its own cookie so parallel tests never meet. */
 const scopes = new Map<string, ShellSettings>();
+/** Scopes whose test set the notification flags itself; the others keep sample users' own flags. */
+const flagScopes = new Set<string>();
 
 function scopedSettings(c: Context): ShellSettings | undefined {
   const id = getCookie(c, COOKIE);
@@ -100,7 +102,7 @@ export function shellModule(app: Hono): void {
     if (!user) return notLoggedIn(c);
     // a sample user has flags of its own unless a test has set this caller's flags
     const own = sampleFlags[user.id];
-    if (own && !scopedSettings(c)) return ok(c, { ...own });
+    if (own && !flagScopes.has(getCookie(c, COOKIE) ?? "")) return ok(c, { ...own });
     const flags = settingsOf(c).notification;
     return ok(c, { ...flags, companyInquiry: false, reportFeedback: false, violationReminder: false });
   });
@@ -127,6 +129,8 @@ export function shellModule(app: Hono): void {
     }
     const id = getCookie(c, COOKIE) ?? randomUUID();
     scopes.set(id, next);
+    if (n && typeof n === "object") flagScopes.add(id);
+    else flagScopes.delete(id);
     setCookie(c, COOKIE, id, { path: "/", httpOnly: true, sameSite: "Lax" });
     return ok(c, next);
   });

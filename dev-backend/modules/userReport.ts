@@ -28,6 +28,14 @@ export function isBlocked(owner: DevUser, blackUserId: string): boolean {
   return blacklistOf(owner).includes(blackUserId);
 }
 
+/** Blocks `blackUserId` for `owner`, newest first; false when already blocked. */
+export function addToBlacklist(owner: DevUser, blackUserId: string): boolean {
+  const ids = blacklistOf(owner);
+  if (ids.includes(blackUserId)) return false;
+  ids.unshift(blackUserId);
+  return true;
+}
+
 function paging(c: Context, key: "pageNum" | "pageIndex") {
   return {
     index: Math.max(1, num(c.req.query(key), 1)),

@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "../support";
 
 // The shared widgets on a test-only page of their own (e2e/harness/widgets.html).
-test.describe.configure({ mode: "default" });
+// each test opens a page of its own: they run side by side
+test.describe.configure({ mode: "parallel" });
 
 async function open(page: Page, view: string) {
   await page.goto(`/widgets.html?view=${view}`);

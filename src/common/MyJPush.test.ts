@@ -199,7 +199,8 @@ describe("the open rule", () => {
     logIn("u1");
     MyJpush.startJpush();
     pushControl.open(android({ type, id: "x" }));
-    await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledTimes(1));
+    // the screen's module loads on first use: give a busy machine time
+    await vi.waitFor(() => expect(mocks.push).toHaveBeenCalledTimes(1), { timeout: 10000 });
     const element = mocks.push.mock.calls[0]?.[0];
     expect(element.type.name).toBe(name);
     expect(element.props).toEqual(props);

@@ -1,4 +1,3 @@
-import { Toast } from "antd-mobile";
 import { createElement } from "react";
 import { config } from "../config";
 import type { MjpushExtrasVO } from "../models/mjpushExtrasVO";
@@ -10,6 +9,7 @@ import { DioManager } from "./http/DioManager";
 import { EntityFactory } from "./http/EntityFactory";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
 import { RoutesManager } from "./route/RoutesManager";
+import { clearToasts } from "./utils/toast";
 import { Utils } from "./utils/Utils";
 
 /** The wait before each alias try and between release and delete repeats. */
@@ -171,7 +171,7 @@ class MyJpushImpl {
       title: message.title,
       alert: message.alert,
       onTap: () => {
-        Toast.clear();
+        clearToasts();
         closeAllBanners();
         this.cleanNum();
         this.openPayload(payload);

@@ -186,6 +186,20 @@ export const Interaction = {
   },
 };
 
+/**
+ * "follow/do" given the id to follow or the id to unfollow (exactly one set): the follow state it
+ * leaves, or none when the request failed (after the request layer's toast).
+ */
+export async function followChange(followId: string | null, unFollowId: string | null): Promise<boolean | undefined> {
+  const follow = followId !== null;
+  try {
+    await Interaction.follow(follow ? followId : (unFollowId ?? undefined), !follow);
+  } catch {
+    return undefined;
+  }
+  return follow;
+}
+
 /** The award toast of an access-record answer: only for the code "0". */
 export function awardToast(answer: BaseResponse<unknown>): string | undefined {
   if (answer.code !== "0" || answer.data === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { type Infer, list, opt, rec, S, writeRec } from "./record";
+import { I, type Infer, list, opt, rec, S, writeRec } from "./record";
 
 /** One category node, at any level. */
 export const ProductThridVo = rec({
@@ -32,3 +32,20 @@ export const productFirstVoToJson = (v: ProductFirstVo) =>
     firstClassify: productThridVoToJson,
     childrenClassify: (rows: ProductSecondVo[]) => rows.map(productSecondVoToJson),
   });
+
+/** The category choice that the offer editor and the category picker exchange as JSON text. */
+export const ProductCategoryVo = rec({
+  firstCategory: S,
+  secondCategory: S,
+  thirdCategory: S,
+  firstClassifyCode: S,
+  secondClassifyCode: S,
+  thirdClassifyCode: S,
+  /** Positions are whole numbers (any integer-valued JSON number). */
+  firstClassifyPosition: I,
+  secondClassifyPosition: I,
+  thirdClassifyPosition: I,
+});
+export type ProductCategoryVo = Infer<typeof ProductCategoryVo>;
+
+export const productCategoryVoToJson = (v: ProductCategoryVo) => writeRec(ProductCategoryVo.keys, v);

@@ -25,9 +25,12 @@ export const opt = <T extends Reader>(reader: T) => z.optional(reader);
 /** An optional field that may hold any of the given kinds (e.g. an id written as text or number). */
 export const oneOf = <T extends readonly [Reader, ...Reader[]]>(...kinds: T) => z.optional(z.union(kinds));
 
-/** Copies own entries into a fresh object; "__proto__" stays a plain key and nothing is inherited. */
-function plainCopy(input: object, keep: (value: unknown) => boolean): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+/**
+ * Copies own entries into a fresh object; "__proto__" stays a plain key. `bare` leaves the copy
+ * without a prototype, so that a reader looking up its keys finds nothing inherited.
+ */
+function plainCopy(input: object, keep: (value: unknown) => boolean, bare = false): Record<string, unknown> {
+  const out: Record<string, unknown> = bare ? Object.create(null) : {};
   for (const [key, value] of Object.entries(input)) {
     if (keep(value)) Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
   }
@@ -36,7 +39,7 @@ function plainCopy(input: object, keep: (value: unknown) => boolean): Record<str
 
 function dropNulls(input: unknown): unknown {
   if (input === null || typeof input !== "object" || Array.isArray(input)) return input;
-  return plainCopy(input, (value) => value !== null);
+  return plainCopy(input, (value) => value !== null, true);
 }
 
 const withoutNulls = z.transform(dropNulls);
@@ -58,10 +61,38 @@ export const anyRecord = z.pipe(
   z.transform((v: object) => plainCopy(v, (value) => value !== null)),
 );
 
-/** A recursive reader (a tree); `make` builds the node from the reader itself. */
-export function recursive<T>(make: (self: z.ZodMiniType<T, unknown>) => Reader): z.ZodMiniType<T, unknown> {
-  const self: z.ZodMiniType<T, unknown> = z.lazy(() => make(self)) as unknown as z.ZodMiniType<T, unknown>;
-  return self;
+/** How deep a tree's JSON (objects and lists together) may nest before its read fails. */
+export const MAX_TREE_NESTING = 100;
+
+/** Whether a JSON value nests at most `limit` objects and lists deep; walked without recursion. */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (v === null || typeof v !== "object") continue;
+    if (depth + 1 > limit) return false;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * A recursive reader (a tree); `make` builds the node from the reader itself. A tree nested deeper
+ * than `MAX_TREE_NESTING` fails as a wrong kind does, before the reader descends into it.
+ */
+export function recursive<T>(
+  make: (self: z.ZodMiniType<T, unknown>) => Reader,
+): z.ZodMiniType<T, unknown> & { keys: string[] } {
+  let node: Reader | undefined;
+  const self = z.lazy(() => node as Reader) as unknown as z.ZodMiniType<T, unknown>;
+  node = make(self);
+  const bounded = z.pipe(
+    z.custom<unknown>((v) => nestsWithin(v, MAX_TREE_NESTING), "嵌套过深"),
+    self,
+  ) as unknown as z.ZodMiniType<T, unknown>;
+  /** The node's keys in their order, as a record's. */
+  const keys = (node as { keys?: string[] }).keys ?? [];
+  return Object.assign(bounded, { keys });
 }
 
 type Writer = (value: never) => unknown;

@@ -2,11 +2,12 @@ import { useRef, useState } from "react";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { MyWidget } from "../widget/MyWidget";
+import { whenMainRouteReady } from "./main/mainScreen";
 import styles from "./splash/GuidePage.module.css";
 import { dotsVisibleAfterChange, useGuidePages } from "./splash/useGuidePages";
 
 function openMain(): void {
-  void RoutesManager.navigateTo("/main", { clearStack: true });
+  void whenMainRouteReady().then(() => RoutesManager.navigateTo("/main", { clearStack: true }));
 }
 
 /** The introduction pictures as swipeable pages, ending in "欢迎使用". */

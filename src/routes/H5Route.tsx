@@ -1,6 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { NetworkApi } from "../common/http/NetworkApi";
+import { FRAME_SANDBOX } from "../platform/webview/sandbox";
 import { AppBar } from "../widget/AppBar";
 import styles from "./H5Route.module.css";
 
@@ -35,7 +36,10 @@ export function backendPageTitle(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
-/** A web page under a white title bar with a back arrow; a cover hides it until it has loaded. */
+/**
+ * A web page under a white title bar with a back arrow; a cover hides it until it has loaded. The
+ * frame is sandboxed: the page never navigates the app itself nor raises dialogs over it.
+ */
 export function H5Route({ title, url }: H5RouteProps) {
   const src = useMemo(() => frameSource(url), [url]);
   const [loading, setLoading] = useState(true);
@@ -63,6 +67,7 @@ export function H5Route({ title, url }: H5RouteProps) {
           className={styles.frame}
           src={src}
           title={pageTitle ?? title}
+          sandbox={FRAME_SANDBOX}
           allow="autoplay; fullscreen"
           onLoad={onLoad}
         />

@@ -1,9 +1,9 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, test, vi } from "vitest";
 import { DioManager } from "../common/http/DioManager";
 import { HttpErrorEntity } from "../common/http/HttpErrorEntity";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { renderPage } from "../test/renderPage";
 import { PreferenceSettingRoute } from "./PreferenceSettingRoute";
 
 const dialog = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[], calls: 0 }));
@@ -40,8 +40,7 @@ test("loads, edits and saves every question, hidden kinds included", async () =>
   const save = vi
     .spyOn(DioManager, "requestByBaseResponse")
     .mockResolvedValue({ code: "000000", message: "ok", data: 4 });
-  const pop = vi.spyOn(RoutesManager, "pop");
-  render(<PreferenceSettingRoute />);
+  const shown = renderPage(<PreferenceSettingRoute />);
   const kinds = await screen.findByRole("region", { name: "项目类型" });
   expect(within(kinds).getByText("多选")).toBeInTheDocument();
   expect(screen.queryByText("排序方式")).not.toBeInTheDocument();
@@ -65,7 +64,7 @@ test("loads, edits and saves every question, hidden kinds included", async () =>
   expect(within(mine).getByPlaceholderText("请输入关键词")).toHaveValue("");
 
   await userEvent.click(screen.getByRole("button", { name: "保存设置" }));
-  await waitFor(() => expect(pop).toHaveBeenCalled());
+  await waitFor(() => expect(shown.closed).toBeUndefined());
   expect(save.mock.calls[0]?.[1]).toMatch(/qorm\/preference\/saveOrEditAPP$/);
   expect(save.mock.calls[0]?.[2]).toEqual({
     list: [
@@ -80,12 +79,11 @@ test("loads, edits and saves every question, hidden kinds included", async () =>
 test("a failed save keeps the edits on screen", async () => {
   vi.spyOn(DioManager, "requestByBaseListResponse").mockResolvedValue({ data: QUESTIONS });
   vi.spyOn(DioManager, "requestByBaseResponse").mockRejectedValue(new HttpErrorEntity("999999", "失败"));
-  const pop = vi.spyOn(RoutesManager, "pop");
-  render(<PreferenceSettingRoute />);
+  const shown = renderPage(<PreferenceSettingRoute />);
   await userEvent.click(await screen.findByRole("button", { name: "房建" }));
   await userEvent.click(screen.getByRole("button", { name: "保存设置" }));
   expect(await screen.findByText("提交失败")).toBeInTheDocument();
-  expect(pop).not.toHaveBeenCalled();
+  expect(shown.closed).toBe("open");
   expect(screen.getByRole("button", { name: "房建" })).toHaveAttribute("aria-pressed", "true");
 });
 
@@ -95,11 +93,11 @@ test("a failed, empty or all-null load offers a retry, and leaving closes the sc
     .mockRejectedValueOnce(new HttpErrorEntity("-1", "网络错误"))
     .mockResolvedValueOnce({ data: [] })
     .mockResolvedValueOnce({ data: [undefined] });
-  const pop = vi.spyOn(RoutesManager, "pop");
   dialog.answers = [true, true, false];
-  render(<PreferenceSettingRoute />);
+  const shown = renderPage(<PreferenceSettingRoute />);
   expect(screen.getByTestId("preference-loading")).toBeInTheDocument();
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(shown.closed).toBeUndefined());
+  expect(shown.store.depth).toBe(1);
   expect(load).toHaveBeenCalledTimes(3);
   expect(dialog.calls).toBe(3);
 });

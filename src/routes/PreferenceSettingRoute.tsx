@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { usePage } from "../common/route/StackNavigator";
 import { Utils } from "../common/utils/Utils";
 import type { UserPreferenceListVo } from "../models/userPreferenceListVo";
 import { AppBar } from "../widget/AppBar";
@@ -26,6 +26,7 @@ import {
 
 /** "订阅管理": the tender subscription criteria. */
 export function PreferenceSettingRoute() {
+  const page = usePage();
   const [state, setState] = useState<PreferenceState>({ list: [], recommended: [], recommendedBy: [] });
   const alive = useRef(true);
 
@@ -49,7 +50,7 @@ export function PreferenceSettingRoute() {
         const again: boolean | undefined = await MyWidget.myReLoadingDialog({});
         if (!alive.current) return;
         if (again !== true) {
-          RoutesManager.pop();
+          page.close();
           return;
         }
       }
@@ -57,7 +58,7 @@ export function PreferenceSettingRoute() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [page]);
 
   const setList = useCallback((update: (list: UserPreferenceListVo[]) => UserPreferenceListVo[]) => {
     setState((s) => ({ ...s, list: update(s.list) }));
@@ -77,8 +78,9 @@ export function PreferenceSettingRoute() {
       if (alive.current) Utils.showToast("提交失败");
       return;
     }
+    if (!alive.current) return;
     Utils.showToast("提交成功");
-    if (alive.current) RoutesManager.pop();
+    page.close();
   };
 
   return (

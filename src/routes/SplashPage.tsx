@@ -1,23 +1,30 @@
-import { SpinLoading } from "antd-mobile";
+import { useEffect } from "react";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
-import { GuidePage } from "./GuidePage";
+import { CssSpinLoading } from "../widget/spinner/CssSpinLoading";
+import { preloadMainRoute } from "./main/mainScreen";
 import styles from "./splash/SplashPage.module.css";
 import { splashDeps, useSplashFlow } from "./splash/useSplashFlow";
 
-/** The guide replaces the splash; it has no route path of its own. */
+/** The guide replaces the splash on a first start only, so its code comes then; it has no route path of its own. */
 function openGuide(): void {
-  void RoutesManager.navigator.push(<GuidePage />, "/routes/GuidePageRoute", true);
+  void import("./GuidePage").then(({ GuidePage }) =>
+    RoutesManager.navigator.push(<GuidePage />, "/routes/GuidePageRoute", true),
+  );
 }
 
 /** The first screen of every start: consent, the wait for a connection, the start-up picture and its countdown. */
 export function SplashPage() {
   const { view, skip } = useSplashFlow(() => splashDeps(openGuide));
+  // the main screen's code arrives during the countdown
+  useEffect(() => {
+    preloadMainRoute().catch(() => undefined);
+  }, []);
   return (
     <div className={styles.page}>
       {view.picture === undefined ? (
         <div className={styles.center}>
-          <SpinLoading color="#999999" />
+          <CssSpinLoading color="#999999" />
         </div>
       ) : (
         <img className={styles.picture} src={Utils.checkUrl(view.picture)} alt="" />

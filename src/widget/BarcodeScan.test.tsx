@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { renderPage } from "../test/renderPage";
 import { BarcodeScan } from "./BarcodeScan";
 
 const scan = vi.hoisted(() => ({
@@ -17,8 +17,6 @@ vi.mock("../platform/camera/qrScanner", () => ({
   },
 }));
 
-vi.mock("../common/route/RoutesManager", () => ({ RoutesManager: { pop: vi.fn() } }));
-
 afterEach(() => {
   vi.clearAllMocks();
   scan.onCode = undefined;
@@ -27,29 +25,31 @@ afterEach(() => {
 describe("BarcodeScan", () => {
   it("closes its page first, then hands the text over unchanged, once", async () => {
     const order: string[] = [];
-    vi.mocked(RoutesManager.pop).mockImplementation(() => order.push("pop"));
-    const onScanned = vi.fn((t: string) => order.push(`scanned:${t}`));
-    const { unmount } = render(<BarcodeScan onScanned={onScanned} />);
+    let depth = () => 0;
+    const onScanned = vi.fn((t: string) => order.push(`${depth()} page, scanned:${t}`));
+    const shown = renderPage(<BarcodeScan onScanned={onScanned} />);
+    depth = () => shown.store.depth;
     expect(screen.getByText("扫一扫")).toBeInTheDocument();
     expect(screen.getByText("将二维码放入框内，即可自动扫码")).toBeInTheDocument();
     await waitFor(() => expect(scan.onCode).toBeDefined());
     act(() => scan.onCode?.(" 13800000000 "));
     act(() => scan.onCode?.("again"));
-    expect(order).toEqual(["pop", "scanned: 13800000000 "]);
-    unmount();
+    expect(order).toEqual(["1 page, scanned: 13800000000 "]);
+    await waitFor(() => expect(shown.closed).toBeUndefined());
     expect(scan.stop).toHaveBeenCalled();
   });
 
   it("the back arrow closes without a result", async () => {
     const onScanned = vi.fn();
-    render(<BarcodeScan onScanned={onScanned} />);
+    const shown = renderPage(<BarcodeScan onScanned={onScanned} />);
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(RoutesManager.pop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shown.closed).toBeUndefined());
+    expect(shown.store.depth).toBe(1);
     expect(onScanned).not.toHaveBeenCalled();
   });
 
   it("two taps on the torch light it and put it out, and the picture follows", async () => {
-    render(<BarcodeScan onScanned={() => {}} />);
+    renderPage(<BarcodeScan onScanned={() => {}} />);
     const torch = await screen.findByRole("button", { name: "打开手电筒" });
     const img = () => torch.querySelector("img")?.getAttribute("src");
     expect(img()).toMatch(/icon-flash-off\.png$/);

@@ -1,6 +1,6 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { usePage } from "../common/route/StackNavigator";
 import { type QrScanner, startQrScanner } from "../platform/camera/qrScanner";
 import styles from "./BarcodeScan.module.css";
 
@@ -13,6 +13,7 @@ export interface BarcodeScanProps {
 
 /** The full-screen QR scanner; it closes itself when it has read a code, then reports the text. */
 export function BarcodeScan({ onScanned }: BarcodeScanProps) {
+  const page = usePage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const scanner = useRef<QrScanner | undefined>(undefined);
   const report = useRef(onScanned);
@@ -29,7 +30,7 @@ export function BarcodeScan({ onScanned }: BarcodeScanProps) {
     startQrScanner(video, (text) => {
       if (!alive || done) return;
       done = true;
-      RoutesManager.pop(undefined);
+      page.close(undefined);
       report.current(text);
     }).then(
       (s) => {
@@ -49,7 +50,7 @@ export function BarcodeScan({ onScanned }: BarcodeScanProps) {
       scanner.current?.stop();
       scanner.current = undefined;
     };
-  }, []);
+  }, [page]);
 
   const toggleTorch = () => {
     const next = !flashOn;
@@ -64,7 +65,7 @@ export function BarcodeScan({ onScanned }: BarcodeScanProps) {
         <div className={styles.line} />
       </div>
       {failed && <div className={styles.error}>无法打开相机</div>}
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => RoutesManager.pop(undefined)}>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close(undefined)}>
         <LeftOutline fontSize={24} />
       </button>
       <div className={styles.title}>扫一扫</div>

@@ -1,10 +1,10 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, test, vi } from "vitest";
 import { Global } from "../common/Global";
-import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { CachedStore, MemoryBackend } from "../platform/storage";
+import { renderPage } from "../test/renderPage";
 import { SearchNearbyMapRoute } from "./SearchNearbyMapRoute";
 import { NO_RESULT_TOAST } from "./searchNearbyMap/placeSearch";
 
@@ -36,15 +36,14 @@ beforeEach(async () => {
 });
 
 test("an empty keyword finds nothing: the toast, no marker, the map at the default position", async () => {
-  render(<SearchNearbyMapRoute />);
+  renderPage(<SearchNearbyMapRoute />);
   await waitFor(() => expect(toasts).toEqual([NO_RESULT_TOAST]));
   expect(screen.getByTestId("map-plane").dataset.center).toBe("39.909187,116.397451");
   expect(screen.queryAllByRole("button", { name: /^标记/ })).toHaveLength(0);
 });
 
 test("the opener's address shows its places, one marker each, centred on the first; 否 keeps the sheet, 是 hands the place back", async () => {
-  const pop = vi.spyOn(RoutesManager, "pop");
-  render(<SearchNearbyMapRoute search="朝阳区" />);
+  const shown = renderPage(<SearchNearbyMapRoute search="朝阳区" />);
   const list = await screen.findByRole("list", { name: "搜索结果" });
   const rows = within(list).getAllByRole("button");
   expect(rows.length).toBeGreaterThan(1);
@@ -63,12 +62,12 @@ test("the opener's address shows its places, one marker each, centred on the fir
     falseButtonText: "否",
     barrierDismissible: false,
   });
-  expect(pop).not.toHaveBeenCalled();
+  expect(shown.closed).toBe("open");
   expect(screen.getByRole("list", { name: "搜索结果" })).toBeInTheDocument();
 
   await userEvent.click(rows[1] as HTMLElement, { pointerEventsCheck: 0 });
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-  expect(pop.mock.calls[0]?.[0]).toMatchObject({
+  await waitFor(() => expect(shown.closed).not.toBe("open"));
+  expect(shown.closed).toMatchObject({
     title: rows[1]?.querySelector("span")?.textContent,
     provinceName: "北京市",
     provinceCode: "110000",
@@ -78,18 +77,17 @@ test("the opener's address shows its places, one marker each, centred on the fir
 });
 
 test("a marker tap with 是 hands back that marker's place", async () => {
-  const pop = vi.spyOn(RoutesManager, "pop");
-  render(<SearchNearbyMapRoute search="上海市" />);
+  const shown = renderPage(<SearchNearbyMapRoute search="上海市" />);
   const list = await screen.findByRole("list", { name: "搜索结果" });
   const third = within(list).getAllByRole("button")[2]?.querySelector("span")?.textContent;
   dialog.answers = [true];
   await userEvent.click(screen.getByRole("button", { name: "标记 2" }), { pointerEventsCheck: 0 });
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-  expect(pop.mock.calls[0]?.[0]).toMatchObject({ title: third, cityName: "上海市" });
+  await waitFor(() => expect(shown.closed).not.toBe("open"));
+  expect(shown.closed).toMatchObject({ title: third, cityName: "上海市" });
 });
 
 test("a new keyword replaces the markers; a keyword without places leaves them", async () => {
-  render(<SearchNearbyMapRoute search="杭州" />);
+  renderPage(<SearchNearbyMapRoute search="杭州" />);
   await screen.findByRole("list", { name: "搜索结果" });
   const box = screen.getByPlaceholderText("请输入搜索内容");
   await userEvent.clear(box);
@@ -101,4 +99,15 @@ test("a new keyword replaces the markers; a keyword without places leaves them",
   await userEvent.type(box, "北京南站{Enter}");
   await waitFor(() => expect(screen.getAllByRole("button", { name: /^标记/ })).toHaveLength(1));
   expect(toasts).toHaveLength(1);
+});
+
+test("a second tap on a row while its dialog is up opens no second dialog", async () => {
+  const shown = renderPage(<SearchNearbyMapRoute search="朝阳区" />);
+  const list = await screen.findByRole("list", { name: "搜索结果" });
+  const row = within(list).getAllByRole("button")[0] as HTMLElement;
+  dialog.answers = [true, true];
+  await userEvent.dblClick(row, { pointerEventsCheck: 0 });
+  await waitFor(() => expect(shown.closed).not.toBe("open"));
+  expect(dialog.calls).toHaveLength(1);
+  expect(shown.store.depth).toBe(1);
 });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Global } from "../common/Global";
-import { RoutesManager } from "../common/route/RoutesManager";
+import { usePage } from "../common/route/StackNavigator";
 import { Utils } from "../common/utils/Utils";
 import type { MapController, MapMarker, Place } from "../platform/map";
 import { MapView } from "../platform/map/MapView";
 import { AppBar } from "./AppBar";
 import { MyWidget } from "./MyWidget";
+import { useOneDialog } from "./myWidget/useOneDialog";
 import { SearchWidget } from "./SearchWidget";
 import { NO_RESULT_TOAST, PlaceSearcher } from "./searchNearbyMap/placeSearch";
 import { ResultSheet } from "./searchNearbyMap/ResultSheet";
@@ -27,6 +28,8 @@ function confirmPlace(): Promise<boolean> {
 
 /** "附近": finds places by keyword on the map and closes with the chosen one. */
 export function SearchNearbyMapRoute({ search }: { search?: string }) {
+  const page = usePage();
+  const ask = useOneDialog();
   const [places, setPlaces] = useState<Place[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const mapController = useRef<MapController | undefined>(undefined);
@@ -78,10 +81,11 @@ export function SearchNearbyMapRoute({ search }: { search?: string }) {
     searcher.request(keyword);
   };
 
+  // a second tap on a row or marker while its "选择" dialog is up opens no second dialog
   const choose = async (place: Place) => {
-    if (!(await confirmPlace())) return;
+    if ((await ask(confirmPlace)) !== true || !page.isOpen) return;
     setSheetOpen(false);
-    RoutesManager.pop(place);
+    page.close(place);
   };
 
   const onMarkerTap = (marker: MapMarker) => {

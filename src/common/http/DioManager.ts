@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from "axios";
+import type { AxiosInstance, AxiosResponse } from "axios";
 import type { GeneralModel } from "../../models/bean/GeneralModel";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { tokenTransport } from "../../platform/http/tokenCookie";
@@ -8,6 +8,7 @@ import { Utils } from "../utils/Utils";
 import { currentToken, DioInterceptors } from "./DioInterceptors";
 import { EntityFactory, type Expected, type Out } from "./EntityFactory";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { isAxiosError, isCancel, loadAxios } from "./httpClient";
 import type { NetWorkMethod } from "./NetWorkMethod";
 import { NetworkApi } from "./NetworkApi";
 import { BaseListResponse } from "./response/BaseListResponse";
@@ -171,7 +172,7 @@ interface Clients {
 let clients: Clients | undefined;
 let tokenInStep = false;
 
-function makeClient(contentType: string): AxiosInstance {
+function makeClient({ default: axios }: Awaited<ReturnType<typeof loadAxios>>, contentType: string): AxiosInstance {
   const client = axios.create({
     timeout: TIMEOUT_MS,
     headers: { "Content-Type": contentType },
@@ -185,9 +186,10 @@ function makeClient(contentType: string): AxiosInstance {
 }
 
 /** The two clients, made at the first request, upload or download, and kept for the process. */
-function instance(): Clients {
+async function instance(): Promise<Clients> {
   if (!clients) {
-    clients = { json: makeClient("application/json"), upload: makeClient("image/jpeg") };
+    const axios = await loadAxios();
+    clients ??= { json: makeClient(axios, "application/json"), upload: makeClient(axios, "image/jpeg") };
   }
   if (!tokenInStep) {
     // pictures and web pages of the backend read the token cookie too: keep it in step between requests
@@ -214,7 +216,7 @@ async function request(
   const sentWith = currentToken();
   let response: AxiosResponse | undefined;
   try {
-    response = await instance().json.request({
+    response = await (await instance()).json.request({
       method,
       url: asBody ? url : withQuery(url, params),
       data: asBody ? params : undefined,
@@ -255,7 +257,8 @@ function logUpload(url: string, file: LocalFile): void {
  * receiving) for the time-out. `send` gets the abort signal and the progress callback that restarts
  * the timer.
  */
-export function whileMoving<T>(send: (signal: AbortSignal, moved: () => void) => Promise<T>): Promise<T> {
+export async function whileMoving<T>(send: (signal: AbortSignal, moved: () => void) => Promise<T>): Promise<T> {
+  const { AxiosError } = await loadAxios();
   const abort = new AbortController();
   let idle: ReturnType<typeof setTimeout> | undefined;
   let fail: (error: unknown) => void = () => {};
@@ -274,10 +277,11 @@ export function whileMoving<T>(send: (signal: AbortSignal, moved: () => void) =>
 }
 
 /** Uploads have no send time-out: they fail only when neither the sending nor the answer has moved. */
-function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+async function postForm(url: string, form: FormData): Promise<AxiosResponse> {
+  const { upload } = await instance();
   // the form's own type with its boundary replaces the client's default type
   return whileMoving((signal, moved) =>
-    instance().upload.post(url, form, {
+    upload.post(url, form, {
       timeout: 0,
       signal,
       onUploadProgress: moved,
@@ -299,6 +303,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseResponse<Out<E>>> {
     const body = await request(method, url, params, method !== "GET");
+    await EntityFactory.prepare(expected);
     return BaseResponse.fromJson(body, expected);
   },
 
@@ -310,6 +315,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseListResponse<Out<E>>> {
     const body = await request(method, url, params, method === "POST");
+    await EntityFactory.prepare(expected);
     return BaseListResponse.fromJson(body, expected);
   },
 
@@ -326,6 +332,7 @@ export const DioManager = {
       return undefined;
     }
     console.log(`上传图片成功------------》${file.path}`);
+    await EntityFactory.prepare(expected);
     return BaseResponse.fromJson(response.data, expected);
   },
 
@@ -339,6 +346,7 @@ export const DioManager = {
     }
     const body: unknown = response.data;
     if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
+    await EntityFactory.prepare(expected);
     if (body.code === "0" || body.code === "000000") return BaseResponse.fromJson(body, expected);
     const entity = failureOf(body);
     Utils.showToast(entity.message);
@@ -366,8 +374,9 @@ export const DioManager = {
   async downloadFile(url: string, savePath: string): Promise<boolean> {
     console.log(`当前请求地址------------>${url}`);
     // a slow file fails only after a minute without progress, not after a minute in all
+    const { json } = await instance();
     const response = await whileMoving((signal, moved) =>
-      instance().json.get<ArrayBuffer>(url, {
+      json.get<ArrayBuffer>(url, {
         responseType: "arraybuffer",
         timeout: 0,
         signal,

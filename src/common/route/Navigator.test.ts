@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { type HistoryBinding, NavigatorStore } from "./Navigator";
 
 const el = (name: string) => createElement("div", null, name);
+const Screen = () => null;
+const Other = () => null;
 
 function store() {
   const s = new NavigatorStore();
@@ -52,6 +54,39 @@ describe("NavigatorStore", () => {
     s.remove(key, 2);
     expect(paths()).toEqual(["/", "/b"]);
     await expect(a).resolves.toBe(1);
+  });
+
+  describe("one tap, one screen", () => {
+    it("a push of the path still coming in is ignored and resolves with nothing; once in, it opens again", async () => {
+      const { s, paths } = store();
+      const first = s.push(el("a"), "/a");
+      await expect(s.push(el("a"), "/a")).resolves.toBeUndefined();
+      expect(paths()).toEqual(["/", "/a"]);
+      s.markEntered(s.top?.key ?? 0);
+      void s.push(el("a"), "/a");
+      expect(paths()).toEqual(["/", "/a", "/a"]);
+      s.pop();
+      s.pop("x");
+      await expect(first).resolves.toBe("x");
+    });
+
+    it("another path, or another screen pushed directly under the same path, still opens", () => {
+      const { s, paths } = store();
+      void s.push(el("a"), "/a");
+      void s.push(el("b"), "/b");
+      expect(paths()).toEqual(["/", "/a", "/b"]);
+      void s.push(createElement(Screen), "/b");
+      void s.push(createElement(Screen), "/b");
+      void s.push(createElement(Other), "/b");
+      expect(s.getSnapshot().map((p) => p.element?.type)).toEqual(["div", "div", "div", Screen, Other]);
+    });
+
+    it("a second push that clears the stack while the first comes in is ignored", () => {
+      const { s, paths } = store();
+      void s.push(el("main"), "/main", true);
+      void s.push(el("main"), "/main", true);
+      expect(paths()).toEqual(["/main"]);
+    });
   });
 
   describe("back", () => {

@@ -61,9 +61,24 @@ export class NavigatorStore {
     return this.open(element, path, true, false);
   }
 
-  /** Pushes a page; with clearStack it becomes the only page. Resolves with the page's result. */
+  /**
+   * Pushes a page; with clearStack it becomes the only page. Resolves with the page's result. The
+   * same screen pushed again while its page is still coming in (a second tap in the same moment) is
+   * not opened twice: that push resolves at once with nothing.
+   */
   push(element: ReactElement | null, path: string, clearStack = false): Promise<unknown> {
+    if (this.isComingIn(element, path)) return Promise.resolve(undefined);
     return this.open(element, path, clearStack, this.pages.length > 0);
+  }
+
+  /** Whether the page of this key is still on the stack. */
+  has(key: number): boolean {
+    return this.pages.some((p) => p.key === key);
+  }
+
+  private isComingIn(element: ReactElement | null, path: string): boolean {
+    const top = this.top;
+    return top !== undefined && !top.entered && top.path === path && top.element?.type === element?.type;
   }
 
   private open(element: ReactElement | null, path: string, clearStack: boolean, animate: boolean): Promise<unknown> {
@@ -84,7 +99,7 @@ export class NavigatorStore {
 
   /** Closes one page wherever it is in the stack; a page that is gone already is left alone. */
   remove(key: number, result?: unknown): void {
-    if (!this.pages.some((p) => p.key === key)) return;
+    if (!this.has(key)) return;
     this.commit(this.pages.filter((p) => p.key !== key));
     this.settle(key, result);
   }

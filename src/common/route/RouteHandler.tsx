@@ -1,4 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { MainScreen } from "../../routes/main/mainScreen";
+import { SplashPage } from "../../routes/SplashPage";
 import type { RouteBuilder } from "./Router";
 
 /** One screen, loaded with its own chunk the first time its route opens, then kept for the process. */
@@ -8,8 +10,6 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyEx
 
 type Props<C> = C extends LazyExoticComponent<ComponentType<infer P>> ? P : never;
 
-const SplashPage = screen(() => import("../../routes/SplashPage").then((m) => m.SplashPage));
-const MainRoute = screen(() => import("../../MainRoute").then((m) => m.MainRoute));
 const BigPictureRoute = screen(() => import("../../widget/BigPictureRoute").then((m) => m.BigPictureRoute));
 const BigVideoRoute = screen(() => import("../../widget/BigVideoRoute").then((m) => m.BigVideoRoute));
 const BiddingDetailRoute = screen(() =>
@@ -89,7 +89,7 @@ const SelectBrandRoute = screen(() => import("../../routes/product/SelectBrandRo
  */
 export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]> = [
   ["/", () => <SplashPage />],
-  ["/main", () => <MainRoute />],
+  ["/main", () => <MainScreen />],
   ["/routes/SplashPageRoute", () => <SplashPage />],
   [
     "/widget/BigPictureRoute",

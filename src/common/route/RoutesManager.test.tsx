@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Dialog } from "antd-mobile";
 import { useState } from "react";
@@ -41,17 +41,20 @@ function startOn(path: string) {
   render(<MyApp />);
 }
 
-afterEach(() => vi.restoreAllMocks());
+// every test leaves nothing behind: the tree goes first (a splash that is gone acts no more), then
+// any dialog with its Back handler, then the pages
+afterEach(async () => {
+  cleanup();
+  Dialog.clear();
+  resetBackInterceptorsForTests();
+  await act(async () => void RoutesManager.navigator.reset(null, "/"));
+  vi.restoreAllMocks();
+});
 
 const pageOf = (path: string) => document.querySelectorAll(`[data-page="${path}"]`);
 
 describe("start-up", () => {
   beforeEach(() => startOn("/"));
-  // the splash asks for the privacy consent in a dialog outside the page tree
-  afterEach(() => {
-    Dialog.clear();
-    resetBackInterceptorsForTests();
-  });
 
   it("starts on the first route and sets the document's title and language", async () => {
     expect(await screen.findByRole("button", { name: "4秒|跳过" })).toBeInTheDocument();
@@ -59,6 +62,8 @@ describe("start-up", () => {
     expect(document.title).toBe("Brelvo");
     expect(document.documentElement.lang).toBe("zh-CN");
     expect(RoutesManager.navigator.depth).toBe(1);
+    // a first start asks for the privacy consent; the test ends once it is up, not before
+    expect(await screen.findByText("隐私条款")).toBeInTheDocument();
   });
 });
 
@@ -141,10 +146,11 @@ describe("RoutesManager", () => {
   it("clearStack leaves one page", async () => {
     act(() => void RoutesManager.navigateTo("/routes/LoginRoute"));
     act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
-    act(() => void RoutesManager.navigateTo("/main", { clearStack: true }));
-    // the real main screen: its chunk can take a while to load under a busy test run
-    expect(await screen.findByText("搜索项目、搜索企业", undefined, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelectorAll('[data-page^="/"]')).toHaveLength(1));
+    // a light screen: loading the whole main screen here would outlast a busy test run
+    act(() => void RoutesManager.navigateTo("/routes/mine/AboutUsRoute", { clearStack: true }));
+    expect(document.querySelectorAll("[data-page]")).toHaveLength(1);
+    expect(pageOf("/routes/mine/AboutUsRoute")).toHaveLength(1);
+    expect(await screen.findByRole("heading", { name: "关于我们" })).toBeInTheDocument();
     expect(RoutesManager.navigator.depth).toBe(1);
   });
 });

@@ -15,14 +15,19 @@ import type { BackHandler, NavigatorStore, PageEntry } from "./Navigator";
 import { NotFoundPage } from "./NotFoundPage";
 import styles from "./StackNavigator.module.css";
 
-/** What a screen may do with its own page. */
+/**
+ * What a screen may do with its own page. The handle is bound to the page's key: it never acts on
+ * another page, so a late answer or a second tap cannot close the screen below.
+ */
 export interface PageHandle {
-  /** Closes this page; the opener's navigate call resolves with the result. */
+  /** Closes this page; the opener's navigate call resolves with the result. Once the page is gone, does nothing. */
   close(result?: unknown): void;
+  /** Whether this page is still on the stack (read it after an await, before acting on an answer). */
+  readonly isOpen: boolean;
   /** The page's own say on Back (title-bar arrow, browser Back, Android key); undefined removes it. */
   setBackHandler(handler: BackHandler | undefined): void;
-  /** Whether this page is the top of the stack. */
-  isTop: boolean;
+  /** Whether this page is the top of the stack now. */
+  readonly isTop: boolean;
 }
 
 const PageContext = createContext<PageHandle | null>(null);
@@ -81,10 +86,16 @@ const PageView = memo(function PageView({ entry, index, isTop, hidden, store }: 
   const handle = useMemo<PageHandle>(
     () => ({
       close: (result) => store.remove(key, result),
+      get isOpen() {
+        return store.has(key);
+      },
       setBackHandler: (handler) => store.setBackHandler(key, handler),
-      isTop,
+      get isTop() {
+        return store.top?.key === key;
+      },
     }),
-    [store, key, isTop],
+    // one handle for the page's whole life, so screens may keep it in their effects
+    [store, key],
   );
   const entering = entry.animate && !entry.entered;
 

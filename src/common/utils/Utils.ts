@@ -1,10 +1,10 @@
-import { Toast } from "antd-mobile";
 import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
 import { isPictureFile } from "../../platform/files/pictureKind";
 import { DioManager } from "../http/DioManager";
 import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import { showToast } from "./toast";
 
 export type ToastGravity = "bottom" | "center" | "top";
 
@@ -65,7 +65,7 @@ function logSizes(before: number, after: number): void {
 export const Utils = {
   /** A short toast, at the bottom unless told otherwise. */
   showToast(message: string, options: { gravity?: ToastGravity } = {}): void {
-    Toast.show({ content: toastText(message), position: options.gravity ?? "bottom", duration: 2000 });
+    showToast({ content: toastText(message), position: options.gravity ?? "bottom", duration: 2000 });
   },
 
   /** A short toast in the middle of the screen. */

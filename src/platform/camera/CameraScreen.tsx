@@ -1,6 +1,6 @@
 import { Toast } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import styles from "./CameraScreen.module.css";
 
 export interface CameraScreenProps {
@@ -41,12 +41,14 @@ async function openStream(withAudio: boolean): Promise<MediaStream> {
 
 /** The capture screen: back lens, full resolution, photos and (when offered) videos of bounded length. */
 export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: CameraScreenProps) {
+  const page = usePage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const streamRef = useRef<MediaStream | undefined>(undefined);
   const recorderRef = useRef<MediaRecorder | undefined>(undefined);
   const onErrorRef = useRef(onError);
   onErrorRef.current = onError;
   const [mode, setMode] = useState<"photo" | "video">("photo");
+  /** Frames are showing: a photo taken now has a picture to draw (the stream alone may have none yet). */
   const [ready, setReady] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
 
@@ -64,7 +66,6 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
           v.srcObject = stream;
           v.play().catch(() => {});
         }
-        setReady(true);
       },
       (e) => {
         if (alive) onErrorRef.current(e);
@@ -80,6 +81,13 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
     };
   }, [allowVideo]);
 
+  const onFrames = () => {
+    const v = videoRef.current;
+    if (v && streamRef.current && v.videoWidth > 0 && v.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+      setReady(true);
+    }
+  };
+
   const takePhoto = () => {
     const v = videoRef.current;
     if (!v || v.videoWidth === 0) return;
@@ -93,7 +101,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
           onErrorRef.current(new Error("no picture"));
           return;
         }
-        RoutesManager.pop(new File([blob], `IMG_${Date.now()}.jpg`, { type: "image/jpeg" }));
+        page.close(new File([blob], `IMG_${Date.now()}.jpg`, { type: "image/jpeg" }));
       },
       "image/jpeg",
       0.95,
@@ -132,7 +140,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
         return;
       }
       const mime = type.mimeType.split(";")[0];
-      RoutesManager.pop(new File(chunks, `VID_${Date.now()}.${type.ext}`, { type: mime }));
+      page.close(new File(chunks, `VID_${Date.now()}.${type.ext}`, { type: mime }));
     });
     recorderRef.current = rec;
     rec.start(250);
@@ -154,18 +162,22 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
   return (
     <div className={styles.page} data-testid="camera-screen">
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={() => RoutesManager.pop(undefined)}
-          disabled={recording}
-        >
+        <button type="button" className={styles.close} onClick={() => page.close(undefined)} disabled={recording}>
           取消
         </button>
         <div className={styles.title}>{mode === "photo" ? "拍照" : "录像"}</div>
       </div>
       <div className={styles.preview}>
-        <video ref={videoRef} muted playsInline autoPlay />
+        <video
+          ref={videoRef}
+          muted
+          playsInline
+          autoPlay
+          onLoadedData={onFrames}
+          onPlaying={onFrames}
+          onResize={onFrames}
+          onTimeUpdate={ready ? undefined : onFrames}
+        />
         {recording && <div className={styles.timer}>{`00:${String(seconds).padStart(2, "0")}`}</div>}
       </div>
       <div className={styles.controls}>

@@ -54,6 +54,49 @@ export function frameShowsOrigin(
 }
 
 /**
+ * Follows whether the frame shows a page of the backend's origin, for a screen whose Back goes to
+ * the page. A readable page tells it by its location. A page of another origin than the app's
+ * cannot be read: with the backend on the app's origin it is a foreign page; with the backend
+ * elsewhere (the packaged app) it counts as the backend's only once it has called the bridge from
+ * the backend's origin, since the load before the last one (a page's first call may arrive just
+ * before its own load event). A foreign page reached from the backend's page never calls it, so
+ * Back then closes the screen instead of posting into the void.
+ */
+export class FramePage {
+  private loads = 0;
+  private calledAt: number | undefined;
+
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null | undefined,
+    private readonly origin: string,
+    private readonly appOrigin: string = window.location.origin,
+  ) {}
+
+  /** The frame has finished loading a page. */
+  loaded(): void {
+    this.loads += 1;
+  }
+
+  /** The page called the bridge (a call checked for its source and origin). */
+  called(): void {
+    this.calledAt = this.loads;
+  }
+
+  /** Whether the frame shows a page of the backend's origin now. */
+  get isBackend(): boolean {
+    const win = this.frame()?.contentWindow;
+    // before its first load the frame holds no page of its own
+    if (!win || this.loads === 0) return false;
+    try {
+      return win.location.origin === this.origin;
+    } catch {
+      if (this.origin === this.appOrigin) return false;
+      return this.calledAt !== undefined && this.calledAt >= this.loads - 1;
+    }
+  }
+}
+
+/**
  * Listens for the page's calls on `host` (the app's window) and answers them with `handlers`.
  * `frameWindow` is read at each message, so a replaced frame is followed; `open` tells whether
  * the bridge is offered at all now. Returns the remover.

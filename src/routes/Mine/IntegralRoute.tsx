@@ -1,10 +1,11 @@
 import { SpinLoading } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { NetworkApi } from "../../common/http/NetworkApi";
 import { useBackHandler, usePage } from "../../common/route/StackNavigator";
 import { config } from "../../config";
-import { callBackAppFn, frameShowsOrigin, listenToBridge } from "./integral/bridge";
+import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
+import { callBackAppFn, FramePage, listenToBridge } from "./integral/bridge";
 import styles from "./integral/IntegralRoute.module.css";
 
 /** The points-mall page of the backend's web application. */
@@ -16,17 +17,18 @@ export function integralUrl(): string {
  * The points page full screen in a frame. The page asks for the login token ("setTokenToH5") and
  * to be closed ("backApp"); Back runs the page's backAppFn(). Both ways work only for a page of the
  * backend's own origin (see integral/bridge.ts); while the frame shows anything else, Back closes
- * the screen, since such a page can never close it.
+ * the screen, since such a page can never close it. The frame is sandboxed: a page in it may run
+ * scripts, forms and pop-ups, but never navigate the app itself or raise dialogs over it.
  */
 export function IntegralRoute() {
   const loginModel = useLoginModel();
   const page = usePage();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  /** Whether the frame's current page is of the backend's origin, checked at every load. */
-  const ownPage = useRef(false);
   const [src] = useState(integralUrl);
   const origin = NetworkApi.backendOrigin();
+  /** Which page the frame shows, checked at every Back. */
+  const framePage = useMemo(() => new FramePage(() => frameRef.current, origin), [origin]);
 
   const token = useRef<() => string | undefined>(() => undefined);
   token.current = () => loginModel.login?.data?.tokenId;
@@ -36,20 +38,21 @@ export function IntegralRoute() {
       listenToBridge(window, () => frameRef.current?.contentWindow, origin, {
         token: () => token.current(),
         backApp: () => page.close(),
+        called: () => framePage.called(),
       }),
-    [origin, page],
+    [origin, page, framePage],
   );
 
   const onLoad = () => {
-    ownPage.current = frameShowsOrigin(frameRef.current, origin);
+    framePage.loaded();
     setLoading(false);
   };
 
   const onBack = useCallback(() => {
-    if (!ownPage.current) return true;
+    if (!framePage.isBackend) return true;
     callBackAppFn(frameRef.current?.contentWindow, origin);
     return false;
-  }, [origin]);
+  }, [origin, framePage]);
   useBackHandler(onBack);
 
   return (
@@ -59,6 +62,7 @@ export function IntegralRoute() {
         className={styles.frame}
         src={src}
         title="积分商城"
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         onLoad={onLoad}
       />

@@ -1,6 +1,41 @@
+import { useEffect } from "react";
+import { MyJpush } from "../../common/MyJPush";
+import { Bundle } from "../../common/route/Bundle";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePagedList } from "../../common/utils/usePagedList";
+import type { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
 import { AppBar } from "../../widget/AppBar";
+import { InquiryRows } from "./inquiry/InquiryParts";
+import styles from "./inquiry/InquiryScreens.module.css";
+import { getInquiryPage } from "./inquiry/inquiryLogic";
 
-/** Placeholder until the screen is built: its title bar alone. */
+/** The buyer's own inquiries: ten a page; a page answer without a list counts as an empty page. */
+export async function getList(pageIndex: number): Promise<MyInquiryListDetailVo[]> {
+  const page = await getInquiryPage({ pageIndex, pageSize: 10 });
+  return page?.list ?? [];
+}
+
+/** "我的询盘": the inquiries the user has sent, each opening its detail. */
 export function MyInquiryRoute() {
-  return <AppBar title="我的询价" />;
+  const list = usePagedList<MyInquiryListDetailVo>({ loader: getList, pageSize: 10 });
+  useEffect(() => {
+    MyJpush.cleanNum();
+  }, []);
+  const loading = !list.loaded && list.error === undefined;
+
+  return (
+    <div className={styles.page}>
+      <AppBar title="我的询盘" />
+      <InquiryRows
+        list={list}
+        className={styles.list}
+        loading={loading}
+        timeOf={(vo) => vo.createTime}
+        onTap={(vo) => {
+          const bundle = new Bundle().setDataList("myInquiryListDetailVo", vo);
+          void RoutesManager.navigateByArguments("/routes/Mine/InquiryDetailRoute", bundle);
+        }}
+      />
+    </div>
+  );
 }

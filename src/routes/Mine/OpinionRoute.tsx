@@ -1,6 +1,6 @@
 import { Input, TextArea } from "antd-mobile";
 import { useCallback, useRef, useState } from "react";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
 import { equipmentModel } from "../../platform/device/deviceInfo";
@@ -10,6 +10,7 @@ import { CATEGORIES, canSend, emptyOpinion, firstGap, type OpinionForm, userFeed
 
 /** "意见反馈": a category, the remark and a contact, sent with the phone model. */
 export function OpinionRoute() {
+  const page = usePage();
   const [form, setForm] = useState<OpinionForm>(emptyOpinion);
   const formRef = useRef(form);
   formRef.current = form;
@@ -34,11 +35,13 @@ export function OpinionRoute() {
     try {
       await userFeedback(sending);
     } catch {
-      Utils.showToast("提交失败");
+      if (page.isOpen) Utils.showToast("提交失败");
       return;
     }
+    // each tap sends; the first success closes the screen, later answers find it gone
+    if (!page.isOpen) return;
     Utils.showToast("提交成功");
-    RoutesManager.pop();
+    page.close();
   };
 
   const getChoiceChip = (text: string) => (

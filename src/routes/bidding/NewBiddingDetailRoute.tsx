@@ -8,6 +8,7 @@ import { dial } from "../../platform/device/dialer";
 import { DownloadError, openInBrowser } from "../../platform/files/download";
 import { frameShowsOrigin, listenToPage } from "../../platform/webview/bridge";
 import { hookOwnPage, scrollPageToTop } from "../../platform/webview/ownPage";
+import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
 import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
@@ -136,7 +137,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
           className={styles.frame}
           src={src}
           title="招投标详情"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={FRAME_SANDBOX}
           allow="autoplay"
           onLoad={src === undefined ? undefined : onLoad}
         />

@@ -96,7 +96,8 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
       toTopButton={toTopButton}
       rows={list.rows.map((row, i) => (
         <InformationItem
-          key={row.id ?? `#${i}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new articles have moved the pages
+          key={`${row.id ?? ""}#${i}`}
           row={row}
           loggedIn={loggedIn}
           onOpen={() => void open(row)}

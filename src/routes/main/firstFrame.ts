@@ -1,7 +1,5 @@
 import { Global } from "../../common/Global";
 import type { AppVersionData } from "../../models/appVersionData";
-import { getPageListByPage } from "./scoreDialog";
-import { myUpdateDialog } from "./updateDialog";
 import { getVersionList, newerVersion } from "./versionCheck";
 
 export interface FirstFrameDeps {
@@ -13,12 +11,21 @@ export interface FirstFrameDeps {
   showUpdate?: (row: AppVersionData) => void;
 }
 
+// the score pop-ups and the update dialog are shown on few starts: their code comes when they are
+const showScorePopups = () => import("./scoreDialog").then((m) => m.getPageListByPage());
+async function showUpdateDialog(row: AppVersionData, deps: FirstFrameDeps): Promise<void> {
+  const { myUpdateDialog } = await import("./updateDialog");
+  if (deps.alive()) myUpdateDialog(row);
+}
+
 /** The version check: the update dialog when the first published row is newer than this build. */
 export async function getVersion(deps: FirstFrameDeps): Promise<void> {
   const answer = await getVersionList();
   if (!answer || !deps.alive()) return;
   const row = newerVersion(answer, deps.buildNumber());
-  if (row) (deps.showUpdate ?? myUpdateDialog)(row);
+  if (!row) return;
+  if (deps.showUpdate) deps.showUpdate(row);
+  else await showUpdateDialog(row, deps);
 }
 
 /**
@@ -29,7 +36,7 @@ export async function firstFrameStep(deps: FirstFrameDeps): Promise<void> {
   if (Global.getOpenState() !== true) {
     await Global.saveOpenState();
     if (!deps.alive()) return;
-    await (deps.scorePopups ?? getPageListByPage)();
+    await (deps.scorePopups ?? showScorePopups)();
     if (!deps.alive()) return;
   }
   await getVersion(deps);

@@ -7,13 +7,9 @@ import { Utils } from "../../common/utils/Utils";
 import { isIos } from "../../platform/device/platform";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { MyClassicHeader } from "../../widget/refresh/MyClassicHeader";
-import { ProductManagerRoute } from "../product/ProductManagerRoute";
-import { InquiryManagerRoute } from "./InquiryManagerRoute";
 import styles from "./MineRoute.module.css";
-import { startGiftHandout } from "./mine/giftHandout";
 import { counterText, extraCards } from "./mine/mineLogic";
 import { useMineRoute } from "./mine/useMineRoute";
-import { SettingRoute } from "./SettingRoute";
 
 export interface MineRouteProps {
   /** After each fetch of the flags: whether a comment or subscription notification is unread. */
@@ -69,6 +65,7 @@ export function MineRoute(props: MineRouteProps) {
   };
 
   const openSettings = async () => {
+    const { SettingRoute } = await import("./SettingRoute");
     await RoutesManager.push(
       <SettingRoute reportFeedback={flags.reportFeedback} violationReminder={flags.violationReminder} />,
     );
@@ -104,16 +101,28 @@ export function MineRoute(props: MineRouteProps) {
     {
       label: "商品管理",
       icon: "images/icon_mine_product.png",
-      onTap: () => void RoutesManager.push(<ProductManagerRoute />),
+      onTap: () =>
+        void import("../product/ProductManagerRoute").then(({ ProductManagerRoute }) =>
+          RoutesManager.push(<ProductManagerRoute />),
+        ),
     },
     {
       label: "询盘管理",
       icon: "images/icon_mine_inquiry_manager.png",
       dot: flags.companyInquiry,
-      onTap: () => void RoutesManager.push(<InquiryManagerRoute />).then(state.fetchFlags),
+      onTap: () =>
+        void import("./InquiryManagerRoute")
+          .then(({ InquiryManagerRoute }) => RoutesManager.push(<InquiryManagerRoute />))
+          .then(state.fetchFlags),
     },
   ];
-  const manager: Entry[] = [{ label: "礼物发放", icon: "images/icon_mine_gift.png", onTap: () => startGiftHandout() }];
+  const manager: Entry[] = [
+    {
+      label: "礼物发放",
+      icon: "images/icon_mine_gift.png",
+      onTap: () => void import("./mine/giftHandout").then((m) => m.startGiftHandout()),
+    },
+  ];
 
   const counters = [
     { label: "关注", value: count?.followCount, path: "/routes/mine/list/watch_list" },
@@ -145,7 +154,10 @@ export function MineRoute(props: MineRouteProps) {
             <div className={styles.header}>
               <button type="button" className={styles.who} onClick={openOwnPage} aria-label="我的主页信息">
                 <span className={styles.avatar}>
-                  {user?.avatar ? <img src={Utils.checkUrl(user.avatar)} alt="头像" /> : null}
+                  <img
+                    src={user?.avatar ? Utils.checkUrl(user.avatar) : assetUrl("images/icon_default_avatar.png")}
+                    alt="头像"
+                  />
                 </span>
                 <span className={styles.whoText}>
                   <span className={styles.name}>{user?.name || "--"}</span>

@@ -1,86 +1,168 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { DioManager } from "../../common/http/DioManager";
-import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { SpinLoading } from "antd-mobile";
+import { LeftOutline } from "antd-mobile-icons";
+import { useEffect, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { applySystemBarStyle } from "../../platform/app/systemBars";
 import { AppBar } from "../../widget/AppBar";
+import { linear } from "../../widget/animation/curves";
+import { MyWidget } from "../../widget/MyWidget";
+import { assetUrl } from "../../widget/myWidget/assets";
+import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
 import { TrendsRouteDynamics } from "../home/trends/TrendsRouteDynamics";
 import { AccountDetails } from "./AccountDetails";
 import { OtherAccountDetails } from "./OtherAccountDetails";
+import { useMyDynamics } from "./userPage/useMyDynamics";
+import styles from "./userPage/userPage.module.css";
+import { userPageToTop } from "./userPage/userPageLogic";
 
 export interface MyDynamicsProps {
   getLoginPhoneVo?: LoginPhoneVO;
 }
 
-/** A user's page: loads the shown user, then shows the profile tab that fits whose page it is. */
-export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
-  const [user, setUser] = useState<LoginPhoneVO | undefined>();
-  const [isMine, setIsMine] = useState(false);
-  const [tab, setTab] = useState(0);
-  const userRef = useRef<LoginPhoneVO | undefined>(getLoginPhoneVo);
-  const alive = useRef(true);
+const HEADER = 200;
+const BAR = 56;
+const TABS = ["简介", "动态"];
 
-  const getUserInfo = useCallback(async () => {
-    try {
-      const answer = await DioManager.requestByBaseResponse(
-        NetWorkMethod.GET,
-        NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
-        { userId: getLoginPhoneVo?.id },
-        "LoginPhoneVO",
-      );
-      if (!alive.current) return;
-      const loaded = answer.data ?? {};
-      userRef.current = loaded;
-      setUser(loaded);
-      setIsMine(loaded.isMine ?? false);
-    } catch (error) {
-      if (!alive.current) return;
-      if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
-      RoutesManager.pop(userRef.current?.followed);
-    }
-  }, [getLoginPhoneVo?.id]);
+/** A picture link of another user: a missing one becomes "--" before it is completed, so nothing shows. */
+const otherLink = (link: string | undefined) => Utils.checkUrl(link === undefined || link === "" ? "--" : link);
+
+/** A user's page: header with the action button, then the profile and the user's posts. */
+export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
+  const page = usePage();
+  const caller = useRef<LoginPhoneVO>(getLoginPhoneVo ?? {}).current;
+  const login = useLoginModel().login?.data;
+  const d = useMyDynamics(caller, page);
+  const [tab, setTab] = useState(0);
+  // the posts tab is made when first shown, then kept with its rows and page
+  const [postsShown, setPostsShown] = useState(false);
+  const [toTop, setToTop] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const last = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
-    void getUserInfo();
-    return () => {
-      alive.current = false;
-    };
-  }, [getUserInfo]);
+    void applySystemBarStyle();
+  });
+
+  if (d.loading) {
+    return (
+      <div className={styles.loading}>
+        <SpinLoading color="#999999" style={{ "--size": "40px" }} />
+      </div>
+    );
+  }
+  if (d.deleted) {
+    return (
+      <div className={styles.page}>
+        <AppBar title="个人主页" />
+        <div className={styles.deleted}>用户已注销</div>
+      </div>
+    );
+  }
+  const user = d.user ?? {};
+  const mine = user.isMine === true;
+  const background = mine
+    ? login?.backgroundImg
+      ? Utils.checkUrl(login.backgroundImg)
+      : assetUrl("images/user_background.png")
+    : otherLink(user.backgroundImg);
+  const avatar = user.avatar ? Utils.checkUrl(user.avatar) : otherLink(user.avatar);
+  const name = mine ? (login?.name ?? "") : user.name === undefined || user.name === "" ? "--" : user.name;
+
+  const onScroll = () => {
+    const o = scroller.current?.scrollTop ?? 0;
+    const shown = userPageToTop(o, last.current, toTop);
+    if (shown !== toTop) setToTop(shown);
+    last.current = o;
+    const isCollapsed = o >= HEADER - BAR;
+    if (isCollapsed !== collapsed) setCollapsed(isCollapsed);
+  };
+
+  const action = mine ? null : user.isBlock === true ? (
+    <button type="button" className={`${styles.action} ${styles.round}`} onClick={d.unblock}>
+      移出黑名单
+    </button>
+  ) : (
+    <button type="button" className={`${styles.action} ${user.followed ? styles.followed : ""}`} onClick={d.follow}>
+      {user.followed ? "已关注" : "+ 关注"}
+    </button>
+  );
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <AppBar title={user ? user.name || "--" : ""} onBack={() => RoutesManager.pop(userRef.current?.followed)} />
-      <div role="tablist" style={{ display: "flex", flex: "none" }}>
-        {["简介", "动态"].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            onClick={() => setTab(i)}
-            style={{ flex: 1, height: 40, border: "none", background: "#fff", color: tab === i ? "#ff7a00" : "#333" }}
-          >
-            {label}
+    <div className={styles.page}>
+      <div className={styles.scroll} ref={scroller} onScroll={onScroll}>
+        <div className={`${styles.bar} ${collapsed ? styles.barCollapsed : ""}`}>
+          <button type="button" className={styles.back} aria-label="返回" onClick={() => page.close()}>
+            <LeftOutline fontSize={22} color="#ffffff" />
           </button>
-        ))}
-      </div>
-      <div hidden={tab !== 0} style={{ flex: 1, overflowY: "auto" }}>
-        {user &&
-          (isMine ? (
-            <AccountDetails callback={() => void getUserInfo()} />
-          ) : (
-            <OtherAccountDetails userId={getLoginPhoneVo?.id} />
-          ))}
-      </div>
-      {tab === 1 || user ? (
-        <div hidden={tab !== 1} style={{ flex: 1, minHeight: 0, display: tab === 1 ? "flex" : "none" }}>
-          <TrendsRouteDynamics userId={getLoginPhoneVo?.id} />
         </div>
-      ) : null}
+        <div className={styles.header}>
+          {mine ? (
+            <button
+              type="button"
+              className={styles.background}
+              aria-label="更换背景"
+              onClick={() => d.showPictureSetting(true)}
+            >
+              <img src={background} alt="" />
+            </button>
+          ) : (
+            <div className={styles.background}>
+              <img src={background} alt="" onError={(e) => e.currentTarget.removeAttribute("src")} />
+            </div>
+          )}
+          <div className={styles.strip}>
+            {mine ? (
+              <button
+                type="button"
+                className={styles.plain}
+                aria-label="更换头像"
+                onClick={() => d.showPictureSetting(false)}
+              >
+                {MyWidget.myHeaderView(avatar, login?.isMember, { size: 60 })}
+              </button>
+            ) : (
+              MyWidget.myHeaderView(avatar, user.isMember, { size: 60 })
+            )}
+            <span className={styles.name}>{name}</span>
+            <div className={styles.spacer} />
+            {action}
+          </div>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`${styles.tab} ${tab === i ? styles.tabOn : ""}`}
+              onClick={() => {
+                setTab(i);
+                if (i === 1) setPostsShown(true);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div hidden={tab !== 0} role="tabpanel" aria-label="简介">
+          {mine ? <AccountDetails callback={() => void d.getUserInfo()} /> : <OtherAccountDetails userId={user.id} />}
+        </div>
+        <div hidden={tab !== 1} role="tabpanel" aria-label="动态" className={styles.posts}>
+          {postsShown ? <TrendsRouteDynamics ref={d.posts} userId={caller.id} pageIndex={1} /> : null}
+        </div>
+      </div>
+      {toTop
+        ? MyWidget.toTop(() => {
+            setToTop(false);
+            const el = scroller.current;
+            if (el) void new ScrollPosition(el).animateTo(0, 200, linear);
+          })
+        : null}
     </div>
   );
 }

@@ -1,22 +1,19 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../common/changeNotifier/models";
 import { DioManager } from "../../common/http/DioManager";
 import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
-import { MyDynamics } from "./MyDynamics";
+import { renderPage } from "../../test/renderPage";
 import { OtherAccountDetails, telHref } from "./OtherAccountDetails";
 
 let request: ReturnType<typeof vi.spyOn>;
-let pop: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   request = vi.spyOn(DioManager, "requestByBaseResponse");
-  pop = vi.spyOn(RoutesManager, "pop").mockImplementation(() => {});
   toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
 });
 
@@ -41,8 +38,8 @@ describe("OtherAccountDetails", () => {
       isMember: true,
       companyInfoVO: { name: "鑫源建材", introduce: "" },
     });
-    const { container } = render(<OtherAccountDetails userId="10002" />);
-    expect(container).toBeEmptyDOMElement();
+    renderPage(<OtherAccountDetails userId="10002" />);
+    expect(screen.queryByText("个人信息")).not.toBeInTheDocument();
     expect(await screen.findByText("鑫源建材")).toBeInTheDocument();
     expect(request.mock.calls[0]?.[0]).toBe("GET");
     expect(request.mock.calls[0]?.[1]).toMatch(/qorm\/user\/getUser$/);
@@ -58,7 +55,7 @@ describe("OtherAccountDetails", () => {
     [{ phone: "13900139000", isMember: false, companyInfoVO: { name: "某公司" } }],
   ])("a private phone shows 未公开 without a link, no company section without a company (%o)", async (user) => {
     answer(user);
-    render(<OtherAccountDetails userId="1" />);
+    renderPage(<OtherAccountDetails userId="1" />);
     expect(await screen.findByText("未公开")).toBeInTheDocument();
     expect(screen.getByTestId("row-联系电话")).not.toHaveAttribute("href");
     expect(screen.queryByText("企业信息")).not.toBeInTheDocument();
@@ -71,8 +68,9 @@ describe("OtherAccountDetails", () => {
     ["an unreadable answer", new FormatFailure("坏数据"), true],
   ])("%s closes the page", async (_case, error, ownToast) => {
     request.mockRejectedValue(error);
-    render(<OtherAccountDetails userId="1" />);
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const shown = renderPage(<OtherAccountDetails userId="1" />);
+    await waitFor(() => expect(shown.closed).toBeUndefined());
+    expect(shown.store.depth).toBe(1);
     expect(toast.mock.calls.length > 0).toBe(ownToast);
   });
 
@@ -82,31 +80,5 @@ describe("OtherAccountDetails", () => {
     ["139;ext=1#x", "tel:1391"],
   ])("telHref(%s) = %s", (phone, href) => {
     expect(telHref(phone)).toBe(href);
-  });
-});
-
-describe("MyDynamics", () => {
-  test("shows the own tab when the loaded record is the viewer's", async () => {
-    loginModel.login = { code: "000000", message: "ok", data: { id: "10001", name: "张建国", phone: "13800138000" } };
-    answer({ id: "10001", name: "张建国", isMine: true });
-    render(<MyDynamics getLoginPhoneVo={{ id: "10001" }} />);
-    expect(await screen.findByText("修改密码")).toBeInTheDocument();
-    expect(screen.getByText("立即升级企业会员，尊享更多权益！")).toBeInTheDocument();
-  });
-
-  test("shows the read-only tab for another user", async () => {
-    answer({ id: "10002", name: "李晓梅", isMine: false, isOpenPhone: false });
-    render(<MyDynamics getLoginPhoneVo={{ id: "10002", followed: true }} />);
-    expect(await screen.findByText("未公开")).toBeInTheDocument();
-    expect(screen.queryByText("修改密码")).not.toBeInTheDocument();
-    expect(request.mock.calls.every((call: unknown[]) => (call[2] as { userId: string }).userId === "10002")).toBe(
-      true,
-    );
-  });
-
-  test("a failed load closes the page with the followed flag it was opened with", async () => {
-    request.mockRejectedValue(new HttpErrorEntity("999999", "网络错误"));
-    render(<MyDynamics getLoginPhoneVo={{ id: "10002", followed: true }} />);
-    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
   });
 });

@@ -4,7 +4,7 @@ import { DioManager } from "../../common/http/DioManager";
 import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import { MyDateUtils } from "../../common/utils/MyDateUtils";
 import { telHref } from "../../common/utils/tel";
 import { Utils } from "../../common/utils/Utils";
@@ -47,6 +47,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** Another user's profile tab, read-only; the only action is dialling a public phone number. */
 export function OtherAccountDetails({ userId }: OtherAccountDetailsProps) {
+  const page = usePage();
   const [user, setUser] = useState<LoginPhoneVO | undefined>();
 
   useEffect(() => {
@@ -61,15 +62,15 @@ export function OtherAccountDetails({ userId }: OtherAccountDetailsProps) {
         if (alive) setUser(answer.data ?? {});
       },
       (error: unknown) => {
-        if (!alive) return;
+        if (!alive || !page.isOpen) return;
         if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
-        RoutesManager.pop();
+        page.close();
       },
     );
     return () => {
       alive = false;
     };
-  }, [userId]);
+  }, [userId, page]);
 
   if (!user) return null;
   const company = user.isMember === true ? user.companyInfoVO : undefined;

@@ -5,6 +5,7 @@ import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTab } from "../../widget/vertical_tabbar/VTab";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
+import { ORANGE_TABS } from "./orangeTabs";
 import { ReportManager_1Route } from "./ReportManager_1Route";
 import { ReportManager_2Route } from "./ReportManager_2Route";
 import styles from "./ReportManagerRoute.module.css";
@@ -48,11 +49,7 @@ export function ReportManagerRoute({
               {dotOf[i] && <span className={styles.dot} data-testid={`tab-dot-${i}`} />}
             </div>
           ))}
-          indicatorColor={0xffff9800}
-          labelColor={0xffff9800}
-          unselectedLabelColor={0xff000000}
-          labelStyle={{ fontSize: 18, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+          {...ORANGE_TABS}
         />
       </div>
       <div className={styles.pages}>

@@ -1,13 +1,15 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, test, vi } from "vitest";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
 import { DioManager } from "../../common/http/DioManager";
 import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
+import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { LocalFiles } from "../../platform/files";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
+import { PAGE_BELOW, renderPage } from "../../test/renderPage";
 import { SettingRoute } from "./SettingRoute";
 
 const dialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, calls: [] as unknown[] }));
@@ -47,7 +49,7 @@ beforeEach(async () => {
 test("logged out: exactly the five rows; the cache size and the version show", async () => {
   answerGets();
   LocalFiles.write(`${LocalFiles.tempDir()}/a.jpg`, new Blob([new Uint8Array(1536)]));
-  render(<SettingRoute reportFeedback={false} violationReminder={false} />);
+  renderPage(<SettingRoute reportFeedback={false} violationReminder={false} />);
   expect(rowLabels()).toEqual(["清理缓存", "用户服务条款", "隐私政策", "关于我们", "版本信息"]);
   expect(await screen.findByText("1.50K")).toBeInTheDocument();
   expect(screen.getByText("v1.0.0")).toBeInTheDocument();
@@ -60,7 +62,7 @@ test("logged out: exactly the five rows; the cache size and the version show", a
 test("the policy rows open the web page with their titles", async () => {
   answerGets();
   const open = vi.spyOn(RoutesManager, "navigateTo").mockResolvedValue(undefined);
-  render(<SettingRoute reportFeedback={false} violationReminder={false} />);
+  renderPage(<SettingRoute reportFeedback={false} violationReminder={false} />);
   await userEvent.click(screen.getByText("隐私政策"));
   expect(open).toHaveBeenCalledWith("/routes/h5Route", { params: { title: "隐私协议", url: Global.privacyUrl2 } });
 });
@@ -69,7 +71,7 @@ test("logged in: the account rows; the report centre's mark follows the backend 
   answerGets({ reportFeedback: false, violationReminder: false });
   loginModel.login = { code: "000000", message: "ok", data: { id: "10001" } };
   const push = vi.spyOn(RoutesManager, "push").mockResolvedValue(undefined);
-  render(<SettingRoute reportFeedback={true} violationReminder={false} />);
+  renderPage(<SettingRoute reportFeedback={true} violationReminder={false} />);
   expect(rowLabels()).toEqual([
     "清理缓存",
     "用户服务条款",
@@ -89,9 +91,8 @@ test("logged in: the account rows; the report centre's mark follows the backend 
 
 test("log-out: leaving the dialog sends nothing; 确定 logs out and closes", async () => {
   const request = answerGets();
-  const pop = vi.spyOn(RoutesManager, "pop");
   loginModel.login = { code: "000000", message: "ok", data: { id: "10001" } };
-  render(<SettingRoute reportFeedback={false} violationReminder={false} />);
+  const shown = renderPage(<SettingRoute reportFeedback={false} violationReminder={false} />);
   dialog.answer = undefined;
   await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
   await waitFor(() => expect(dialog.calls).toHaveLength(1));
@@ -100,20 +101,37 @@ test("log-out: leaving the dialog sends nothing; 确定 logs out and closes", as
 
   dialog.answer = true;
   await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
-  await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(shown.closed).toBeUndefined());
+  expect(shown.store.depth).toBe(1);
   expect(Global.login).toBeUndefined();
 });
 
 test("a failed log-out keeps the login and the screen", async () => {
   answerGets();
   vi.spyOn(DioManager, "requestByBaseResponse").mockRejectedValue(new HttpErrorEntity("999999", "失败"));
-  const pop = vi.spyOn(RoutesManager, "pop");
   loginModel.login = { code: "000000", message: "ok", data: { id: "10001" } };
   dialog.answer = true;
-  render(<SettingRoute reportFeedback={false} violationReminder={false} />);
+  const shown = renderPage(<SettingRoute reportFeedback={false} violationReminder={false} />);
   await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
   await waitFor(() => expect(dialog.calls).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 20));
-  expect(pop).not.toHaveBeenCalled();
+  expect(shown.closed).toBe("open");
   expect(Global.login).toBeDefined();
+});
+
+test("Back while the log-out runs: the device still logs out, and the page below stays", async () => {
+  answerGets();
+  let answer: (v: BaseResponse<unknown>) => void = () => {};
+  vi.spyOn(DioManager, "requestByBaseResponse").mockImplementation(() => new Promise((r) => (answer = r)));
+  loginModel.login = { code: "000000", message: "ok", data: { id: "10001" } };
+  dialog.answer = true;
+  const shown = renderPage(<SettingRoute reportFeedback={false} violationReminder={false} />);
+  await userEvent.click(screen.getByRole("button", { name: "退出登录" }));
+  await waitFor(() => expect(dialog.calls).toHaveLength(1));
+  await act(() => shown.store.back());
+  expect(shown.store.depth).toBe(1);
+  await act(async () => answer({ code: "000000", message: "ok", data: "退出成功" }));
+  expect(shown.store.depth).toBe(1);
+  expect(screen.getByText(PAGE_BELOW)).toBeInTheDocument();
+  expect(Global.login).toBeUndefined();
 });

@@ -1,14 +1,17 @@
 import { RightOutline } from "antd-mobile-icons";
 import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
+import { useOneDialog } from "../../widget/myWidget/useOneDialog";
 import { myUpdateDialog } from "../main/updateDialog";
 import { BlackManagerRoute } from "./BlackManagerRoute";
 import { ReportManagerRoute } from "./ReportManagerRoute";
@@ -32,6 +35,8 @@ interface Row {
 
 /** "设置": cache, policy pages, blacklist, report centre, about, version, account deletion and log-out. */
 export function SettingRoute(props: SettingRouteProps) {
+  const page = usePage();
+  const ask = useOneDialog();
   const [cacheSize, setCacheSize] = useState("");
   const [flags, setFlags] = useState({
     reportFeedback: props.reportFeedback,
@@ -59,7 +64,8 @@ export function SettingRoute(props: SettingRouteProps) {
     };
   }, []);
 
-  const loggedIn = Global.login !== undefined;
+  // follows the login: a log-out or an account deletion may finish after the screen above has closed
+  const loggedIn = useLoginModel().login !== undefined;
 
   const onClearCache = () => {
     try {
@@ -85,21 +91,24 @@ export function SettingRoute(props: SettingRouteProps) {
   };
 
   const onLogout = async () => {
-    const sure: boolean | undefined = await MyWidget.myReLoadingDialog({
-      title: "退出登录",
-      content: "确定退出登录？",
-      trueButtonText: "确定",
-      falseButtonText: "取消",
-      barrierDismissible: true,
-    });
+    const sure: boolean | undefined = await ask(() =>
+      MyWidget.myReLoadingDialog({
+        title: "退出登录",
+        content: "确定退出登录？",
+        trueButtonText: "确定",
+        falseButtonText: "取消",
+        barrierDismissible: true,
+      }),
+    );
     if (sure !== true) return;
     try {
       await doLogout();
     } catch {
       return;
     }
+    // the backend has ended the session: the device logs out even when the screen was left meanwhile
     loginModel.login = undefined;
-    RoutesManager.pop();
+    page.close();
   };
 
   const arrow = <RightOutline />;

@@ -80,10 +80,7 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
       list={list}
       isLoading={isLoading}
       toTop={toTop}
-      row={(row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no stable identity across pages
-        <TenderCard key={i} row={row} trailing="amount" onTap={() => openTender(row, rebuild)} />
-      )}
+      row={(row, i) => <TenderCard key={i} row={row} trailing="amount" onTap={() => openTender(row, rebuild)} />}
     />
   );
 }

@@ -82,10 +82,7 @@ export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
       list={list}
       isLoading={isLoading}
       toTop={toTop}
-      row={(row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no stable identity across pages
-        <SupplierCard key={i} row={row} inList />
-      )}
+      row={(row, i) => <SupplierCard key={i} row={row} inList />}
     />
   );
 }

@@ -1,109 +1,21 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { AppBar } from "../../widget/AppBar";
-import { linear } from "../../widget/animation/curves";
-import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
-import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
-import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
-import { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDropdownMenuController";
-import type { SortCondition } from "../../widget/drop_down/SortCondition";
-import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
-import { assetUrl } from "../../widget/myWidget/assets";
-import { RefreshList } from "../../widget/refresh/RefreshList";
-import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
 import { CostItemCard, CostItemCard2 } from "./CostItemCard";
 import { BrandHeader } from "./list/BrandHeader";
-import { CategoryMenu } from "./list/CategoryMenu";
-import { type AppliedNode, CATEGORY_MENU_START, menusOf, priceOrder } from "./list/listLogic";
+import { menusOf } from "./list/listLogic";
+import { OfferListBody } from "./list/OfferListBody";
 import { type ProductListArgs, useProductList } from "./list/useProductList";
 import { wholeNumber } from "./offerTexts";
 import styles from "./ProductListRoute.module.css";
 
 export type ProductListRouteProps = ProductListArgs;
 
-const MENU_HEIGHT = 328;
-
 /** The offer list of a category, a brand or a keyword, with its filters, sort and two layouts. */
 export function ProductListRoute(props: ProductListRouteProps) {
   const { type, titleStr, brandId } = props;
   const s = useProductList(props);
-  const [controller] = useState(() => {
-    const c = new PeltoDropdownMenuController();
-    c.dropDownMenuTop = 40;
-    return c;
-  });
-  const [menuState, setMenuState] = useState(CATEGORY_MENU_START);
-  const [isGrid, setGrid] = useState(true);
-  const [showToTop, setShowToTop] = useState(false);
-  const menuShowing = useRef(false);
-  const lastOffset = useRef(0);
-  const scroller = useRef<HTMLElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);
-
-  const menus = menusOf(type);
-
-  const applyCategory = (node: AppliedNode) => {
-    console.log(`costType=${node.level ?? null}`);
-    s.setTitle(menus.indexOf("category"), node.name);
-    controller.hide();
-    s.applyFilters({ category: node.name === "全部" ? "" : node.name, categoryLevel: node.level });
-  };
-
-  const optionMenu = (options: SortCondition[], onChosen: (c: SortCondition) => void) =>
-    new PeltoDropdownMenuBuilder(
-      FilterHeadWidget.getFilterHeadWidget(options, (chosen) => {
-        onChosen(chosen);
-        controller.hide();
-      }),
-      MENU_HEIGHT,
-    );
-
-  const builders = menus.map((kind, index) => {
-    if (kind === "category") {
-      return new PeltoDropdownMenuBuilder(
-        <CategoryMenu tree={s.tree?.data} state={menuState} onState={setMenuState} onApply={applyCategory} />,
-        MENU_HEIGHT,
-      );
-    }
-    if (kind === "brand") {
-      return optionMenu(s.brandOptions, (chosen) => {
-        const all = chosen.name === "全部";
-        s.setTitle(index, all ? "品牌" : chosen.name);
-        s.applyFilters({ brand: all ? "" : chosen.name });
-      });
-    }
-    return optionMenu(s.sortOptions, (chosen) => {
-      s.setTitle(index, chosen.name);
-      s.applyFilters({ isPriceAsc: priceOrder(chosen.name) });
-    });
-  });
-
-  // the to-top button waits while a menu is open
-  const onScroll = (target: EventTarget) => {
-    if (!(target instanceof HTMLElement)) return;
-    scroller.current = target;
-    const x = target.scrollTop;
-    setCollapsed(x > 20);
-    if (x > 1000 && !menuShowing.current) {
-      lastOffset.current = x;
-      setShowToTop(true);
-    } else setShowToTop(false);
-  };
-
-  const menuChanged = (shown: boolean, index: number) => {
-    console.log(`(已经${shown ? "显示" : "隐藏"}${index})`);
-    menuShowing.current = shown;
-    if (lastOffset.current > 1000) setShowToTop(!shown);
-  };
-
-  const toTop = () => {
-    setShowToTop(false);
-    const el = scroller.current;
-    if (el) void new ScrollPosition(el).animateTo(0, 200, linear);
-  };
-
-  const offers = s.list.rows;
-  const empty = MyWidget.myListEmpty(type === "1" ? { imgPath: "images/nodata_phone.png" } : {});
   const brandMode = type === "2" || type === "3";
 
   return (
@@ -119,66 +31,14 @@ export function ProductListRoute(props: ProductListRouteProps) {
       ) : (
         <AppBar title={titleStr} />
       )}
-      <div className={styles.body}>
-        <div className={styles.filterRow}>
-          <div className={styles.gap} />
-          <div className={styles.header}>
-            <PeltoDropDownHeader
-              items={s.titles.slice(0, menus.length).map((title) => ({ title }))}
-              controller={controller}
-              style={{ color: "#666666", fontSize: 15 }}
-              dropDownStyle={{ color: "#2196f3", fontSize: 14 }}
-              onItemTap={() => {}}
-            />
-          </div>
-          <button
-            type="button"
-            className={styles.switch}
-            aria-label={isGrid ? "列表显示" : "网格显示"}
-            onClick={() => setGrid((g) => !g)}
-          >
-            <img
-              src={assetUrl(isGrid ? "images/icon_list_double.png" : "images/icon_list_one.png")}
-              alt=""
-              width={20}
-              height={20}
-            />
-          </button>
-        </div>
-        <div className={styles.line} />
-        <div className={styles.offers} onScrollCapture={(e) => onScroll(e.target)}>
-          {s.loading ? (
-            MyCustomShimmer.myShimmerProductList()
-          ) : (
-            <RefreshList list={s.list} empty={empty}>
-              {offers.length === 0 ? null : isGrid ? (
-                <div className={styles.grid}>
-                  {offers.map((offer, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
-                    <CostItemCard key={i} offer={offer} />
-                  ))}
-                </div>
-              ) : (
-                <div className={styles.rows}>
-                  {offers.map((offer, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
-                    <CostItemCard2 key={i} offer={offer} />
-                  ))}
-                </div>
-              )}
-            </RefreshList>
-          )}
-          {showToTop ? MyWidget.toTop(toTop) : null}
-        </div>
-        <PeltoDropDownMenu
-          controller={controller}
-          menus={builders}
-          animationMilliseconds={300}
-          maskColor={0x7f000000}
-          dropdownMenuChanging={(shown, index) => console.log(`(正在${shown ? "显示" : "隐藏"}${index})`)}
-          dropdownMenuChanged={menuChanged}
-        />
-      </div>
+      <OfferListBody
+        s={s}
+        menus={menusOf(type)}
+        grid={(offer, i) => <CostItemCard key={i} offer={offer} />}
+        row={(offer, i) => <CostItemCard2 key={i} offer={offer} />}
+        empty={MyWidget.myListEmpty(type === "1" ? { imgPath: "images/nodata_phone.png" } : {})}
+        onScrolled={setCollapsed}
+      />
     </div>
   );
 }

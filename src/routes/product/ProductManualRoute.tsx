@@ -1,44 +1,19 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
-import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import type { ProductFirstVo, ProductThridVo } from "../../models/productCategory";
+import type { ProductThridVo } from "../../models/productCategory";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-import { categoryTreeCache, fillCategoryTree } from "./catalogue";
 import { VerticalCategoryBar } from "./manual/VerticalCategoryBar";
 import styles from "./ProductManualRoute.module.css";
 import { PRODUCT_LIST_PATH } from "./productSearch";
-import { LEFT, untilLoaded } from "./reload";
+import { useCategoryTree } from "./useCategoryTree";
 
 /** What the product tab reaches of the category tree tab. */
 export interface ProduceManualRouteState {
   /** Shared by the lists of every level-1 page. */
   scrollController: ScrollController;
-}
-
-/** The tree: the cache once filled, else the paged fill, retried from page 1 until it completes. */
-export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<ProductFirstVo> | undefined } {
-  const [tree, setTree] = useState<BaseListResponse<ProductFirstVo> | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const whole = await untilLoaded(fillCategoryTree, () => alive);
-      if (whole === LEFT) return;
-      setTree(whole);
-      setLoading(false);
-    };
-    if (categoryTreeCache) {
-      setTree(categoryTreeCache);
-      setLoading(false);
-    } else void load();
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return { loading, tree };
 }
 
 function openThird(node: ProductThridVo) {

@@ -4,6 +4,9 @@ import { DioManager } from "../../common/http/DioManager";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { GuidePage } from "../GuidePage";
 
+// the main screen's code is in at once (the splash fetched it)
+vi.mock("../main/mainScreen", () => ({ whenMainRouteReady: () => Promise.resolve() }));
+
 afterEach(() => vi.restoreAllMocks());
 
 function answer(list: unknown[] | Error) {
@@ -34,7 +37,8 @@ it("three links make three pages; the dots go on the third page and come back on
   scrollTo(1);
   expect(screen.getByTestId("guide-dots")).toBeInTheDocument();
   fireEvent.click(screen.getByText("欢迎使用"));
-  expect(navigate).toHaveBeenCalledWith("/main", { clearStack: true });
+  // the main screen opens once its code is in
+  await waitFor(() => expect(navigate).toHaveBeenCalledWith("/main", { clearStack: true }));
 });
 
 it("one link makes one page with both a dot and 欢迎使用", async () => {

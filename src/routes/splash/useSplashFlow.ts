@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { waitForConnection } from "../../platform/network";
-import { MyWidget } from "../../widget/MyWidget";
+import { whenMainRouteReady } from "../main/mainScreen";
 import { getPageImages, PageType } from "./pictures";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
@@ -10,12 +10,15 @@ import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 export function splashDeps(openGuide: () => void): SplashDeps {
   return {
     passPrivacy: () => Global.getPassPrivacy(),
-    askConsent: () => MyWidget.myReLoadingDialog3(),
+    // the consent dialog's code comes when it is asked for: most starts never show it
+    askConsent: () => import("../../widget/MyWidget").then(({ MyWidget }) => MyWidget.myReLoadingDialog3()),
     waitForConnection,
     fetchPicture: () => getPageImages(PageType.splash),
     openState: () => Global.getOpenState(),
     replaceWith: (next) => {
-      if (next === "main") void RoutesManager.navigateTo("/main", { clearStack: true });
+      // the main screen opens once its code is in: no empty frame stands between the two screens
+      if (next === "main")
+        void whenMainRouteReady().then(() => RoutesManager.navigateTo("/main", { clearStack: true }));
       else openGuide();
     },
   };

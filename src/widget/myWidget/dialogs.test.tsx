@@ -1,16 +1,67 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { Globals } from "@react-spring/web";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { runBackInterceptors } from "../../common/route/backInterceptors";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
 import { MyWidget } from "../MyWidget";
 
+// One fake clock for the whole file, animation frames and their time included: a dialog's entrance
+// and exit then take no real time, nor does a wait for "nothing happens".
+function installClock(): void {
+  vi.useFakeTimers({
+    toFake: [
+      "setTimeout",
+      "clearTimeout",
+      "setInterval",
+      "clearInterval",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+      "performance",
+      "Date",
+    ],
+  });
+  // the animation library took the frame function when it loaded: it asks the current one instead
+  Globals.assign({ requestAnimationFrame: (frame) => requestAnimationFrame(frame) });
+}
+
 const PENDING = Symbol("pending");
-const settle = (p: Promise<unknown>, ms = 500) =>
-  Promise.race([p, new Promise((r) => setTimeout(() => r(PENDING), ms))]);
+
+/** Runs the clock on in small steps until `check` passes. */
+async function until<T>(check: () => T, ms = 3000): Promise<T> {
+  for (let waited = 0; ; waited += 16) {
+    try {
+      return check();
+    } catch (error) {
+      if (waited >= ms) throw error;
+    }
+    await act(() => vi.advanceTimersByTimeAsync(16));
+  }
+}
+
+/** The promise's value, or PENDING when it has not settled after `ms` of the clock. */
+async function settle(p: Promise<unknown>, ms = 500): Promise<unknown> {
+  let out: unknown = PENDING;
+  void p.then((v) => {
+    out = v;
+  });
+  await until(() => {
+    if (out === PENDING) throw new Error("pending");
+  }, ms).catch(() => undefined);
+  return out;
+}
+
+/** The promise's value, once the clock has run far enough for it. */
+async function resolved<T>(p: Promise<T>): Promise<T> {
+  const out = await settle(p, 3000);
+  if (out === PENDING) throw new Error("still pending");
+  return out as T;
+}
+
+const find = (check: () => HTMLElement) => until(check);
 
 const tapOutside = async () => {
-  const mask = await waitFor(() => {
+  const mask = await until(() => {
     const el = document.querySelector(".adm-mask");
     if (!el) throw new Error("no mask");
     return el;
@@ -18,7 +69,7 @@ const tapOutside = async () => {
   fireEvent.click(mask);
 };
 
-const dialogGone = () => waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 3000 });
+const dialogGone = () => until(() => expect(screen.queryByRole("dialog")).toBeNull());
 
 type Way = "back" | "outside" | string;
 
@@ -63,6 +114,8 @@ const cases: { name: string; open: () => Promise<unknown>; way: Way; result: unk
 ];
 
 describe("dialog results and dismissal", () => {
+  beforeAll(installClock);
+  afterAll(() => vi.useRealTimers());
   beforeEach(async () => {
     await Global.init({
       settings: await CachedStore.open(new MemoryBackend()),
@@ -72,10 +125,10 @@ describe("dialog results and dismissal", () => {
 
   it.each(cases)("$name, $way -> $result", async ({ open, way, result }) => {
     const pending = open();
-    await screen.findByRole("dialog");
+    await find(() => screen.getByRole("dialog"));
     if (way === "back") expect(runBackInterceptors()).toBe(true);
     else if (way === "outside") await tapOutside();
-    else fireEvent.click(await screen.findByText(way));
+    else fireEvent.click(await find(() => screen.getByText(way)));
     if (result === PENDING) {
       expect(await settle(pending)).toBe(PENDING);
       expect(screen.getByRole("dialog")).toBeInTheDocument();
@@ -90,49 +143,49 @@ describe("dialog results and dismissal", () => {
 
   it("the loading dialog ignores Back and outside taps and closes by its own handle only", async () => {
     const below = MyWidget.myReLoadingDialog();
-    await screen.findByText("重新加载");
+    await find(() => screen.getByText("重新加载"));
     const loading = MyWidget.myLoadingDialog({ content: "提交中，请稍候。" });
-    await screen.findByText("提交中，请稍候。");
+    await find(() => screen.getByText("提交中，请稍候。"));
     expect(runBackInterceptors()).toBe(true);
     await tapOutside();
     expect(await settle(loading.closed)).toBe(PENDING);
     loading.close();
-    await loading.closed;
-    await waitFor(() => expect(screen.queryByText("提交中，请稍候。")).toBeNull());
+    await resolved(loading.closed);
+    await until(() => expect(screen.queryByText("提交中，请稍候。")).toBeNull());
     // the dialog below is untouched
     expect(screen.getByText("重新加载")).toBeInTheDocument();
     expect(await settle(below, 100)).toBe(PENDING);
     fireEvent.click(screen.getByText("退出页面"));
-    expect(await below).toBe(false);
+    expect(await resolved(below)).toBe(false);
   });
 
   it("a loading dialog closed at once, before it is fully up, still goes and leaves no mask", async () => {
     const loading = MyWidget.myLoadingDialog();
     loading.close();
-    await loading.closed;
-    await waitFor(() => expect(document.querySelector(".adm-mask")).toBeNull());
+    await resolved(loading.closed);
+    await until(() => expect(document.querySelector(".adm-mask")).toBeNull());
   });
 
   it("the loading dialog shows its default texts", async () => {
     const loading = MyWidget.myLoadingDialog();
-    expect(await screen.findByText("加载中，请稍候。")).toBeInTheDocument();
+    expect(await find(() => screen.getByText("加载中，请稍候。"))).toBeInTheDocument();
     expect(screen.getByText("提示")).toBeInTheDocument();
     loading.close();
-    await loading.closed;
+    await resolved(loading.closed);
   });
 
   it("consent: after 同意 the caller resumes with the consent stored; after 不同意 it is still absent", async () => {
     expect(Global.getPassPrivacy()).toBe(false);
     const refused = MyWidget.myReLoadingDialog3();
-    fireEvent.click(await screen.findByText("不同意"));
-    await refused;
+    fireEvent.click(await find(() => screen.getByText("不同意")));
+    await resolved(refused);
     expect(Global.getPassPrivacy()).toBe(false);
     await dialogGone();
 
     const agreed = MyWidget.myReLoadingDialog3().then(() => Global.getPassPrivacy());
-    expect(await screen.findByText(/一、我们如何收集信息/)).toBeInTheDocument();
+    expect(await find(() => screen.getByText(/一、我们如何收集信息/))).toBeInTheDocument();
     fireEvent.click(screen.getByText("同意"));
-    expect(await agreed).toBe(true);
+    expect(await resolved(agreed)).toBe(true);
   });
 
   it("a result is delivered only after the dialog has gone", async () => {
@@ -140,8 +193,8 @@ describe("dialog results and dismissal", () => {
     const done = MyWidget.myReLoadingDialog().then(() => {
       seenOpen = screen.queryByRole("dialog") !== null;
     });
-    fireEvent.click(await screen.findByText("重新加载"));
-    await done;
+    fireEvent.click(await find(() => screen.getByText("重新加载")));
+    await resolved(done);
     expect(seenOpen).toBe(false);
   });
 });

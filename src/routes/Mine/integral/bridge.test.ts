@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BRIDGE, callBackAppFn, frameShowsOrigin, listenToBridge } from "./bridge";
+import { BRIDGE, callBackAppFn, FramePage, listenToBridge } from "./bridge";
 
 const ORIGIN = "https://backend.example";
 
@@ -81,13 +81,49 @@ describe("whether the frame shows the backend's page", () => {
       },
     },
   };
-  it.each([
-    ["a readable page of the backend", readable(ORIGIN), ORIGIN, true],
-    ["a readable page of the app's own origin", readable(APP), ORIGIN, false],
-    ["an unreadable page while the backend lies elsewhere", unreadable, ORIGIN, true],
-    ["an unreadable page while the backend shares the app's origin", unreadable, APP, false],
-    ["no frame window", { contentWindow: null }, ORIGIN, false],
-  ])("%s", (_name, frame, backend, expected) => {
-    expect(frameShowsOrigin(frame as unknown as HTMLIFrameElement, backend, APP)).toBe(expected);
+  type Frame = { contentWindow: unknown };
+  const shows = (frame: Frame, backend: string, steps: Array<"load" | "call">) => {
+    const tracker = new FramePage(() => frame as unknown as HTMLIFrameElement, backend, APP);
+    for (const step of steps) {
+      if (step === "load") tracker.loaded();
+      else tracker.called();
+    }
+    return tracker.isBackend;
+  };
+
+  it.each<[string, Frame, string, Array<"load" | "call">, boolean]>([
+    ["a readable page of the backend", readable(ORIGIN), ORIGIN, ["load"], true],
+    ["a readable page of the app's own origin", readable(APP), ORIGIN, ["load", "call"], false],
+    ["a frame that has not loaded yet", readable(ORIGIN), ORIGIN, [], false],
+    ["an unreadable page while the backend shares the app's origin", unreadable, APP, ["call", "load"], false],
+    ["an unreadable page that called the bridge before its load", unreadable, ORIGIN, ["call", "load"], true],
+    ["an unreadable page that called the bridge after its load", unreadable, ORIGIN, ["load", "call"], true],
+    ["an unreadable page that never called the bridge", unreadable, ORIGIN, ["load"], false],
+    ["a foreign page opened from the backend's page", unreadable, ORIGIN, ["call", "load", "load"], false],
+    [
+      "the backend's page again after a foreign one",
+      unreadable,
+      ORIGIN,
+      ["call", "load", "load", "call", "load"],
+      true,
+    ],
+    ["no frame window", { contentWindow: null }, ORIGIN, ["load", "call"], false],
+  ])("%s", (_name, frame, backend, steps, expected) => {
+    expect(shows(frame, backend, steps)).toBe(expected);
+  });
+
+  it("a checked call of the page is reported before it is handled; an unchecked one is not", () => {
+    const frame = { postMessage: vi.fn() } as unknown as Window;
+    const called = vi.fn();
+    const remove = listenToBridge(window, () => frame, ORIGIN, { token: () => "t", backApp: () => {}, called });
+    removers.push(remove);
+    const send = (origin: string) =>
+      window.dispatchEvent(
+        new MessageEvent("message", { data: { bridge: BRIDGE, handler: "setTokenToH5" }, origin, source: frame }),
+      );
+    send("https://evil.example");
+    expect(called).not.toHaveBeenCalled();
+    send(ORIGIN);
+    expect(called).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,13 +5,15 @@ import { callPage, listenToPage } from "../../../platform/webview/bridge";
  * answers the login token (null without one), "backApp" closes the screen; on Back the app asks
  * the page to run its own backAppFn().
  */
-export { BRIDGE, frameShowsOrigin } from "../../../platform/webview/bridge";
+export { BRIDGE, FramePage } from "../../../platform/webview/bridge";
 
 export interface BridgeHandlers {
   /** The token for "setTokenToH5"; undefined when nobody is logged in. */
   token(): string | undefined;
   /** "backApp": close the screen. */
   backApp(): void;
+  /** Any checked call of the page, before it is handled. */
+  called?(): void;
 }
 
 /** Listens for the points page's calls on `host` (the app's window). Returns the remover. */
@@ -22,8 +24,12 @@ export function listenToBridge(
   handlers: BridgeHandlers,
 ): () => void {
   return listenToPage(host, frameWindow, origin, {
-    setTokenToH5: () => handlers.token() ?? null,
+    setTokenToH5: () => {
+      handlers.called?.();
+      return handlers.token() ?? null;
+    },
     backApp: () => {
+      handlers.called?.();
       handlers.backApp();
       return undefined;
     },

@@ -63,7 +63,8 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
       onUpgrade={tapBanner}
       toTopButton={toTopButton}
       rows={list.rows.map((post, i) => (
-        <PostItem key={post.id ?? `#${i}`} post={post} index={i} form="feed" actions={actions} />
+        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
+        <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="feed" actions={actions} />
       ))}
     />
   );

@@ -62,7 +62,8 @@ export function TrendsRouteDynamics({ userId, pageIndex = 1, ref }: TrendsRouteD
           : rows.length === 0
             ? MyWidget.myListEmpty()
             : rows.map((post, i) => (
-                <PostItem key={post.id ?? `#${i}`} post={post} index={i} form="user" actions={actions} />
+                // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
+                <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="user" actions={actions} />
               ))}
       </RefreshList>
     </div>

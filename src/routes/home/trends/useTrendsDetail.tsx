@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
-import { applyLike, ContentType, Interaction, mentionPrefix, TargetType } from "../../../common/interaction";
+import {
+  applyLike,
+  ContentType,
+  followChange,
+  Interaction,
+  mentionPrefix,
+  TargetType,
+} from "../../../common/interaction";
 import { Bundle } from "../../../common/route/Bundle";
 import { closeKeyboard, RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
@@ -73,12 +80,8 @@ export function useTrendsDetail(post: TrendsListDetailVo, showComment: boolean) 
   };
 
   const trendsFollow = async (followId: string | null, unFollowId: string | null) => {
-    const follow = followId !== null;
-    try {
-      await Interaction.follow(follow ? followId : (unFollowId ?? undefined), !follow);
-    } catch {
-      return;
-    }
+    const follow = await followChange(followId, unFollowId);
+    if (follow === undefined) return;
     post.followed = follow;
     redraw();
   };

@@ -1,11 +1,13 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../../common/changeNotifier/models";
 import { DioManager } from "../../../common/http/DioManager";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
+import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
+import { PAGE_BELOW, renderPage } from "../../../test/renderPage";
 import { ChangePassword } from "./ChangePassword";
 import { ChangePhoneNumber } from "./ChangePhoneNumber";
 
@@ -31,7 +33,7 @@ const path = (i: number) => String(request.mock.calls[i]?.[1]);
 describe("ChangePassword", () => {
   test("masks the phone, sends the MD5 of the new password, then lands logged out on the main screen", async () => {
     request.mockResolvedValue({ code: "000000", message: "ok", data: "ok" });
-    render(<ChangePassword />);
+    renderPage(<ChangePassword />);
     expect(screen.getByText("验证码将发送到手机138****8000")).toBeInTheDocument();
     await userEvent.click(screen.getByText("获取验证码"));
     expect(await screen.findByText("60秒后可重发")).toBeInTheDocument();
@@ -53,9 +55,26 @@ describe("ChangePassword", () => {
     expect(toast).toHaveBeenCalledWith("密码已修改，请重新登录");
   });
 
+  test("a change answered after Back logs out and moves nobody to the main screen", async () => {
+    let answer: (v: BaseResponse<unknown>) => void = () => {};
+    request.mockImplementation(() => new Promise((r) => (answer = r)));
+    const shown = renderPage(<ChangePassword />);
+    await userEvent.type(screen.getByPlaceholderText("请输入验证码"), "123456");
+    await userEvent.type(screen.getByPlaceholderText("8~16位，必须包含数字、字母、特殊字符"), "abc123456!");
+    await userEvent.type(screen.getByPlaceholderText("再次输入密码"), "abc123456!");
+    await userEvent.click(screen.getByText("确定"));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await act(() => shown.store.back());
+    await act(async () => answer({ code: "000000", message: "ok", data: "ok" }));
+    expect(loginModel.login).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText(PAGE_BELOW)).toBeInTheDocument();
+  });
+
   test("a refused change keeps the login and the input", async () => {
     request.mockRejectedValue(new HttpErrorEntity("999999", "验证码错误"));
-    render(<ChangePassword />);
+    renderPage(<ChangePassword />);
     await userEvent.type(screen.getByPlaceholderText("请输入验证码"), "000000");
     await userEvent.type(screen.getByPlaceholderText("8~16位，必须包含数字、字母、特殊字符"), "abc123456!");
     await userEvent.type(screen.getByPlaceholderText("再次输入密码"), "abc123456!");
@@ -67,7 +86,7 @@ describe("ChangePassword", () => {
   });
 
   test("an input error stops before any request", async () => {
-    render(<ChangePassword />);
+    renderPage(<ChangePassword />);
     await userEvent.click(screen.getByText("确定"));
     expect(toast).toHaveBeenCalledWith("验证码不能为空！");
     expect(request).not.toHaveBeenCalled();
@@ -75,7 +94,7 @@ describe("ChangePassword", () => {
 
   test("a refused code request frees the button at once", async () => {
     request.mockRejectedValue(new HttpErrorEntity("999999", "发送过于频繁"));
-    render(<ChangePassword />);
+    renderPage(<ChangePassword />);
     await userEvent.click(screen.getByText("获取验证码"));
     expect(await screen.findByText("重新获取验证码")).toBeInTheDocument();
     expect(toast).toHaveBeenCalledWith("验证码获取失败");
@@ -85,7 +104,7 @@ describe("ChangePassword", () => {
 describe("ChangePhoneNumber", () => {
   test("sends the new phone and its code, then lands logged out on the main screen", async () => {
     request.mockResolvedValue({ code: "000000", message: "ok", data: "ok" });
-    render(<ChangePhoneNumber />);
+    renderPage(<ChangePhoneNumber />);
     await userEvent.type(screen.getByPlaceholderText("请输入新手机号码"), "13700137000");
     await userEvent.click(screen.getByText("获取验证码"));
     expect(request.mock.calls[0]?.[2]).toEqual({ phone: "13700137000" });
@@ -101,7 +120,7 @@ describe("ChangePhoneNumber", () => {
   test("a refused change frees the code button as 获取验证码 and keeps the input", async () => {
     request.mockResolvedValueOnce({ code: "000000", message: "ok", data: "ok" });
     request.mockRejectedValueOnce(new HttpErrorEntity("999999", "验证码错误"));
-    render(<ChangePhoneNumber />);
+    renderPage(<ChangePhoneNumber />);
     await userEvent.type(screen.getByPlaceholderText("请输入新手机号码"), "13700137000");
     await userEvent.click(screen.getByText("获取验证码"));
     expect(await screen.findByText("60秒后可重发")).toBeInTheDocument();

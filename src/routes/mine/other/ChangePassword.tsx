@@ -5,6 +5,7 @@ import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { usePage } from "../../../common/route/StackNavigator";
 import { md5Utils } from "../../../common/utils/md5Utils";
 import { Utils } from "../../../common/utils/Utils";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
@@ -16,6 +17,7 @@ import { checkPasswordInput, maskPhone } from "./accountTexts";
 
 /** Sets a new password, confirmed by a code sent to the account's phone; logs out after the change. */
 export function ChangePassword() {
+  const page = usePage();
   const model = useLoginModel();
   const phone = model.login?.data?.phone;
   const [code, setCode] = useState<string | null>(null);
@@ -48,6 +50,11 @@ export function ChangePassword() {
         "text",
       );
     } catch {
+      return;
+    }
+    // the old password is gone either way; a screen left meanwhile moves nobody to the main screen
+    if (!page.isOpen) {
+      model.login = undefined;
       return;
     }
     RoutesManager.navigateTo("/main", { clearStack: true }).catch(() => undefined);

@@ -5,6 +5,7 @@ import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { usePage } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
@@ -14,6 +15,7 @@ import styles from "./accountForms.module.css";
 
 /** Moves the account to a new phone number proven by a code sent to it; logs out after the change. */
 export function ChangePhoneNumber() {
+  const page = usePage();
   const model = useLoginModel();
   const [phone, setPhone] = useState<string | null>(null);
   const [code, setCode] = useState<string | null>(null);
@@ -39,11 +41,14 @@ export function ChangePhoneNumber() {
         "text",
       );
     } catch {
+      if (!page.isOpen) return;
       Utils.showToast("修改手机号失败");
       countdown.reset("获取验证码");
       return;
     }
     model.login = undefined;
+    // a screen left meanwhile moves nobody to the main screen
+    if (!page.isOpen) return;
     RoutesManager.navigateTo("/main", { clearStack: true }).catch(() => undefined);
     Utils.showToast("已修改手机号，请重新登录");
   };

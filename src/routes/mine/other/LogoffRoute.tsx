@@ -1,6 +1,8 @@
+import { usePage } from "../../../common/route/StackNavigator";
 import { config } from "../../../config";
 import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
+import { useOneDialog } from "../../../widget/myWidget/useOneDialog";
 import styles from "./LogoffRoute.module.css";
 import { logoff } from "./logoff";
 
@@ -20,15 +22,19 @@ const GROUPS: string[][] = [
 
 /** "账号注销": the consequences, one confirmation, then the deletion. */
 export function LogoffRoute() {
+  const page = usePage();
+  const ask = useOneDialog();
   const onTap = async () => {
-    const sure: boolean | undefined = await MyWidget.myReLoadingDialog({
-      title: "注销",
-      content: "是否确定注销账号",
-      trueButtonText: "确定",
-      falseButtonText: "取消",
-      barrierDismissible: true,
-    });
-    if (sure === true) await logoff();
+    const sure: boolean | undefined = await ask(() =>
+      MyWidget.myReLoadingDialog({
+        title: "注销",
+        content: "是否确定注销账号",
+        trueButtonText: "确定",
+        falseButtonText: "取消",
+        barrierDismissible: true,
+      }),
+    );
+    if (sure === true) await logoff(page);
   };
   return (
     <div className={styles.page}>

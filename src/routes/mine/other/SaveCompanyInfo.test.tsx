@@ -1,15 +1,17 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../../common/changeNotifier/models";
 import { Global } from "../../../common/Global";
 import { DioManager } from "../../../common/http/DioManager";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
+import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import type { Place } from "../../../platform/map";
 import { mapStandIn } from "../../../platform/map/standIn";
 import { CachedStore, MemoryBackend } from "../../../platform/storage";
+import { PAGE_BELOW, renderPage } from "../../../test/renderPage";
 import { SaveCompanyInfo } from "./SaveCompanyInfo";
 
 const loading = vi.hoisted(() => ({ opened: [] as unknown[], closed: 0 }));
@@ -54,30 +56,30 @@ async function editName(value: string) {
 
 describe("the form edits a copy", () => {
   test("edits followed by Back leave the login record as it was", async () => {
-    const { unmount } = render(<SaveCompanyInfo />);
+    const shown = renderPage(<SaveCompanyInfo />);
     await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
     await editName("新名称😀");
     expect(await screen.findByText("新名称")).toBeInTheDocument();
-    unmount();
+    await act(() => shown.store.back());
+    expect(shown.store.depth).toBe(1);
     expect(loginModel.login?.data?.companyInfoVO).toEqual(COMPANY);
   });
 
   test("a failed save keeps the login; a successful one commits the copy and closes with true", async () => {
-    const pop = vi.spyOn(RoutesManager, "pop");
     const request = vi
       .spyOn(DioManager, "requestByBaseResponse")
       .mockRejectedValueOnce(new HttpErrorEntity("999999", "保存失败"))
       .mockResolvedValueOnce({ code: "000000", message: "", data: 1 });
-    render(<SaveCompanyInfo />);
+    const shown = renderPage(<SaveCompanyInfo />);
     await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
     await editName("新名称");
     await userEvent.click(screen.getByRole("button", { name: "保存信息" }));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     expect(loginModel.login?.data?.companyInfoVO).toEqual(COMPANY);
-    expect(pop).not.toHaveBeenCalled();
+    expect(shown.closed).toBe("open");
 
     await userEvent.click(screen.getByRole("button", { name: "保存信息" }));
-    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(shown.closed).toBe(true));
     expect(loginModel.login?.data).toMatchObject({
       isMember: true,
       companyInfoVO: { ...COMPANY, name: "新名称", memberType: "1" },
@@ -85,8 +87,23 @@ describe("the form edits a copy", () => {
     expect(toasts).toEqual(["恭喜已升级为企业会员"]);
   });
 
+  test("a save answered after Back commits what the backend saved and leaves the page below open", async () => {
+    let answer: (v: BaseResponse<unknown>) => void = () => {};
+    vi.spyOn(DioManager, "requestByBaseResponse").mockImplementation(() => new Promise((r) => (answer = r)));
+    const shown = renderPage(<SaveCompanyInfo />);
+    await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
+    await editName("新名称");
+    await userEvent.click(screen.getByRole("button", { name: "保存信息" }));
+    await act(() => shown.store.back());
+    await act(async () => answer({ code: "000000", message: "", data: 1 }));
+    expect(shown.store.depth).toBe(1);
+    expect(screen.getByText(PAGE_BELOW)).toBeInTheDocument();
+    expect(loginModel.login?.data?.companyInfoVO).toMatchObject({ name: "新名称" });
+    expect(toasts).toEqual([]);
+  });
+
   test("an empty name is refused in the dialog; an unchanged filled name is kept", async () => {
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
     await editName("");
     expect(toasts).toEqual(["企业名称不能为空！"]);
@@ -109,7 +126,7 @@ describe("the licence upload", () => {
   test("a reading fills the form and the address search sets the place", async () => {
     const upload = vi.spyOn(DioManager, "uploadFile2").mockResolvedValue(reading({ 地址: "北京市海淀区中关村大街" }));
     loginModel.login = { code: "000000", message: "ok", data: { id: "10001" } };
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     expect(screen.getByText("上传营业执照")).toBeInTheDocument();
     await userEvent.upload(screen.getByTestId("licence-picker"), photo());
     await waitFor(() => expect(screen.getByRole("button", { name: "注册地" })).toHaveTextContent("中关村大街"));
@@ -143,7 +160,7 @@ describe("the licence upload", () => {
     ],
   ])("%s changes nothing and keeps the form closed", async (_name, answer) => {
     vi.spyOn(DioManager, "uploadFile2").mockImplementation(answer);
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     await userEvent.upload(screen.getByTestId("licence-picker"), photo());
     await waitFor(() => expect(toasts).toEqual(["图片解析失败，请上传清晰版本。"]));
     expect(loading.closed).toBe(1);
@@ -159,7 +176,7 @@ describe("the licence upload", () => {
     ["a PDF", new File(["%PDF-1.4"], "licence.pdf", { type: "application/pdf" })],
   ])("%s is refused with a toast before anything is sent", async (_name, file) => {
     const upload = vi.spyOn(DioManager, "uploadFile2");
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     await userEvent.upload(screen.getByTestId("licence-picker"), file, { applyAccept: false });
     await waitFor(() => expect(toasts).toEqual(["请选择图片文件"]));
     expect(upload).not.toHaveBeenCalled();
@@ -176,7 +193,7 @@ describe("the licence upload", () => {
         latLng: { latitude: 23.1, longitude: 113.3 },
         provinceName: "广东省",
       });
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     await userEvent.click(screen.getByRole("button", { name: "手动填写" }));
     await userEvent.click(screen.getByRole("button", { name: "注册地" }));
     expect(navigate).toHaveBeenCalledWith("/routes/widget/SearchNearbyMapRoute", { params: { search: "旧址" } });
@@ -193,7 +210,7 @@ describe("the licence upload", () => {
       address: "广州市天河区体育西路",
       latLng: { latitude: 23.1, longitude: 113.3 },
     });
-    render(<SaveCompanyInfo />);
+    renderPage(<SaveCompanyInfo />);
     await userEvent.upload(screen.getByTestId("licence-picker"), photo());
     await waitFor(() => expect(screen.getByRole("button", { name: "企业名称" })).toBeInTheDocument());
     await userEvent.click(screen.getByRole("button", { name: "注册地" }));

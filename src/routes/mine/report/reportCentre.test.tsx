@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
 import { EntityFactory } from "../../../common/http/EntityFactory";
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
+import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import { blackManagerListVoToJson } from "../../../models/blackManagerListVo";
 import type { ReportManagerVo } from "../../../models/reportManagerListVo";
@@ -123,6 +124,32 @@ describe("rows", () => {
     expect(srcs).toContain(avatarOf(undefined));
     expect(srcs.some((s) => s.includes("null") || s.includes("undefined"))).toBe(false);
     expect(screen.getByTestId("count-strip")).toHaveTextContent("为你找到1个用户");
+  });
+});
+
+describe("the blacklist's taps", () => {
+  it("a row tap reloads page 1 when the user page closes; an avatar tap does not", async () => {
+    const answer = vi.spyOn(DioManager, "requestByBaseResponse").mockResolvedValue({
+      code: "000000",
+      message: "ok",
+      data: { total: 1, list: [{ id: 1, blackUserId: "u1", blackUserName: "王建华" }] },
+    } as never);
+    const opened: unknown[] = [];
+    vi.spyOn(RoutesManager, "navigateByArguments").mockImplementation(async (path, bundle) => {
+      opened.push([path, bundle.getDataListByName("getLoginPhoneVo")]);
+      return undefined;
+    });
+    render(<BlackManagerRoute />);
+    await userEvent.click(await screen.findByRole("button", { name: "头像" }));
+    await act(async () => {});
+    expect(answer).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole("button", { name: "王建华" }));
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(2));
+    expect(answer.mock.calls[1]?.[2]).toEqual({ pageNum: 1, pageSize: 20 });
+    expect(opened).toEqual([
+      ["/routes/mine/MyDynamics", { id: "u1", followed: false }],
+      ["/routes/mine/MyDynamics", { id: "u1", followed: false }],
+    ]);
   });
 });
 

@@ -31,7 +31,7 @@ const tree: ProductFirstVo[] = [
   { firstClassify: { classifyName: "地面材料" }, childrenClassify: [] },
 ];
 
-const none: OfferFilters = { category: "", categoryLevel: undefined, brand: "", isPriceAsc: undefined };
+const none: OfferFilters = { category: "", categoryLevel: undefined, brand: "", isPriceAsc: undefined, name: "" };
 
 /** Applies a chosen node as the screen does. */
 function choose(state: CategoryMenuState, taps: Array<[1 | 2 | 3, number]>) {
@@ -53,7 +53,12 @@ describe("the offer query", () => {
       { ...none, category: "乳胶漆" },
       { thirdCategory: "乳胶漆", name: "" },
     ],
-    ["type 4 sends the keyword and no category", "4", none, { thirdCategory: undefined, name: "防水" }],
+    [
+      "type 4 sends the keyword and no category",
+      "4",
+      { ...none, name: "防水" },
+      { thirdCategory: undefined, name: "防水" },
+    ],
     ["type 2 sends its brand", "2", { ...none, brand: "华筑涂料" }, { brand: "华筑涂料", thirdCategory: undefined }],
     [
       "level 1 goes as firstCategory",
@@ -65,7 +70,7 @@ describe("the offer query", () => {
     ["level 3 as thirdCategory", "3", { ...none, category: "真石漆", categoryLevel: "3" }, { thirdCategory: "真石漆" }],
     ["ascending price", "1", { ...none, category: "乳胶漆", isPriceAsc: true }, { isPriceAsc: true }],
   ] as const)("%s", (_name, type, filters, expected) => {
-    const q = offerQuery(type, "防水", filters as OfferFilters, 3);
+    const q = offerQuery(type, filters as OfferFilters, 3);
     expect(q).toMatchObject({ ...expected, pageIndex: 3, pageSize: 10 });
     expect(Object.keys(q)).toEqual([
       "firstCategory",

@@ -34,10 +34,12 @@ export interface OfferFilters {
   categoryLevel: CategoryLevel | undefined;
   brand: string;
   isPriceAsc: boolean | undefined;
+  /** The keyword: the title in keyword mode, the search text of the template picker, else "". */
+  name: string;
 }
 
 /** The offer query in its order; absent values go as bare names. */
-export function offerQuery(type: string, titleStr: string, f: OfferFilters, pageIndex: number) {
+export function offerQuery(type: string, f: OfferFilters, pageIndex: number) {
   return {
     firstCategory: f.categoryLevel === "1" ? f.category : undefined,
     secondCategory: f.categoryLevel === "2" ? f.category : undefined,
@@ -46,7 +48,7 @@ export function offerQuery(type: string, titleStr: string, f: OfferFilters, page
     pageIndex,
     pageSize: 10,
     isPriceAsc: f.isPriceAsc,
-    name: type === "4" ? titleStr : "",
+    name: f.name,
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
+import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import { NavigatorStore } from "../../../common/route/Navigator";
 import { StackNavigator } from "../../../common/route/StackNavigator";
 import { fillBrandList, fillCategoryTree, resetCataloguesForTests } from "../catalogue";
@@ -9,7 +10,7 @@ import { ProductListRoute } from "../ProductListRoute";
 const tree = [{ firstClassify: { classifyName: "墙面材料" }, childrenClassify: [] }];
 let urls: string[];
 
-function backend() {
+function backend(failOffers = false) {
   urls = [];
   vi.spyOn(DioManager, "requestByBaseListResponse").mockImplementation(async (_m, url) => {
     urls.push(url.replace(/^.*qorm\//, ""));
@@ -21,6 +22,7 @@ function backend() {
       return { code: "0", message: "", data: { list: [{ name: "华筑涂料" }] } } as never;
     if (url.endsWith("brandInfo/getById"))
       return { code: "0", message: "", data: { id: 101, name: "华筑涂料" } } as never;
+    if (failOffers) throw new HttpErrorEntity("500", "服务繁忙");
     return { code: "0", message: "", data: { list: [] } } as never;
   });
 }
@@ -70,5 +72,11 @@ describe("the offer list's start chain", () => {
     await open({ type: "2", brandId, brand: "华筑涂料" });
     expect(urls.slice(0, first.length + 1)).toEqual([...first, "classifyMetadata/getAllList"]);
     expect(screen.queryAllByRole("button", { name: "询盘" })).toHaveLength(inquiries);
+  });
+
+  test("a failed first offer page leaves the empty picture after the placeholder", async () => {
+    backend(true);
+    await open({ type: "1", thirdCategory: "乳胶漆" });
+    expect(await screen.findByAltText("暂无数据")).toBeInTheDocument();
   });
 });

@@ -33,10 +33,11 @@ export function useProductList(args: ProductListArgs) {
     categoryLevel: undefined,
     brand: args.brand,
     isPriceAsc: undefined,
+    name: type === "4" ? titleStr : "",
   });
 
   const list = usePagedList<ProductAllTypeListDetailVo>({
-    loader: (pageIndex) => getOfferPage(offerQuery(type, titleStr, filters.current, pageIndex)),
+    loader: (pageIndex) => getOfferPage(offerQuery(type, filters.current, pageIndex)),
     auto: false,
   });
   const listRef = useRef(list);

@@ -25,7 +25,8 @@ export function CommentSection({ loading, heading, rows, empty, renderRow }: Com
       ) : (
         <div className={styles.rows}>
           {rows.map((c, i) => (
-            <Fragment key={c.id ?? `#${i}`}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new entries have moved the pages
+            <Fragment key={`${c.id ?? ""}#${i}`}>
               {i > 0 ? <div className={styles.divider} /> : null}
               {renderRow(c, i)}
             </Fragment>

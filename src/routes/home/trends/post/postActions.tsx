@@ -1,4 +1,4 @@
-import { applyLike, ContentType, Interaction, TargetType } from "../../../../common/interaction";
+import { applyLike, ContentType, followChange, Interaction, TargetType } from "../../../../common/interaction";
 import { Bundle } from "../../../../common/route/Bundle";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { Utils } from "../../../../common/utils/Utils";
@@ -41,13 +41,8 @@ export function postActions(host: PostListHost) {
 
   const actions = {
     async trendsFollow(post: TrendsListDetailVo, followId: string | null, unFollowId: string | null) {
-      const follow = followId !== null;
-      try {
-        await Interaction.follow(follow ? followId : (unFollowId ?? undefined), !follow);
-      } catch {
-        return;
-      }
-      settle(() => syncFollowed(host.rows(), post.userId, follow));
+      const follow = await followChange(followId, unFollowId);
+      if (follow !== undefined) settle(() => syncFollowed(host.rows(), post.userId, follow));
     },
 
     async trendsLike(post: TrendsListDetailVo, id: string | undefined, liked: boolean) {

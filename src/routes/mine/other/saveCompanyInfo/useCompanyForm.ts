@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { loginModel } from "../../../../common/changeNotifier/models";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
+import { usePage } from "../../../../common/route/StackNavigator";
 import { Utils } from "../../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../../models/companyInfoVO";
 import { LocalFiles } from "../../../../platform/files";
@@ -27,6 +28,7 @@ export type EditedField = "name" | "introduce";
  * failed save leave the login as it was; a successful save commits the copy.
  */
 export function useCompanyForm() {
+  const page = usePage();
   const [record, setRecordState] = useState<CompanyInfoVO>(() => companyCopy(loginModel.login?.data));
   const [manualEntry, setManualEntry] = useState(false);
   const recordRef = useRef(record);
@@ -115,9 +117,11 @@ export function useCompanyForm() {
     } finally {
       saving.current = false;
     }
-    RoutesManager.pop(true);
+    // the saved record is the login's now; a form left during the save has nothing more to show
+    if (!page.isOpen) return;
+    page.close(true);
     Utils.showToast(SAVED);
-  }, [manualEntry]);
+  }, [manualEntry, page]);
 
   return {
     record,

@@ -1,0 +1,24 @@
+import type { AxiosError, Cancel } from "axios";
+
+type AxiosModule = typeof import("axios");
+
+let loading: Promise<AxiosModule> | undefined;
+
+/** The HTTP client's code, fetched at the first request instead of with the first screen (again after a failure). */
+export function loadAxios(): Promise<AxiosModule> {
+  loading ??= import("axios").catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+/** The client's own test for its errors, usable before its code has arrived. */
+export function isAxiosError(value: unknown): value is AxiosError {
+  return typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** The client's own test for a cancelled request. */
+export function isCancel(value: unknown): value is Cancel {
+  return Boolean(value && (value as { __CANCEL__?: unknown }).__CANCEL__);
+}

@@ -1,0 +1,28 @@
+import { useEffect, useState } from "react";
+import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import type { ProductFirstVo } from "../../models/productCategory";
+import { categoryTreeCache, fillCategoryTree } from "./catalogue";
+import { LEFT, untilLoaded } from "./reload";
+
+/** The tree: the cache once filled, else the paged fill, retried from page 1 until it completes. */
+export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<ProductFirstVo> | undefined } {
+  const [tree, setTree] = useState<BaseListResponse<ProductFirstVo> | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const whole = await untilLoaded(fillCategoryTree, () => alive);
+      if (whole === LEFT) return;
+      setTree(whole);
+      setLoading(false);
+    };
+    if (categoryTreeCache) {
+      setTree(categoryTreeCache);
+      setLoading(false);
+    } else void load();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return { loading, tree };
+}
