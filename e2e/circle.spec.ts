@@ -33,6 +33,28 @@ async function swipe(page: Page, direction: "left" | "right", over: Locator) {
   await page.mouse.up();
 }
 
+/**
+ * Types a keyword and presses the search key: the key and the focus loss after it each load page 1,
+ * so this waits for both answers before the rows are used.
+ */
+async function search(page: Page, keyword: string) {
+  let answers = 0;
+  const count = (r: { url(): string }) => {
+    const url = decodeURIComponent(r.url());
+    if (url.includes("getCommunityList") && url.includes(`keyword=${keyword}`)) answers++;
+  };
+  const bodies = (r: { url(): string; request(): { postData(): string | null } }) => {
+    if (r.url().includes("getIndustryInformationList") && (r.request().postData() ?? "").includes(keyword)) answers++;
+  };
+  page.on("response", count);
+  page.on("response", bodies);
+  await field(page).fill(keyword);
+  await field(page).press("Enter");
+  await expect.poll(() => answers).toBe(2);
+  page.off("response", count);
+  page.off("response", bodies);
+}
+
 const listRequests = (page: Page) => {
   const seen: string[] = [];
   page.on("request", (r) => {
@@ -50,8 +72,7 @@ test("a keyword belongs to its tab: 知识库 comes up with the tab bar, 动态 
   await innerTab(page, "动态").click();
   await circle(page).getByRole("button", { name: "搜索" }).click();
   await expect(field(page)).toBeFocused();
-  await field(page).fill("后浇带");
-  await field(page).press("Enter");
+  await search(page, "后浇带");
   await expect(posts(page)).not.toHaveCount(10);
   await expect(posts(page).first()).toContainText("后浇带");
   const filtered = await posts(page).count();
@@ -100,14 +121,32 @@ test("leaving 圈子 for 首页 and coming back keeps the tab, rows and scroll p
   expect(seen).toEqual([]);
 });
 
-test("the add button logged out: the login first, then the posting screen", async ({ page }) => {
+test("the add button logged out: the login first, then a post published shows on feed page 1 without the keyword", async ({
+  page,
+}) => {
   await openCircle(page);
+  await circle(page).getByRole("button", { name: "搜索" }).click();
+  await search(page, "后浇带");
+  await expect(posts(page).first()).toContainText("后浇带");
+
   await circle(page).getByRole("button", { name: "发布动态" }).click();
   await expect(page.getByText("请先登录")).toBeVisible();
   const oneTap = page.getByTestId("one-tap-page");
   await oneTap.getByRole("checkbox", { name: "同意协议" }).check();
   await oneTap.getByRole("button", { name: "本机号码一键登录" }).click();
-  await expect(page.locator('[data-page="/routes/home/trends/CreateTrendsRoute"]')).toBeVisible();
+  const create = page.locator('[data-page="/routes/home/trends/CreateTrendsRoute"]');
+  await expect(create).toBeVisible();
+  const content = `楼板浇筑完成 ${Date.now()}`;
+  await create.getByPlaceholder("说点什么...").fill(content);
+  const reload = page.waitForRequest(
+    (r) => r.url().includes("getCommunityList") && r.url().includes("pageIndex=1&") && r.url().includes("keyword=&"),
+  );
+  await create.getByRole("button", { name: "发布" }).click();
+  await reload;
+  await expect(create).toHaveCount(0);
+  await expect(posts(page).first()).toContainText(content);
+  // the field still shows the keyword it had
+  await expect(field(page)).toHaveValue("后浇带");
 });
 
 test("like and collect an article in the list", async ({ page, context, request }) => {
@@ -158,8 +197,7 @@ test("a title search on 知识库 and its 取消", async ({ page }) => {
   await openCircle(page);
   await openKnowledge(page);
   await circle(page).getByRole("button", { name: "搜索" }).click();
-  await field(page).fill("价格");
-  await field(page).press("Enter");
+  await search(page, "价格");
   await expect(articleRows(page)).toHaveCount(3);
   for (const title of await articleRows(page).allTextContents()) expect(title).toContain("价格");
   await circle(page).getByRole("button", { name: "取消" }).click();
