@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { communityUsers } from "../data/community.ts";
 import { type DevArticle, REMOVED_ARTICLE, sampleArticles, sampleExhibitions } from "../data/information.ts";
 import { currentUser, fail, num, ok, page, params } from "../respond.ts";
 import type { DevUser } from "../state.ts";
@@ -56,11 +57,12 @@ function articleRow(c: Context, a: DevArticle, viewer: DevUser | undefined) {
 
 /** Industry-information articles (list and detail), exhibitions, and the comment list of both. */
 export function informationModule(app: Hono): void {
+  const userOf = (i: number) => communityUsers[i % communityUsers.length]?.id ?? "";
   const seeded = new Set(community.comments.map((x) => x.id));
   const seed = [
     {
       id: "ic1",
-      userId: "20001",
+      userId: userOf(0),
       targetId: "a1001",
       targetType: "3",
       refUserId: "",
@@ -68,16 +70,23 @@ export function informationModule(app: Hono): void {
     },
     {
       id: "ic2",
-      userId: "20002",
+      userId: userOf(1),
       targetId: "a1001",
       targetType: "3",
-      refUserId: "20001",
+      refUserId: userOf(0),
       content: "同意，关键看资金到位",
     },
-    { id: "ic3", userId: "20003", targetId: "a1002", targetType: "3", refUserId: "", content: "钢价再跌就可以备货了" },
+    {
+      id: "ic3",
+      userId: userOf(2),
+      targetId: "a1002",
+      targetType: "3",
+      refUserId: "",
+      content: "钢价再跌就可以备货了",
+    },
     {
       id: "ec1",
-      userId: "20004",
+      userId: userOf(3),
       targetId: "e2001",
       targetType: "4",
       refUserId: "",
