@@ -2,12 +2,13 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { devBackendPlugin } from "./dev-backend/vitePlugin.ts";
 import { pdfjsAssetsPlugin } from "./scripts/pdfjsAssets.ts";
+import { startupPreloadPlugin } from "./scripts/startupPreload.ts";
 
 /** The browser tests' build: the app with its test hooks, in a folder of its own. */
 const E2E_MODE = "e2e";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), devBackendPlugin(), pdfjsAssetsPlugin()],
+  plugins: [react(), devBackendPlugin(), pdfjsAssetsPlugin(), startupPreloadPlugin()],
   build: {
     outDir: mode === E2E_MODE ? "dist-e2e" : "dist",
     chunkSizeWarningLimit: 2000,

@@ -77,6 +77,8 @@ export interface DevPost {
   clicknum: number;
   commentnum: number;
   publishedTime: number;
+  /** Kept out of the feed and the user pages (the personal lists' sample posts). */
+  offFeed?: boolean;
 }
 
 const P1 = "/samples/picture-1.jpg";

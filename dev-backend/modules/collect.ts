@@ -6,6 +6,13 @@ const collected = new Map<string, Set<string>>();
 
 const key = (type: string, id: string) => `${type}:${id}`;
 
+/** What a user has collected, oldest first ("type:id"). */
+export function collectionsOf(userId: string): Set<string> {
+  const mine = collected.get(userId) ?? new Set<string>();
+  collected.set(userId, mine);
+  return mine;
+}
+
 export function isCollected(userId: string | undefined, type: string, id: string): boolean {
   return userId !== undefined && (collected.get(userId)?.has(key(type, id)) ?? false);
 }
@@ -20,8 +27,7 @@ export function collectModule(app: Hono): void {
       return fail(c, "参数错误");
     }
     if (typeof doCollect !== "boolean") return fail(c, "参数错误");
-    const mine = collected.get(user.id) ?? new Set<string>();
-    collected.set(user.id, mine);
+    const mine = collectionsOf(user.id);
     if (doCollect) mine.add(key(collectTargetType, targetId));
     else mine.delete(key(collectTargetType, targetId));
     return ok(c, mine.size, doCollect ? "收藏成功" : "取消收藏成功");

@@ -178,6 +178,7 @@ export function communityModule(app: Hono): void {
     const userId = q.userId ?? "";
     const viewer = q.isLogin === "true" ? currentUser(c) : undefined;
     const rows = community.posts.filter((p) => {
+      if (p.offFeed) return false;
       if (userId !== "" && p.userId !== userId) return false;
       if (userId === "" && isBlocking(viewer?.id, p.userId)) return false;
       if (keyword === "") return true;

@@ -14,10 +14,12 @@ import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
 import { metadataModule } from "./metadata.ts";
 import { mineModule } from "./mine.ts";
+import { myCollectModule } from "./myCollect.ts";
 import { nearbyModule } from "./nearby.ts";
 import { offerModule } from "./offer.ts";
 import { ownOfferModule } from "./ownOffer.ts";
 import { registerPages } from "./pages.ts";
+import { personalModule } from "./personal.ts";
 import { positionModule } from "./position.ts";
 import { preferenceModule } from "./preference.ts";
 import { productModule } from "./product.ts";
@@ -54,6 +56,8 @@ export const modules: Array<(app: Hono) => void> = [
   mineModule,
   nearbyModule,
   communityModule,
+  personalModule,
+  myCollectModule,
   userReportModule,
   homeModule,
   informationModule,

@@ -28,23 +28,39 @@ function chromiumPath() {
   return undefined;
 }
 
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function serve(args, url) {
   const child = spawn("npx", ["vite", "preview", ...args, "--host", "127.0.0.1", "--strictPort"], {
     stdio: ["ignore", "ignore", "inherit"],
     detached: true,
   });
+  let exited = false;
+  child.on("exit", () => {
+    exited = true;
+  });
   const up = (async () => {
-    for (let i = 0; i < 200; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not listening yet
-      }
+    for (let i = 0; i < 300 && !exited; i++) {
+      if (await answers(url)) return;
       await new Promise((r) => setTimeout(r, 100));
     }
-    throw new Error(`bench: ${url} did not come up`);
+    throw new Error(`bench: the server for ${url} did not come up`);
   })();
-  return { up, stop: () => process.kill(-child.pid, "SIGTERM") };
+  const stop = () => {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  };
+  return { up, stop };
 }
 
 /** Runs in the page before its own scripts: the stored flags, the pill taps and the tab-bar watch. */
@@ -57,6 +73,11 @@ function instrument({ selector, flags }) {
     return hit !== null && bar.contains(hit) && hit.closest("[inert]") === null;
   };
   const frame = () => {
+    // nothing is touched before the first contentful paint: the watch must not change what it measures
+    if (performance.getEntriesByName("first-contentful-paint").length === 0) {
+      requestAnimationFrame(frame);
+      return;
+    }
     const bar = document.querySelector(selector);
     if (bar && clickable(bar)) {
       // counted once the frame that shows it has been drawn
@@ -105,6 +126,12 @@ execSync(`npx vite build --config ${BARE_CONFIG}`, { stdio: "inherit" });
 
 const appUrl = `http://127.0.0.1:${port}/`;
 const bareUrl = `http://127.0.0.1:${port + 1}/`;
+for (const url of [appUrl, bareUrl]) {
+  if (await answers(url)) {
+    console.error(`bench: something already listens at ${url}; set BENCH_PORT to two free ports`);
+    process.exit(1);
+  }
+}
 const servers = [
   serve(["--port", String(port)], appUrl),
   serve(["--config", BARE_CONFIG, "--port", String(port + 1)], bareUrl),
@@ -128,7 +155,10 @@ try {
   try {
     // one warm-up load of each, then the runs, alternating
     for (const t of targets) await measure(browser, t);
-    for (let i = 0; i < runs; i++) for (const t of targets) samples.get(t.name).push(await measure(browser, t));
+    for (let i = 0; i < runs; i++) {
+      for (const t of targets) samples.get(t.name).push(await measure(browser, t));
+      process.stdout.write(`  run ${i + 1}/${runs}\r`);
+    }
   } finally {
     await browser.close();
   }

@@ -119,11 +119,10 @@ describe("notifiers", () => {
     const listener = vi.fn();
     const off = loginModel.addListener(listener);
     loginModel.login = { code: "0", message: "", data: { id: "u9", tokenId: "x" } };
-    await Promise.resolve();
-    expect(set).toHaveBeenCalledWith("u9");
+    // the push service's code is loaded on demand
+    await vi.waitFor(() => expect(set).toHaveBeenCalledWith("u9"));
     loginModel.login = undefined;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(del).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(del).toHaveBeenCalledOnce());
     expect(listener).toHaveBeenCalledTimes(2);
     expect(protectedBackend.data.get("login")).toBe("null");
     off();

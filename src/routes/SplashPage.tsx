@@ -16,9 +16,17 @@ function openGuide(): void {
 /** The first screen of every start: consent, the wait for a connection, the start-up picture and its countdown. */
 export function SplashPage() {
   const { view, skip } = useSplashFlow(() => splashDeps(openGuide));
-  // the main screen's code arrives during the countdown
+  // the main screen's code arrives during the countdown; asked for once the first frame is drawn,
+  // since its fetch adds style sheets to the document
   useEffect(() => {
-    preloadMainRoute().catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadMainRoute().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <div className={styles.page}>

@@ -1,8 +1,10 @@
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { Global } from "../Global";
 import type { BaseResponse } from "../http/response/BaseResponse";
-import { MyJpush } from "../MyJPush";
 import { ChangeNotifier } from "./ChangeNotifier";
+
+/** The push service's code comes with the first login change, not with the first screen; calls keep their order. */
+const push = () => import("../MyJPush").then((m) => m.MyJpush);
 
 /** Saves the login before it tells the listeners. */
 export class LoginChangeNotifier extends ChangeNotifier {
@@ -21,10 +23,11 @@ export class LoginModel extends LoginChangeNotifier {
   set login(value: BaseResponse<LoginPhoneVO> | undefined) {
     if (value === Global.login) return;
     if (value === undefined) {
-      MyJpush.deleteJPushAlias();
+      void push().then((p) => p.deleteJPushAlias());
       void Global.deleteLogin();
     } else {
-      MyJpush.setJPushAlias(value.data?.id ?? "");
+      const alias = value.data?.id ?? "";
+      void push().then((p) => p.setJPushAlias(alias));
     }
     Global.login = value;
     this.notifyListeners();

@@ -304,7 +304,7 @@ describe("request functions", () => {
     expect(Global.login === undefined).toBe(cleared);
     expect(protectedData.has("login")).toBe(!cleared);
     expect(heard).toHaveBeenCalledTimes(cleared ? 1 : 0);
-    expect(alias).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    await vi.waitFor(() => expect(alias).toHaveBeenCalledTimes(cleared ? 1 : 0));
   });
 
   const OTHER: BaseResponse<LoginPhoneVO> = {

@@ -12,7 +12,6 @@ import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
 import { useOneDialog } from "../../widget/myWidget/useOneDialog";
-import { myUpdateDialog } from "../main/updateDialog";
 import { BlackManagerRoute } from "./BlackManagerRoute";
 import { ReportManagerRoute } from "./ReportManagerRoute";
 import styles from "./SettingRoute.module.css";
@@ -87,7 +86,8 @@ export function SettingRoute(props: SettingRouteProps) {
 
   const onVersion = () => {
     const first = versionList?.data?.[0];
-    if (first && newVersion) myUpdateDialog(first);
+    // the update dialog's code comes when it is shown
+    if (first && newVersion) void import("../main/updateDialog").then((m) => alive.current && m.myUpdateDialog(first));
   };
 
   const onLogout = async () => {

@@ -1,62 +1,10 @@
-import { Globals } from "@react-spring/web";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { runBackInterceptors } from "../../common/route/backInterceptors";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
+import { installDialogClock, PENDING, resolved, settle, until } from "../../test/dialogClock";
 import { MyWidget } from "../MyWidget";
-
-// One fake clock for the whole file, animation frames and their time included: a dialog's entrance
-// and exit then take no real time, nor does a wait for "nothing happens".
-function installClock(): void {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-      "Date",
-    ],
-  });
-  // the animation library took the frame function when it loaded: it asks the current one instead
-  Globals.assign({ requestAnimationFrame: (frame) => requestAnimationFrame(frame) });
-}
-
-const PENDING = Symbol("pending");
-
-/** Runs the clock on in small steps until `check` passes. */
-async function until<T>(check: () => T, ms = 3000): Promise<T> {
-  for (let waited = 0; ; waited += 16) {
-    try {
-      return check();
-    } catch (error) {
-      if (waited >= ms) throw error;
-    }
-    await act(() => vi.advanceTimersByTimeAsync(16));
-  }
-}
-
-/** The promise's value, or PENDING when it has not settled after `ms` of the clock. */
-async function settle(p: Promise<unknown>, ms = 500): Promise<unknown> {
-  let out: unknown = PENDING;
-  void p.then((v) => {
-    out = v;
-  });
-  await until(() => {
-    if (out === PENDING) throw new Error("pending");
-  }, ms).catch(() => undefined);
-  return out;
-}
-
-/** The promise's value, once the clock has run far enough for it. */
-async function resolved<T>(p: Promise<T>): Promise<T> {
-  const out = await settle(p, 3000);
-  if (out === PENDING) throw new Error("still pending");
-  return out as T;
-}
 
 const find = (check: () => HTMLElement) => until(check);
 
@@ -114,7 +62,7 @@ const cases: { name: string; open: () => Promise<unknown>; way: Way; result: unk
 ];
 
 describe("dialog results and dismissal", () => {
-  beforeAll(installClock);
+  beforeAll(installDialogClock);
   afterAll(() => vi.useRealTimers());
   beforeEach(async () => {
     await Global.init({

@@ -1,6 +1,14 @@
-import { AppBar } from "../../../widget/AppBar";
+import { type PeopleConfig, PeopleList } from "./PeopleList";
 
-/** Placeholder until the screen is built: its title bar alone. */
+const FANS: PeopleConfig = {
+  title: "我的粉丝",
+  heading: "全部粉丝",
+  path: "follow/fansList",
+  record: "MyFanList",
+  follows: false,
+};
+
+/** "我的粉丝": the users who follow the logged-in user. */
 export function FansList() {
-  return <AppBar title="我的粉丝" />;
+  return <PeopleList config={FANS} />;
 }

@@ -1,6 +1,87 @@
+import { DioManager } from "../../../common/http/DioManager";
+import { FormatFailure } from "../../../common/http/HttpErrorEntity";
+import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { Bundle } from "../../../common/route/Bundle";
+import { RoutesManager } from "../../../common/route/RoutesManager";
+import { MyDateUtils } from "../../../common/utils/MyDateUtils";
+import { Utils } from "../../../common/utils/Utils";
+import type { TrendsLikeMeListDetailVo } from "../../../models/trendsLikeMeLIstVo";
 import { AppBar } from "../../../widget/AppBar";
+import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
+import { MyWidget } from "../../../widget/MyWidget";
+import { RefreshList } from "../../../widget/refresh/RefreshList";
+import { FirstPicture } from "./FirstPicture";
+import styles from "./lists.module.css";
+import { PAGE_SIZE, rowsOf, useTotalPagedList } from "./pages";
 
-/** Placeholder until the screen is built: its title bar alone. */
+/** GET one page of likes received; `onTotal` hears page 1's total. */
+export async function getLikesPage(pageIndex: number, onTotal: (total: number) => void) {
+  const answer = await DioManager.requestByBaseResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "like/myLiked/community"),
+    { pageIndex, pageSize: PAGE_SIZE },
+    "TrendsLikeMeLIstVo",
+  );
+  if (!answer.data) throw new FormatFailure("没有分页数据");
+  const rows = rowsOf(answer.data.list, pageIndex);
+  if (pageIndex === 1) onTotal(answer.data.total ?? 0);
+  return rows;
+}
+
+/** One like: who gave it and when, and the post it was given to. */
+function WatchItem({ row, openUser }: { row: TrendsLikeMeListDetailVo; openUser: () => void }) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.top}>
+        <button type="button" className={styles.plain} aria-label="点赞者头像" onClick={openUser}>
+          {MyWidget.myHeaderView(row.avatar ? Utils.checkUrl(row.avatar) : undefined, row.isMember === true, {
+            size: 38,
+          })}
+        </button>
+        <button type="button" className={`${styles.plain} ${styles.who}`} onClick={openUser}>
+          <span className={styles.name}>{row.name ?? "--"}</span>
+          <span className={styles.time}>
+            {row.likeTime === undefined ? "" : MyDateUtils.format(Math.trunc(row.likeTime))}
+          </span>
+        </button>
+      </div>
+      <div className={styles.likeLine}>赞了这条动态！</div>
+      <div className={styles.box}>
+        <div className={styles.boxText}>{row.content ?? ""}</div>
+        <FirstPicture multimedia={row.multimedia} />
+      </div>
+    </div>
+  );
+}
+
+/** "全部获赞": the likes that the user's posts received. */
 export function GetThumbsUpList() {
-  return <AppBar title="获赞" />;
+  const { list, total } = useTotalPagedList<TrendsLikeMeListDetailVo>(getLikesPage);
+  const openUser = (row: TrendsLikeMeListDetailVo) =>
+    void RoutesManager.navigateByArguments(
+      "/routes/mine/MyDynamics",
+      new Bundle().setDataList("getLoginPhoneVo", { id: row.likeUserId, followed: false }),
+    );
+  const firstLoad = !list.loaded && list.error === undefined;
+  return (
+    <div className={styles.page}>
+      <AppBar title="全部获赞" />
+      {firstLoad ? (
+        MyCustomShimmer.myShimmer()
+      ) : (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.heading}>{`全部获赞(${total})`}</div>
+          <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
+            {list.rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
+              <WatchItem key={i} row={row} openUser={() => openUser(row)} />
+            ))}
+            {!list.loaded && MyWidget.myListEmpty()}
+          </RefreshList>
+        </>
+      )}
+    </div>
+  );
 }

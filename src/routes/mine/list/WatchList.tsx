@@ -1,6 +1,14 @@
-import { AppBar } from "../../../widget/AppBar";
+import { type PeopleConfig, PeopleList } from "./PeopleList";
 
-/** Placeholder until the screen is built: its title bar alone. */
+const FOLLOWS: PeopleConfig = {
+  title: "我的关注",
+  heading: "全部关注",
+  path: "follow/followList",
+  record: "MyFollowList",
+  follows: true,
+};
+
+/** "我的关注": the users the logged-in user follows. */
 export function WatchList() {
-  return <AppBar title="我的关注" />;
+  return <PeopleList config={FOLLOWS} />;
 }

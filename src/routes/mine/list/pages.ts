@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from "react";
+import { FormatFailure } from "../../../common/http/HttpErrorEntity";
+import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
+
+/** The personal lists page by ten under the short-page rule. */
+export const PAGE_SIZE = 10;
+
+/**
+ * A page's rows. A first page without a row list shows no rows and keeps more possible; a later one
+ * has nothing to append and fails like a failed request.
+ */
+export function rowsOf<T>(list: T[] | undefined, pageIndex: number): PageAnswer<T> {
+  if (list) return list;
+  if (pageIndex === 1) return { rows: [], more: true };
+  throw new FormatFailure("分页数据缺少 list");
+}
+
+/** A loader that also reports page 1's total. */
+export type TotalLoader<T> = (pageIndex: number, onTotal: (total: number) => void) => Promise<PageAnswer<T>>;
+
+/** A paged list whose heading shows the total of its latest first page (0 before any). */
+export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>; total: number } {
+  const alive = useRef(true);
+  const [total, setTotal] = useState(0);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const list = usePagedList<T>({
+    loader: (page) =>
+      load(page, (t) => {
+        if (alive.current) setTotal(t);
+      }),
+    pageSize: PAGE_SIZE,
+  });
+  return { list, total };
+}

@@ -1,0 +1,150 @@
+import { type Ref, useEffect, useReducer, useRef } from "react";
+import { Interaction } from "../../../../common/interaction";
+import { Bundle } from "../../../../common/route/Bundle";
+import { RoutesManager } from "../../../../common/route/RoutesManager";
+import { usePagedList } from "../../../../common/utils/usePagedList";
+import { withLogin } from "../../../../common/withLogin";
+import type { CollectData } from "../../../../models/collectData";
+import { MyWidget } from "../../../../widget/MyWidget";
+import { RefreshList } from "../../../../widget/refresh/RefreshList";
+import { PAGE_SIZE } from "../pages";
+import { ArticleCard, type CardActions, PostCard, ProductCard, TenderCard } from "./VisitCards";
+import styles from "./visit.module.css";
+import {
+  applyResult,
+  copyBack,
+  getListData,
+  productParams,
+  toArticleRecord,
+  toPostRecord,
+  toUserRecord,
+  type VISIT_TABS,
+} from "./visitLogic";
+
+type Tab = (typeof VISIT_TABS)[number];
+
+/** One tab of the collections: its own paged list, kept with its rows and scroll while the screen lives. */
+export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HTMLDivElement> }) {
+  const list = usePagedList<CollectData>({ loader: (page) => getListData(tab.url, page), pageSize: PAGE_SIZE });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const rowsRef = useRef(list.rows);
+  rowsRef.current = list.rows;
+  // one request per row and action at a time (a follow: per author): a second tap while it runs counts for nothing
+  const busy = useRef(new WeakMap<object, Set<string>>());
+  const authors = useRef({});
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const once = async (owner: object, kind: string, request: () => Promise<unknown>, apply: () => void) => {
+    const running = busy.current.get(owner) ?? new Set<string>();
+    busy.current.set(owner, running);
+    if (running.has(kind)) return;
+    running.add(kind);
+    try {
+      await request();
+    } catch {
+      return;
+    } finally {
+      running.delete(kind);
+    }
+    if (!alive.current) return;
+    apply();
+    redraw();
+  };
+
+  const target = tab.target ?? "1";
+  const like = (row: CollectData) => {
+    const doLike = row.liked !== true;
+    console.log(`targetId=${row.id ?? ""}`);
+    console.log(`doLike=${doLike}`);
+    void once(
+      row,
+      "like",
+      () => Interaction.like(row.id, doLike, target),
+      () => applyResult.like(row, doLike),
+    );
+  };
+  const collect = (row: CollectData) =>
+    void once(
+      row,
+      "collect",
+      () => Interaction.collect(row.id, target, row.collected !== true),
+      () => applyResult.collect(row),
+    );
+  const gated = (action: () => void) => (tab.type === 1 ? withLogin(action, redraw) : action());
+
+  const actions: CardActions = {
+    like: (row) => gated(() => like(row)),
+    collect: (row) => gated(() => collect(row)),
+    follow: (row) =>
+      void once(
+        authors.current,
+        `follow:${row.userId ?? ""}`,
+        () => Interaction.follow(row.userId, row.followed),
+        () => applyResult.follow(rowsRef.current, row),
+      ),
+    async openAuthor(row) {
+      const user = toUserRecord(row);
+      await RoutesManager.navigateByArguments(
+        "/routes/mine/MyDynamics",
+        new Bundle().setDataList("getLoginPhoneVo", user),
+      );
+      if (!alive.current) return;
+      for (const r of rowsRef.current) if (r.userId === user.id) r.followed = user.followed;
+      redraw();
+    },
+    async openPost(row) {
+      const post = toPostRecord(row);
+      await RoutesManager.navigateByArguments(
+        "/routes/home/trends/trendsDetailRoute",
+        new Bundle().setDataList("trendsListDetailVo", post).setDataList("personal", true),
+      );
+      if (!alive.current) return;
+      copyBack(row, post);
+      redraw();
+    },
+    openPicture(row, index) {
+      void RoutesManager.navigateTo("/widget/BigPictureRoute", {
+        params: { pictureAddress: row.multimedia ?? "", position: index },
+      });
+    },
+    openVideo(url) {
+      void RoutesManager.navigateTo("/widget/bigVideoRoute", { params: { videoAddress: url, local: "false" } });
+    },
+    openTender(row) {
+      void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: row.id ?? "" } });
+    },
+    async openArticle(row) {
+      const article = toArticleRecord(row);
+      await RoutesManager.navigateByArguments(
+        "/routes/home/InformationDetailRoute",
+        new Bundle().setDataList("industryInfomationDetail", article),
+      );
+      if (!alive.current) return;
+      copyBack(row, article);
+      redraw();
+    },
+    openProduct(row) {
+      void RoutesManager.navigateTo("/routes/costData/ProductDetailRoute", { params: productParams(row) });
+    },
+    redraw,
+  };
+
+  const Card = [PostCard, TenderCard, ArticleCard, ProductCard][tab.type - 1] ?? PostCard;
+  return (
+    <div className={styles.page}>
+      <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list} scrollRef={scrollRef}>
+        {list.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
+          <Card key={i} row={row} actions={actions} />
+        ))}
+        {!list.loaded && MyWidget.myListEmpty()}
+      </RefreshList>
+    </div>
+  );
+}
