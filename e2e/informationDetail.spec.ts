@@ -51,6 +51,24 @@ test("a PDF article turns its pages only by > and <", async ({ page }) => {
   await expect(previous).toHaveCount(0);
 });
 
+test("a PDF link answering 404 and a three-entry body show the article without a PDF and without a message", async ({
+  page,
+}) => {
+  const downloads: number[] = [];
+  page.on("response", (r) => {
+    if (r.url().includes("missing-article.pdf")) downloads.push(r.status());
+  });
+  await openArticle(page, "施工企业安全生产标准化考评办法修订");
+  await expect.poll(() => downloads).toEqual([404]);
+  await expect(detail(page).getByTestId("pdf-block")).toHaveCount(0);
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0);
+  await detail(page).getByRole("button", { name: "返回" }).click();
+  await article(page, "超低能耗建筑技术导则（试行）全文发布").getByText("超低能耗建筑技术导则（试行）全文发布").click();
+  await expect(detail(page).getByRole("heading", { name: "超低能耗建筑技术导则（试行）全文发布" })).toBeVisible();
+  await expect(detail(page).getByTestId("pdf-block")).toHaveCount(0);
+  await expect(page.locator(".adm-toast-main")).toHaveCount(0);
+});
+
 test("comment, reply to another's comment, then delete one's own", async ({ page, context, request }) => {
   await seedLogin(context, request);
   await openArticle(page, "住建部：2025年计划新开工改造城镇老旧小区2.5万个");

@@ -17,7 +17,6 @@ import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
-import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
