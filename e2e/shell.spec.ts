@@ -114,6 +114,8 @@ test("a later start: the countdown runs out and the main screen follows, with no
 const TAB_MARK: Record<string, (panel: Locator) => Locator> = {
   // the home tab opens on its search entry
   首页: (panel) => panel.getByText("搜索项目、搜索企业"),
+  // the community tab's bar shows its two tabs instead of a title
+  圈子: (panel) => panel.getByRole("tab", { name: "知识库" }),
   // the search box of the catalogue
   优选库: (panel) => panel.getByPlaceholder("请输入搜索内容"),
   // the price tab opens on its search box

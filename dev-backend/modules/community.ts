@@ -42,6 +42,9 @@ export const community = {
 
 const key = (...parts: string[]) => parts.join("|");
 
+/** The same setting the app is built with. */
+const commentDeleteAuthCode = () => process.env.VITE_COMMENT_DELETE_AUTH_CODE ?? "";
+
 export function isFollowing(viewerId: string | undefined, userId: string): boolean {
   return viewerId !== undefined && community.follows.has(key(viewerId, userId));
 }
@@ -284,6 +287,9 @@ export function communityModule(app: Hono): void {
     const { user, body } = got;
     const comment = community.comments.find((x) => x.id === text(body.id));
     if (!comment) return fail(c, "评论不存在");
+    // an article's or an exhibition's comment goes only with the build's authorisation code
+    if ((comment.targetType === "3" || comment.targetType === "4") && text(body.authCode) !== commentDeleteAuthCode())
+      return fail(c, "授权码错误");
     if (comment.userId !== user.id) return fail(c, "无权删除该评论");
     community.comments = community.comments.filter((x) => x !== comment);
     const post = comment.targetType === "1" ? community.posts.find((p) => p.id === comment.targetId) : undefined;

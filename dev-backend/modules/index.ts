@@ -8,6 +8,7 @@ import { companyModule } from "./company.ts";
 import { costModule } from "./cost.ts";
 import { registerFiles } from "./files.ts";
 import { homeModule } from "./home.ts";
+import { informationModule } from "./information.ts";
 import { inquiryModule } from "./inquiry.ts";
 import { integralModule } from "./integral.ts";
 import { registerLogin } from "./login.ts";
@@ -59,5 +60,6 @@ export const modules: Array<(app: Hono) => void> = [
   myCollectModule,
   userReportModule,
   homeModule,
+  informationModule,
   inquiryModule,
 ];

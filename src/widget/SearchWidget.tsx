@@ -11,6 +11,12 @@ export { TextEditingController } from "./searchWidget/TextEditingController";
 export interface SearchWidgetState {
   /** Empties the field and hides the clear icon; no report, the focus stays where it is. */
   clearKeywords(): void;
+  /** Sets the field's text without any report. */
+  setText(text: string): void;
+  /** Gives the field the input focus. */
+  focus(): void;
+  /** Takes the focus away; the focus-lost report comes after `before` has run. */
+  unfocus(before?: () => void): void;
 }
 
 export interface SearchWidgetProps {
@@ -59,6 +65,16 @@ export function SearchWidget(props: SearchWidgetProps) {
     clearKeywords() {
       controller.text = "";
       setShowClear(false);
+    },
+    setText(text: string) {
+      controller.text = text;
+      setShowClear(text.length > 0);
+    },
+    focus() {
+      input.current?.focus();
+    },
+    unfocus(before = () => {}) {
+      unfocusThen(before);
     },
   }));
 

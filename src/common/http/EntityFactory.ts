@@ -17,7 +17,6 @@ import { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 import { PatrolPlanDetailVo } from "../../models/patrolPlanDetailVo";
 import { PatrolPlanExecuteListVo } from "../../models/patrolPlanExecuteListVo";
 import { PatrolPlanListVo } from "../../models/patrolPlanListVo";
-import { anyRecord } from "../../models/record";
 import { TestLoginVo } from "../../models/testLoginVo";
 import { UpdateUserInfo } from "../../models/updateUserInfo";
 import { User } from "../../models/user";
@@ -71,12 +70,16 @@ const REGISTRY = {
   ProductAllTypeListVo: lazy(() => import("../../models/productVo").then((m) => m.ProductAllTypeListVo)),
   ProductAllTypeListDetailVo: lazy(() => import("../../models/productVo").then((m) => m.ProductAllTypeListDetailVo)),
   ProductParListVo: lazy(() => import("../../models/productVo").then((m) => m.ProductParListVo)),
-  IndustryInfomation: anyRecord,
-  IndustryInfomationList: anyRecord,
-  ExhibitionList: anyRecord,
-  ExhibitionInfo: anyRecord,
-  HomeAllTypeListVo: anyRecord,
-  HomeAllTypeListDetailVo: anyRecord,
+  IndustryInfomation: lazy(() => import("../../models/industryInfomation").then((m) => m.IndustryInfomation)),
+  IndustryInfomationList: lazy(() =>
+    import("../../models/industryInfomationList").then((m) => m.IndustryInfomationList),
+  ),
+  ExhibitionList: lazy(() => import("../../models/bean/exhibitionList").then((m) => m.ExhibitionList)),
+  ExhibitionInfo: lazy(() => import("../../models/exhibitionInfo").then((m) => m.ExhibitionInfo)),
+  HomeAllTypeListVo: lazy(() => import("../../models/homeAllTypeListVo").then((m) => m.HomeAllTypeListVo)),
+  HomeAllTypeListDetailVo: lazy(() =>
+    import("../../models/homeAllTypeListDetailVo").then((m) => m.HomeAllTypeListDetailVo),
+  ),
   LoginPhoneVO,
   TrendsListVo: lazy(() => import("../../models/trendsListVo").then((m) => m.TrendsListVo)),
   TrendsListDetailVo: lazy(() => import("../../models/trendsListVo").then((m) => m.TrendsListDetailVo)),

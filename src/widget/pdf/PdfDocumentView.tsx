@@ -14,6 +14,15 @@ export interface PdfDocumentViewProps {
   onPageChanged: (page: number, count: number) => void;
   /** Told once the document has been opened and its pages laid out. */
   onRender?: (count: number) => void;
+  /** Swiping between pages (default on); off leaves paging to the controller. */
+  swipe?: boolean;
+  /** Hands over the controller once the view exists. */
+  onViewCreated?: (controller: PdfViewController) => void;
+}
+
+/** Turns a document view to a page. */
+export interface PdfViewController {
+  setPage(index: number): void;
 }
 
 interface LinkBox {
@@ -123,7 +132,14 @@ function PdfPage(props: {
 }
 
 /** The pages of a downloaded document, one per screen, snapping vertically, each fitted to the view. */
-export function PdfDocumentView({ path, initialPage, onPageChanged, onRender }: PdfDocumentViewProps) {
+export function PdfDocumentView({
+  path,
+  initialPage,
+  onPageChanged,
+  onRender,
+  swipe = true,
+  onViewCreated,
+}: PdfDocumentViewProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PdfDocument | undefined>(undefined);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -134,10 +150,15 @@ export function PdfDocumentView({ path, initialPage, onPageChanged, onRender }: 
   const rendered = useRef(onRender);
   rendered.current = onRender;
 
+  const created = useRef(onViewCreated);
+  created.current = onViewCreated;
   useEffect(() => {
     log("onViewCreated");
     const view = viewRef.current;
     if (!view) return;
+    created.current?.({
+      setPage: (index) => view.scrollTo({ top: index * view.clientHeight, behavior: "instant" }),
+    });
     const measure = () => {
       const next = { width: view.clientWidth, height: view.clientHeight };
       setBox((b) => (b.width === next.width && b.height === next.height ? b : next));
@@ -223,7 +244,12 @@ export function PdfDocumentView({ path, initialPage, onPageChanged, onRender }: 
 
   const count = doc?.numPages ?? 0;
   return (
-    <div ref={viewRef} className={styles.view} data-testid="pdf-view" data-pages={count}>
+    <div
+      ref={viewRef}
+      className={`${styles.view} ${swipe ? "" : styles.fixed}`}
+      data-testid="pdf-view"
+      data-pages={count}
+    >
       {doc &&
         Array.from({ length: count }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per index

@@ -16,6 +16,8 @@ export interface RefreshListProps<T> {
   style?: CSSProperties;
   /** The scrolling element, for a screen's scroll controller. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** Pull-down refresh (default on); off leaves only the load-more footer. */
+  pullDown?: boolean;
 }
 
 /** A scrolling list with pull-to-refresh above and load-more below, driven by a paged list. */
@@ -27,22 +29,26 @@ export function RefreshList<T>({
   className,
   style,
   scrollRef,
+  pullDown = true,
 }: RefreshListProps<T>) {
   const Header = header === "classic2" ? MyClassicHeader2 : MyClassicHeader;
   const showEmpty = list.loaded && list.rows.length === 0 && empty !== undefined;
+  const content = (
+    <>
+      {children}
+      {showEmpty ? empty : null}
+      {list.loaded && !showEmpty ? (
+        <MyClassicFooter
+          key={list.generation}
+          hasMore={!list.noMore}
+          loadMore={async () => (await list.loadMore()) !== "failed"}
+        />
+      ) : null}
+    </>
+  );
   return (
     <div ref={scrollRef} className={`${styles.scroll} ${className ?? ""}`} style={style}>
-      <Header onRefresh={async () => (await list.refresh()) !== "failed"}>
-        {children}
-        {showEmpty ? empty : null}
-        {list.loaded && !showEmpty ? (
-          <MyClassicFooter
-            key={list.generation}
-            hasMore={!list.noMore}
-            loadMore={async () => (await list.loadMore()) !== "failed"}
-          />
-        ) : null}
-      </Header>
+      {pullDown ? <Header onRefresh={async () => (await list.refresh()) !== "failed"}>{content}</Header> : content}
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
+import { useAliveRef, useDrivenPage } from "../../../circle/listFrame";
 import { type PostActions, postActions } from "./postActions";
 import { loadPostPage, type PostQuery } from "./postList";
 
@@ -14,6 +15,8 @@ export interface PostList {
   pageIndex: { current: number };
   /** Requests the page `pageIndex`: 1 starts over, a later one appends. */
   requestPage(): void;
+  /** The page number and loading flag as the community tab drives them. */
+  driven: ReturnType<typeof useDrivenPage<TrendsListDetailVo>>;
 }
 
 /** A paged list of posts with its row actions; `query` is read at every request. */
@@ -21,13 +24,7 @@ export function usePostList(query: { readonly current: PostQuery }): PostList {
   const list = usePagedList<TrendsListDetailVo>({ loader: (pageIndex) => loadPostPage(pageIndex, query.current) });
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
   const listRef = useRef(list);
   listRef.current = list;
   const reloadFirst = useCallback(() => void listRef.current.reload(), []);
@@ -39,19 +36,8 @@ export function usePostList(query: { readonly current: PostQuery }): PostList {
         redraw,
         isAlive: () => alive.current,
       }),
-    [reloadFirst, redraw],
+    [reloadFirst, redraw, alive],
   );
-  // the page number follows what was applied
-  const pageIndex = useRef(1);
-  useEffect(() => {
-    if (list.page > 0) pageIndex.current = list.page;
-  }, [list.page]);
-  const requestPage = useCallback(() => {
-    const current = listRef.current;
-    void (pageIndex.current <= 1 ? current.reload() : current.loadMore()).then((outcome) => {
-      // a failed page steps the number back to the last page shown
-      if (outcome === "failed") pageIndex.current = Math.max(1, listRef.current.page);
-    });
-  }, []);
-  return { list, actions, redraw, reloadFirst, pageIndex, requestPage };
+  const driven = useDrivenPage(list);
+  return { list, actions, redraw, reloadFirst, pageIndex: driven.pageIndex, requestPage: driven.requestPage, driven };
 }

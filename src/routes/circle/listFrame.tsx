@@ -1,0 +1,196 @@
+import { type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { Global } from "../../common/Global";
+import type { PagedList } from "../../common/utils/usePagedList";
+import { linear } from "../../widget/animation/curves";
+import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
+import { MyWidget } from "../../widget/MyWidget";
+import { assetUrl } from "../../widget/myWidget/assets";
+import { RefreshList } from "../../widget/refresh/RefreshList";
+import { ScrollController } from "../../widget/scroll/ScrollController";
+import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import styles from "./listFrame.module.css";
+
+const TO_TOP_FROM = 1000;
+
+/** The back-to-top rule: on past 1000, off at 1000 or less; undefined when the flag stays. */
+export function backToTopChange(offset: number, shown: boolean): boolean | undefined {
+  if (offset > TO_TOP_FROM && !shown) return true;
+  if (offset <= TO_TOP_FROM && shown) return false;
+  return undefined;
+}
+
+export const isMember = () => Global.login?.data?.isMember === true;
+
+/**
+ * The scroller of a community list: the scroll element joins it through `scrollRef`, the back-to-top
+ * button follows the offset, and every new first page shows from the top.
+ */
+export function useListScroller(generation: number) {
+  const scroller = useMemo(() => new ScrollController(), []);
+  const [toTop, setToTop] = useState(false);
+  const positionRef = useRef<ScrollPosition | null>(null);
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (positionRef.current) scroller.detach(positionRef.current);
+      positionRef.current = el ? scroller.createScrollPosition(el) : null;
+      if (positionRef.current) scroller.attach(positionRef.current);
+    },
+    [scroller],
+  );
+  const toTopRef = useRef(toTop);
+  toTopRef.current = toTop;
+  useEffect(() => {
+    const watch = () => {
+      const change = backToTopChange(positionRef.current?.pixels ?? 0, toTopRef.current);
+      if (change !== undefined) setToTop(change);
+    };
+    scroller.addListener(watch);
+    return () => scroller.removeListener(watch);
+  }, [scroller]);
+
+  const scrollToTop = useCallback(() => {
+    if (scroller.hasClients) void scroller.animateTo(0, { duration: 200, curve: linear });
+  }, [scroller]);
+
+  useEffect(() => {
+    if (generation > 0 && (positionRef.current?.pixels ?? 0) !== 0) scrollToTop();
+  }, [generation, scrollToTop]);
+
+  const toTopButton = toTop
+    ? MyWidget.toTop(
+        () => {
+          setToTop(false);
+          scrollToTop();
+        },
+        { bottom: 70 },
+      )
+    : null;
+  return { scroller, scrollRef, toTopButton };
+}
+
+/**
+ * The page number and loading flag that the community tab writes before it calls a list's loader:
+ * page 1 starts over, a later page appends; a failed page steps the number back to the last page shown.
+ */
+export function useDrivenPage<T>(list: PagedList<T>) {
+  const [forcedLoading, setForcedLoading] = useState(false);
+  useEffect(() => {
+    if (!list.refreshing && !list.loadingMore) setForcedLoading(false);
+  }, [list.refreshing, list.loadingMore]);
+  const listRef = useRef(list);
+  listRef.current = list;
+  const pageIndex = useRef(1);
+  useEffect(() => {
+    if (list.page > 0) pageIndex.current = list.page;
+  }, [list.page]);
+  const requestPage = useCallback(() => {
+    const current = listRef.current;
+    void (pageIndex.current <= 1 ? current.reload() : current.loadMore()).then((outcome) => {
+      if (outcome === "failed") pageIndex.current = Math.max(1, listRef.current.page);
+    });
+  }, []);
+  return {
+    pageIndex,
+    requestPage,
+    isLoading: list.refreshing || forcedLoading,
+    /** Live view of the flag, for a handle. */
+    loadingNow: () => listRef.current.refreshing || forcedLoading,
+    setForcedLoading,
+  };
+}
+
+/** A ref that is true while the component is mounted: late answers check it before they change anything. */
+export function useAliveRef() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** What the community tab holds a list by: the page number and loading flag it writes, and the list's scroller. */
+export interface DrivenListHandle {
+  /** The page of the next request; set it to 1 before loading to start over. */
+  pageIndex: number;
+  /** While true the placeholder stands in place of the rows. */
+  isLoading: boolean;
+  readonly scroller: ScrollController;
+}
+
+/** The handle of a driven list, with the list's own loader added. */
+export function drivenHandle<L extends object>(
+  driven: Pick<ReturnType<typeof useDrivenPage>, "pageIndex" | "loadingNow" | "setForcedLoading">,
+  scroller: ScrollController,
+  loaders: L,
+): DrivenListHandle & L {
+  const handle: DrivenListHandle = {
+    get pageIndex() {
+      return driven.pageIndex.current;
+    },
+    set pageIndex(value: number) {
+      driven.pageIndex.current = value;
+    },
+    get isLoading() {
+      return driven.loadingNow();
+    },
+    set isLoading(value: boolean) {
+      driven.setForcedLoading(value);
+    },
+    scroller,
+  };
+  return Object.assign(handle, loaders);
+}
+
+/** The invitation to upgrade: shown while open and the user is not a logged-in member; closed for good by its icon. */
+export function MemberBanner({ onUpgrade }: { onUpgrade: () => void }) {
+  useLoginModel();
+  const [open, setOpen] = useState(true);
+  if (!open || isMember()) return null;
+  return (
+    <div className={styles.banner}>
+      <button type="button" className={styles.bannerImage} onClick={onUpgrade} aria-label="升级会员">
+        <img src={assetUrl("images/icon_update_vip.png")} alt="" />
+      </button>
+      <button
+        type="button"
+        className={styles.bannerClose}
+        aria-label="关闭"
+        onClick={() => {
+          console.log("点击了关闭");
+          setOpen(false);
+        }}
+      >
+        <img src={assetUrl("images/integral_dialog_bg_close.png")} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export interface ListFrameProps<T> {
+  list: PagedList<T>;
+  loading: boolean;
+  scrollRef: Ref<HTMLDivElement>;
+  onUpgrade: () => void;
+  toTopButton: ReactNode;
+  /** One element per row of `list`. */
+  rows: ReactNode;
+}
+
+/** A community list: the member banner over the pull-to-refresh rows, the placeholder or the empty picture. */
+export function ListFrame<T>({ list, loading, scrollRef, onUpgrade, toTopButton, rows }: ListFrameProps<T>) {
+  return (
+    <div className={styles.page}>
+      <MemberBanner onUpgrade={onUpgrade} />
+      <div className={styles.listArea}>
+        <RefreshList list={list} scrollRef={scrollRef} className={styles.list}>
+          {loading ? MyCustomShimmer.myShimmer() : list.rows.length === 0 ? MyWidget.myListEmpty() : rows}
+        </RefreshList>
+        {toTopButton}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { Bundle } from "../../common/route/Bundle";
+import { RoutesManager } from "../../common/route/RoutesManager";
+import { usePagedList } from "../../common/utils/usePagedList";
+import { withLogin } from "../../common/withLogin";
+import type { IList } from "../../models/industryInfomationList";
+import {
+  type DrivenListHandle,
+  drivenHandle,
+  isMember,
+  ListFrame,
+  useAliveRef,
+  useDrivenPage,
+  useListScroller,
+} from "../circle/listFrame";
+import { InformationItem } from "./information/InformationItem";
+import { informationActions, isLoggedIn, loadInformationPage } from "./information/informationList";
+
+/** What the community tab holds the article list by. */
+export interface InformationRouteHandle extends DrivenListHandle {
+  /** Stores the keyword and requests the page `pageIndex`; returns at once. */
+  getIndustryExhibitionList(options?: { showTitle?: string }): void;
+}
+
+export const INFORMATION_DETAIL_ROUTE = "/routes/home/InformationDetailRoute";
+const SAVE_COMPANY = "/routes/mine/other/saveCompanyInfo";
+
+/** The 知识库 tab: industry articles page by page, searchable by title, with the member banner above. Not a route. */
+export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> }) {
+  useLoginModel();
+  const loggedIn = isLoggedIn();
+  const showTitle = useRef("");
+  const list = usePagedList<IList>({ loader: (pageIndex) => loadInformationPage(showTitle.current, pageIndex) });
+  const driven = useDrivenPage(list);
+  const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
+  const [, setTick] = useState(0);
+  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const alive = useAliveRef();
+
+  const { requestPage, pageIndex } = driven;
+  const getIndustryExhibitionList = useCallback(
+    (options: { showTitle?: string } = {}) => {
+      showTitle.current = options.showTitle ?? "";
+      requestPage();
+    },
+    [requestPage],
+  );
+
+  useImperativeHandle(ref, () => drivenHandle(driven, scroller, { getIndustryExhibitionList }), [
+    driven,
+    scroller,
+    getIndustryExhibitionList,
+  ]);
+
+  const actions = useMemo(
+    () =>
+      informationActions({
+        reloadWithoutKeyword: () => {
+          if (!alive.current) return;
+          pageIndex.current = 1;
+          getIndustryExhibitionList({ showTitle: "" });
+        },
+        redraw,
+        isAlive: () => alive.current,
+      }),
+    [getIndustryExhibitionList, redraw, pageIndex, alive],
+  );
+
+  const open = async (row: IList) => {
+    await RoutesManager.navigateByArguments(
+      INFORMATION_DETAIL_ROUTE,
+      new Bundle().setDataList("industryInfomationDetail", row),
+    );
+    if (alive.current) redraw();
+  };
+
+  const openSaveCompany = async () => {
+    const saved = await RoutesManager.navigateTo(SAVE_COMPANY);
+    if (saved === true && alive.current) redraw();
+  };
+  const upgrade = () =>
+    withLogin(
+      () => void openSaveCompany(),
+      () => {
+        if (!isMember()) void openSaveCompany();
+      },
+    );
+
+  return (
+    <ListFrame
+      list={list}
+      loading={driven.isLoading}
+      scrollRef={scrollRef}
+      onUpgrade={upgrade}
+      toTopButton={toTopButton}
+      rows={list.rows.map((row, i) => (
+        <InformationItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new articles have moved the pages
+          key={`${row.id ?? ""}#${i}`}
+          row={row}
+          loggedIn={loggedIn}
+          onOpen={() => void open(row)}
+          onLike={() => actions.like(row)}
+          onCollect={() => actions.collect(row)}
+        />
+      ))}
+    />
+  );
+}
