@@ -41,8 +41,8 @@ const isLazy = (entry: unknown): entry is Lazy<z.core.$ZodType> =>
 const RawBaseResponse = z.looseObject({ code: z.string(), message: z.string() });
 
 /**
- * The record registry, in its comparison order. Entries whose records belong to screens that are
- * not built yet read any JSON object (`anyRecord`); each such screen's change puts its reader here.
+ * The record registry, in its comparison order. The records that start-up reads are here at once; the
+ * later screens' families come with the first answer that names them (`lazy`).
  */
 const REGISTRY = {
   User,
