@@ -164,12 +164,8 @@ export async function getMetaList(): Promise<Array<string | undefined> | undefin
   return res.data?.map((r) => r?.name);
 }
 
-/** The type tag's colour: blue and green for the two negotiated kinds, orange for any other. */
-export function typeTagColor(infoType: string): string {
-  if (infoType === "竞争性磋商公告") return "#2196F3";
-  if (infoType === "竞争性谈判公告") return "#4CAF50";
-  return "#FF9800";
-}
+/** The type tag's colour: the tender list's own. */
+export { typeTagColor } from "../bidding/biddingList/BiddingRow";
 
 /** The distance tag: kilometres with two decimals. */
 export function distanceText(distance: number): string {
