@@ -124,13 +124,10 @@ test("prices: a new document opens at the page shown last, or at its last page w
   page,
 }) => {
   await openCostTab(page);
-  const provinces = costTab(page).getByRole("region", { name: "省份" });
-  // the first tap can come while the tab is still laying out its menus
-  await expect(async () => {
-    if (!(await provinces.isVisible())) await header(page).nth(0).click();
-    await expect(provinces).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await provinces.getByRole("button", { name: "河北" }).click();
+  // a header tap while the tab is still loading closes the menu again: wait for the first rows
+  await expect(rows(page)).toHaveCount(10);
+  await header(page).nth(0).click();
+  await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
   await expect(header(page)).toHaveText(["河北", "全部期数", "分类"]);
   await costTab(page).getByRole("button", { name: "图文版" }).click();

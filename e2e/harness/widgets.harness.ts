@@ -12,9 +12,14 @@ async function open(page: Page, view: string) {
 const dialog = (page: Page) => page.getByRole("dialog");
 const back = (page: Page) => page.evaluate(() => window.harnessBack());
 /** A tap on the mask, once the dialog has finished coming in (a tap during its entrance is not an answer). */
-async function tapOutside(page: Page) {
+/** Waits until the dialog has come in (its scale and opacity animation ended). */
+async function settled(page: Page) {
   const body = dialog(page).locator(".adm-center-popup-body");
   await expect.poll(() => body.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+}
+
+async function tapOutside(page: Page) {
+  await settled(page);
   await page.mouse.click(20, 820);
 }
 
@@ -25,6 +30,7 @@ test("retry-or-leave dialog: iOS alert, Back and outside ignored, buttons answer
   await expect(dialog(page)).toContainText("加载失败");
   const retry = dialog(page).getByText("重新加载");
   const leave = dialog(page).getByText("退出页面");
+  await settled(page);
   const [r, l] = [await retry.boundingBox(), await leave.boundingBox()];
   expect(r && l && r.x < l.x && Math.abs(r.y - l.y) < 2).toBe(true);
   expect(await back(page)).toBe(true);
