@@ -2,17 +2,23 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { EntityFactory } from "../common/http/EntityFactory";
+import { loadAxios } from "../common/http/httpClient";
 import { installAntdRender } from "../common/setupRender";
 
 installAntdRender();
 // a busy machine runs many test files at once: give screens time to settle
 configure({ asyncUtilTimeout: 5000 });
 
-// records of every family at hand, as screens and tests read them directly; the push service, which the
-// app loads with the first login change, in place before a test changes the login (a test file may end
-// before that load would)
+// what the app loads on first use, in place before the tests: records of every family (tests read them
+// directly), the push service (loaded with the first login change), the toast layer and the HTTP client; a
+// test file may end before such a load would, and a load after its teardown fails the run
 beforeAll(async () => {
-  await Promise.all([EntityFactory.prepareAll(), import("../common/MyJPush")]);
+  await Promise.all([
+    EntityFactory.prepareAll(),
+    import("../common/MyJPush"),
+    import("../common/utils/toastLayer"),
+    loadAxios(),
+  ]);
 });
 
 afterEach(() => {
