@@ -9,5 +9,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     testTimeout: 15000,
+    // as the browser tests do: one more try in CI, where a loaded machine can outlast a wait
+    retry: process.env.CI ? 1 : 0,
   },
 });

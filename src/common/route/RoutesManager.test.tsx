@@ -115,13 +115,14 @@ describe("RoutesManager", () => {
   it("keeps the page below mounted with its state, hidden once the new page is in", async () => {
     act(() => void RoutesManager.push(<Form />));
     await userEvent.type(await screen.findByRole("textbox", { name: "名称" }), "钢筋");
-    act(() => void RoutesManager.navigateTo("/routes/nearby/NearbyRoute"));
-    await waitFor(() => expect(pageOf("/routes/nearby/NearbyRoute")).toHaveLength(1));
+    // a light screen with no request of its own: a failing request could put up a dialog that takes Back
+    act(() => void RoutesManager.navigateTo("/routes/mine/other/changePassWord"));
+    await waitFor(() => expect(pageOf("/routes/mine/other/changePassWord")).toHaveLength(1));
     const formPage = screen.getByDisplayValue("钢筋").closest("[data-page]");
     await waitFor(() => expect(formPage?.className).toMatch(/hidden/), { timeout: 1000 });
     expect(formPage?.getAttribute("aria-hidden")).toBe("true");
     act(() => RoutesManager.back());
-    await waitFor(() => expect(pageOf("/routes/nearby/NearbyRoute")).toHaveLength(0));
+    await waitFor(() => expect(pageOf("/routes/mine/other/changePassWord")).toHaveLength(0));
     expect(screen.getByRole("textbox", { name: "名称" })).toHaveValue("钢筋");
     expect(formPage?.className).not.toMatch(/hidden/);
   });
