@@ -1,8 +1,7 @@
 import { B, type Infer, N, rec, S, writeRec } from "./record";
 
-/** The keys that the list row and the detail share, in their order ("id" to "bidWinnerAmount"). */
-const COMMON = {
-  id: S,
+/** The keys of a notice from "recordType" to "bidWinnerAmount", in their order. */
+const TENDER_CORE = {
   recordType: S,
   areaProvince: S,
   areaCity: S,
@@ -42,13 +41,16 @@ const COMMON = {
   bidWinnerAmount: S,
 };
 
+/** The keys that the list row and the detail share, in their order ("id" to "bidWinnerAmount"). */
+const COMMON = { id: S, ...TENDER_CORE };
+
+/** The row's keys from "recordType" to "infoTypeSegment", in order: the collected-item record repeats them. */
+export const TENDER_ROW_FIELDS = { ...TENDER_CORE, remark: S, keywords: S, infoType: S, infoTypeSegment: S };
+
 /** One tender notice as the lists show it: the row of every tender list. */
 export const BinddingListVo = rec({
-  ...COMMON,
-  remark: S,
-  keywords: S,
-  infoType: S,
-  infoTypeSegment: S,
+  id: S,
+  ...TENDER_ROW_FIELDS,
   content: S,
   lng: N,
   lat: N,

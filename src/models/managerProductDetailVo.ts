@@ -35,7 +35,7 @@ export interface Info {
   carouselImage?: string;
 }
 
-/** One specification parameter. */
+/** One product parameter (a name and its value). */
 export interface Parameters {
   parameterName?: string;
   parameterDescription?: string;

@@ -1,4 +1,5 @@
-import { B, I, type Infer, int, list, rec, S, writeRec } from "../record";
+import { intPagerOf } from "../pager";
+import { B, I, type Infer, rec, S, writeRec } from "../record";
 
 const PI_KEYS = [
   "id",
@@ -41,26 +42,7 @@ export type PIList = Infer<typeof PIList>;
 export const piListToJson = (v: PIList) => writeRec(PI_KEYS, v);
 
 /** The backend's pager of pictures. */
-export const PageImageList = rec({
-  total: I,
-  list: list(PIList),
-  pageNum: I,
-  pageSize: I,
-  size: I,
-  startRow: I,
-  endRow: I,
-  pages: I,
-  prePage: I,
-  nextPage: I,
-  isFirstPage: B,
-  isLastPage: B,
-  hasPreviousPage: B,
-  hasNextPage: B,
-  navigatePages: I,
-  navigatepageNums: list(int),
-  navigateFirstPage: I,
-  navigateLastPage: I,
-});
+export const PageImageList = intPagerOf(PIList);
 export type PageImageList = Infer<typeof PageImageList>;
 
 const PAGER_KEYS = [

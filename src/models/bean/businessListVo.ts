@@ -1,4 +1,5 @@
-import { B, I, type Infer, int, list, N, opt, type Reader, rec, S, str } from "../record";
+import { intPagerOf } from "../pager";
+import { I, type Infer, list, N, opt, rec, S, str } from "../record";
 
 /**
  * The company-information records. Family rules: every field optional; scalars and lists of plain
@@ -32,29 +33,8 @@ export function writeFamily(
   return out;
 }
 
-/** The backend's pager around a page's rows ("list" second). */
-export function pageOf<R extends Reader>(row: R) {
-  return rec({
-    total: I,
-    list: list(row),
-    pageNum: I,
-    pageSize: I,
-    size: I,
-    startRow: I,
-    endRow: I,
-    pages: I,
-    prePage: I,
-    nextPage: I,
-    isFirstPage: B,
-    isLastPage: B,
-    hasPreviousPage: B,
-    hasNextPage: B,
-    navigatePages: I,
-    navigatepageNums: list(int),
-    navigateFirstPage: I,
-    navigateLastPage: I,
-  });
-}
+/** The backend's pager around a page's rows ("list" second), its counts integers. */
+export const pageOf = intPagerOf;
 
 const PAGE_KEYS = pageOf(rec({})).keys;
 
