@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { anyValue, pagerOf, writePager } from "./pager";
 import { B, type Infer, list, N, rec, S, writeRec } from "./record";
 
 /** The backend's pager fields, in their order, after a page record's own leading keys. */
@@ -123,11 +124,10 @@ export type ProductDetailVo = Infer<typeof ProductDetailVo>;
 export const productDetailVoToJson = (v: ProductDetailVo) => writeRec(ProductDetailVo.keys, v);
 
 /** A page of brands. */
-export const ProduceListVo = rec({ total: N, list: list(ProductDetailVo), ...PAGER_TAIL });
+export const ProduceListVo = pagerOf(ProductDetailVo, anyValue);
 export type ProduceListVo = Infer<typeof ProduceListVo>;
 
-export const produceListVoToJson = (v: ProduceListVo) =>
-  writeRec(ProduceListVo.keys, v, { list: (rows: ProductDetailVo[]) => rows.map(productDetailVoToJson) });
+export const produceListVoToJson = (v: ProduceListVo) => writePager(ProduceListVo.keys, v, productDetailVoToJson);
 
 /** A product summary with a distance; its "brandId" is text. */
 export const ProductDetailVo2 = rec({
@@ -148,11 +148,10 @@ export type ProductDetailVo2 = Infer<typeof ProductDetailVo2>;
 
 export const productDetailVo2ToJson = (v: ProductDetailVo2) => writeRec(ProductDetailVo2.keys, v);
 
-export const ProduceListVo2 = rec({ total: N, list: list(ProductDetailVo2), ...PAGER_TAIL });
+export const ProduceListVo2 = pagerOf(ProductDetailVo2, anyValue);
 export type ProduceListVo2 = Infer<typeof ProduceListVo2>;
 
-export const produceListVo2ToJson = (v: ProduceListVo2) =>
-  writeRec(ProduceListVo2.keys, v, { list: (rows: ProductDetailVo2[]) => rows.map(productDetailVo2ToJson) });
+export const produceListVo2ToJson = (v: ProduceListVo2) => writePager(ProduceListVo2.keys, v, productDetailVo2ToJson);
 
 /** One parameter row of a product. */
 export const ProductParListVo = rec({
@@ -183,8 +182,8 @@ export type MyProductListItemVo = Infer<typeof MyProductListItemVo>;
 export const myProductListItemVoToJson = (v: MyProductListItemVo) => writeRec(MyProductListItemVo.keys, v);
 
 /** A page of the user's own offers. */
-export const MyProductListVo = rec({ total: N, list: list(MyProductListItemVo), ...PAGER_TAIL });
+export const MyProductListVo = pagerOf(MyProductListItemVo, anyValue);
 export type MyProductListVo = Infer<typeof MyProductListVo>;
 
 export const myProductListVoToJson = (v: MyProductListVo) =>
-  writeRec(MyProductListVo.keys, v, { list: (rows: MyProductListItemVo[]) => rows.map(myProductListItemVoToJson) });
+  writePager(MyProductListVo.keys, v, myProductListItemVoToJson);
