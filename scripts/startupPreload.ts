@@ -2,10 +2,10 @@ import type { Plugin } from "vite";
 
 /**
  * Packages whose browser code the app loads on demand but needs before its first frame (the saved
- * state, the portrait lock): their chunks get a modulepreload link, so that they arrive with the
- * entry instead of one round trip after it.
+ * state, the portrait lock) or with its first request (the HTTP client): their chunks get a
+ * modulepreload link, so that they arrive with the entry instead of one round trip after it.
  */
-const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation"];
+const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "axios"];
 
 export function startupPreloadPlugin(): Plugin {
   let base = "/";

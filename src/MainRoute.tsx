@@ -1,15 +1,14 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, Suspense, useEffect } from "react";
 import { useAreaChangeModel } from "./common/changeNotifier/hooks";
 import { applySystemBarStyle } from "./platform/app/systemBars";
-import { CircleRoute } from "./routes/circle/CircleRoute";
-import { CostData } from "./routes/costData/CostData";
 import { NewNewHomeRoute } from "./routes/home/NewNewHomeRoute";
 import styles from "./routes/main/MainRoute.module.css";
 import { MINE_TAB, TABS } from "./routes/main/mainLogic";
+import { Preloaded } from "./routes/main/preloadable";
 import { TabBar } from "./routes/main/TabBar";
+import { afterPaintWhenIdle, circleTab, costTab, mineTab, preloadTabs, productTab } from "./routes/main/tabPages";
 import { useMainRoute } from "./routes/main/useMainRoute";
-import { MineRoute } from "./routes/mine/MineRoute";
-import { ProductRoute } from "./routes/product/ProductRoute";
+import { CssSpinLoading } from "./widget/spinner/CssSpinLoading";
 
 /** The home frame: five tab pages over the bottom bar. Pages switch only through the bar and the jump callback. */
 export function MainRoute() {
@@ -20,19 +19,26 @@ export function MainRoute() {
   useEffect(() => {
     void applySystemBarStyle();
   }, []);
+  // the other tabs' code, once home has been drawn
+  useEffect(() => afterPaintWhenIdle(preloadTabs), []);
 
   const page = (index: number): ReactNode => {
     switch (index) {
       case 0:
         return <NewNewHomeRoute city={city} onCategory={state.jump} />;
       case 1:
-        return <CircleRoute />;
+        return <Preloaded of={circleTab} props={{}} />;
       case 2:
-        return <ProductRoute initialIndex={state.productIndex} productKey={state.productKey} />;
+        return <Preloaded of={productTab} props={{ initialIndex: state.productIndex, productKey: state.productKey }} />;
       case 3:
-        return <CostData city={city} />;
+        return <Preloaded of={costTab} props={{ city }} />;
       default:
-        return <MineRoute notificationChange={state.notificationChange} inquiryChange={state.inquiryChange} />;
+        return (
+          <Preloaded
+            of={mineTab}
+            props={{ notificationChange: state.notificationChange, inquiryChange: state.inquiryChange }}
+          />
+        );
     }
   };
 
@@ -49,12 +55,21 @@ export function MainRoute() {
               role="tabpanel"
               aria-label={tab.label}
             >
-              {page(i)}
+              <Suspense fallback={<TabLoading />}>{page(i)}</Suspense>
             </div>
           ) : null,
         )}
       </div>
       <TabBar current={state.current} mineDot={state.mineDot} onSelect={state.selectTab} />
+    </div>
+  );
+}
+
+/** A tab whose code is still on its way. */
+function TabLoading() {
+  return (
+    <div className={styles.loading}>
+      <CssSpinLoading color="#999999" />
     </div>
   );
 }

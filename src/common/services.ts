@@ -1,12 +1,15 @@
 import { config } from "../config";
 import { isIos } from "../platform/device/platform";
-import { mapService } from "../platform/map";
-import { ONE_TAP, oneTapService } from "../platform/oneTap";
-import { wechatService } from "../platform/wechat";
+import type { MapService } from "../platform/map";
 import { areaChangeModel } from "./changeNotifier/models";
 import { cityOfProvince, Global } from "./Global";
 import { DioManager } from "./http/DioManager";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
+
+// the map, one-tap and WeChat code comes with its first use: none of it is needed for the first frame
+const loadOneTap = () => import("../platform/oneTap");
+const wechatService = () => import("../platform/wechat").then((m) => m.wechatService());
+const mapService = (): Promise<MapService> => import("../platform/map").then((m) => m.mapService());
 
 /** The pause before the one-tap set-up is tried again. */
 export const ONE_TAP_RETRY_MS = 10_000;
@@ -23,6 +26,16 @@ let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 function runOneTapSetup(): void {
   oneTapBusy = true;
+  void loadOneTap().then(
+    (m) => setupOneTap(m),
+    () => {
+      // the code did not arrive: a later start of the main screen tries again
+      oneTapBusy = false;
+    },
+  );
+}
+
+function setupOneTap({ ONE_TAP, oneTapService }: Awaited<ReturnType<typeof loadOneTap>>): void {
   const service = oneTapService();
   service.addSDKSetupCallBackListener((event) => {
     console.log("一键登录初始化结果", event.code);
@@ -51,13 +64,25 @@ function runOneTapSetup(): void {
  */
 export function initPlatformState(): () => void {
   if (!oneTapBusy) runOneTapSetup();
-  return oneTapService().addAuthPageEventListener((event) => console.log("一键登录授权页事件", event.code));
+  let removed = false;
+  let remove: (() => void) | undefined;
+  void loadOneTap().then(
+    ({ oneTapService }) => {
+      if (removed) return;
+      remove = oneTapService().addAuthPageEventListener((event) => console.log("一键登录授权页事件", event.code));
+    },
+    () => undefined,
+  );
+  return () => {
+    removed = true;
+    remove?.();
+  };
 }
 
 /** Fetches the number ahead of a one-tap login, when the device and network allow one. */
 export async function preLogin(): Promise<void> {
-  const service = oneTapService();
   try {
+    const service = (await loadOneTap()).oneTapService();
     const { result } = await service.checkVerifyEnable();
     if (!result) {
       console.log("当前网络环境不支持一键登录");
@@ -74,8 +99,8 @@ export async function preLogin(): Promise<void> {
 
 /** Registers the app with WeChat and logs whether WeChat is installed. */
 export async function registerWechat(): Promise<void> {
-  const wechat = wechatService();
   try {
+    const wechat = await wechatService();
     await wechat.registerApi({
       appId: config.wechatAppId,
       doOnAndroid: true,
@@ -90,7 +115,7 @@ export async function registerWechat(): Promise<void> {
 
 /** The first three steps of the map start: logging off, the privacy answers, the SDK set-up. */
 export async function startMapServices(): Promise<void> {
-  const map = mapService();
+  const map = await mapService();
   map.setLogEnabled(false);
   map.updatePrivacyAgree("search", true);
   map.updatePrivacyShow("search", true, true);
@@ -113,8 +138,8 @@ export async function initMap(): Promise<void> {
 
 /** True when the location permission is granted, asking for it once when it is not. */
 export async function requestLocationPermission(): Promise<boolean> {
-  const map = mapService();
   try {
+    const map = await mapService();
     if ((await map.locationPermission()) === "granted") return true;
     return (await map.requestLocationPermission()) === "granted";
   } catch {
@@ -124,9 +149,9 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 /** One location fix: stores the city and position, sets both current cities, reports the city. */
 export async function locateOnce(): Promise<void> {
-  let fix: Awaited<ReturnType<ReturnType<typeof mapService>["getLocation"]>>;
+  let fix: Awaited<ReturnType<MapService["getLocation"]>>;
   try {
-    fix = await mapService().getLocation();
+    fix = await (await mapService()).getLocation();
   } catch {
     console.log("定位失败");
     return;

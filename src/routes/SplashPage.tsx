@@ -1,8 +1,6 @@
-import { useEffect } from "react";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { CssSpinLoading } from "../widget/spinner/CssSpinLoading";
-import { preloadMainRoute } from "./main/mainScreen";
 import styles from "./splash/SplashPage.module.css";
 import { splashDeps, useSplashFlow } from "./splash/useSplashFlow";
 
@@ -16,18 +14,6 @@ function openGuide(): void {
 /** The first screen of every start: consent, the wait for a connection, the start-up picture and its countdown. */
 export function SplashPage() {
   const { view, skip } = useSplashFlow(() => splashDeps(openGuide));
-  // the main screen's code arrives during the countdown; asked for once the first frame is drawn,
-  // since its fetch adds style sheets to the document
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => preloadMainRoute().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
   return (
     <div className={styles.page}>
       {view.picture === undefined ? (

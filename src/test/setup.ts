@@ -3,19 +3,22 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
 import { EntityFactory } from "../common/http/EntityFactory";
 import { loadAxios } from "../common/http/httpClient";
+import { pushCode } from "../common/MyJPushOnDemand";
 import { installAntdRender } from "../common/setupRender";
+import { fastLoginCode } from "../common/withLogin";
 
 installAntdRender();
 // a busy machine runs many test files at once: give screens time to settle
 configure({ asyncUtilTimeout: 5000 });
 
 // what the app loads on first use, in place before the tests: records of every family (tests read them
-// directly), the push service (loaded with the first login change), the toast layer and the HTTP client; a
+// directly), the push service (loaded with the first login change), the login gate, the toast layer and the HTTP client; a
 // test file may end before such a load would, and a load after its teardown fails the run
 beforeAll(async () => {
   await Promise.all([
     EntityFactory.prepareAll(),
-    import("../common/MyJPush"),
+    pushCode.load(),
+    fastLoginCode.load(),
     import("../common/utils/toastLayer"),
     loadAxios(),
   ]);

@@ -4,7 +4,10 @@ type AxiosModule = typeof import("axios");
 
 let loading: Promise<AxiosModule> | undefined;
 
-/** The HTTP client's code, fetched at the first request instead of with the first screen (again after a failure). */
+/**
+ * The HTTP client's code: a chunk of its own, kept out of the entry's budget, that the page preloads
+ * beside the entry (a modulepreload link), so the first request finds it in (fetched again after a failure).
+ */
 export function loadAxios(): Promise<AxiosModule> {
   loading ??= import("axios").catch((error: unknown) => {
     loading = undefined;

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useListenable } from "../../common/changeNotifier/hooks";
-import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { FastLoginOnDemand as FastLogin } from "../../common/withLogin";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { linear } from "../../widget/animation/curves";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";

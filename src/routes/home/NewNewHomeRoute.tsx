@@ -1,13 +1,13 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { type PointerEvent, type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
-import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
-import { MyJpush } from "../../common/MyJPush";
+import { MyJpush } from "../../common/MyJPushOnDemand";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { registerWechat, startMapServices } from "../../common/services";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
 import { Utils } from "../../common/utils/Utils";
+import { FastLoginOnDemand as FastLogin } from "../../common/withLogin";
 import type { BannerVo } from "../../models/bannerVo";
 import type { AreaData } from "../../models/bean/areaDataJson";
 import type { HotSearchWordVo } from "../../models/binddingListVo";

@@ -88,7 +88,7 @@ describe("the red dot on 我的", () => {
     const spy = answer();
     renderMain();
     await userEvent.click(screen.getByRole("tab", { name: "我的" }));
-    await userEvent.click(screen.getByText("有通知"));
+    await userEvent.click(await screen.findByText("有通知"));
     expect(screen.queryByTestId("mine-dot")).toBeNull();
     expect(flagCalls(spy)).toBe(0);
     // the flag that came while logged out is gone: a later login does not light the dot
@@ -116,7 +116,7 @@ describe("the red dot on 我的", () => {
 
     // an absent flag turns both dots off; the mine tab's callbacks light it again
     await userEvent.click(screen.getByRole("tab", { name: "我的" }));
-    await userEvent.click(screen.getByText("有通知"));
+    await userEvent.click(await screen.findByText("有通知"));
     expect(screen.getByTestId("mine-dot")).toBeInTheDocument();
     act(() => {
       loginModel.login = undefined;
@@ -135,7 +135,8 @@ describe("tabs and the jump callback", () => {
     renderMain();
     await userEvent.click(screen.getByText("品牌入口"));
     expect(screen.getByRole("tab", { name: "优选库" })).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByText("品牌选型")).toBeVisible();
+    // the tab's code comes on its first showing
+    expect(await screen.findByText("品牌选型")).toBeVisible();
     await userEvent.click(screen.getByRole("tab", { name: "首页" }));
     await userEvent.click(screen.getByText("产品入口"));
     expect(screen.getByText("产品选型")).toBeVisible();

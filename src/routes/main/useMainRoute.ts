@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
-import { MyJpush } from "../../common/MyJPush";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useBackHandler } from "../../common/route/StackNavigator";
-import { initMap, initPlatformState, registerWechat } from "../../common/services";
 import { Utils } from "../../common/utils/Utils";
 import { appBuildNumber } from "../../platform/app/buildNumber";
 import type { ProductRouteHandle } from "../product/ProductRoute";
@@ -18,6 +16,11 @@ import {
   NO_DOTS,
   updateUserinfo,
 } from "./mainLogic";
+import { afterPaintWhenIdle } from "./tabPages";
+
+// push, map, one-tap and WeChat code: none of it is needed for home's first frame
+const loadServices = () => import("../../common/services");
+const noServices = () => console.log("服务加载失败");
 
 export interface MainRouteState {
   current: number;
@@ -53,8 +56,22 @@ export function useMainRoute(): MainRouteState {
     });
   }, []);
 
-  // 1. the one-tap set-up; its page-event listener lives as long as this screen
-  useEffect(() => initPlatformState(), []);
+  // 1. the one-tap set-up; its page-event listener lives as long as this screen. Like the services
+  // of step 5, its code comes once home has been drawn
+  useEffect(() => {
+    let live = true;
+    let remove: (() => void) | undefined;
+    const cancel = afterPaintWhenIdle(() => {
+      void loadServices().then((m) => {
+        if (live) remove = m.initPlatformState();
+      }, noServices);
+    });
+    return () => {
+      live = false;
+      cancel();
+      remove?.();
+    };
+  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -64,14 +81,17 @@ export function useMainRoute(): MainRouteState {
       buildNumber.current = build;
     });
     // 5. the services that need the consent
-    if (!ran.services) {
-      ran.services = true;
-      if (Global.getPassPrivacy()) {
-        MyJpush.startJpush(RoutesManager.navigator);
-        void registerWechat();
-        void initMap();
-      }
-    }
+    const cancelServices =
+      ran.services || !Global.getPassPrivacy()
+        ? undefined
+        : afterPaintWhenIdle(() => {
+            ran.services = true;
+            void Promise.all([import("../../common/MyJPush"), loadServices()]).then(([{ MyJpush }, services]) => {
+              MyJpush.startJpush(RoutesManager.navigator);
+              void services.registerWechat();
+              void services.initMap();
+            }, noServices);
+          });
     // 6. the logged-in user's flags and record, side by side
     if (!ran.user) {
       ran.user = true;
@@ -82,6 +102,7 @@ export function useMainRoute(): MainRouteState {
     }
     return () => {
       alive.current = false;
+      cancelServices?.();
     };
   }, [fetchDots]);
 

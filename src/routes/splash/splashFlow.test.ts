@@ -11,6 +11,8 @@ interface Rig {
   deps: SplashDeps;
   replaced: string[];
   fetches: number;
+  /** Calls of the main screen's preload. */
+  preloads: number;
   connect(): void;
   closeConsent(): void;
   answer(value: BaseResponse<PageImageList>): void;
@@ -22,7 +24,7 @@ function rig(o: { consented?: boolean; openState?: boolean } = {}): Rig {
   let closeConsent = () => {};
   let answer: (v: BaseResponse<PageImageList>) => void = () => {};
   let failAnswer = () => {};
-  const r = { replaced: [] as string[], fetches: 0 } as Rig;
+  const r = { replaced: [] as string[], fetches: 0, preloads: 0 } as Rig;
   r.deps = {
     passPrivacy: () => o.consented ?? true,
     askConsent: () =>
@@ -43,6 +45,9 @@ function rig(o: { consented?: boolean; openState?: boolean } = {}): Rig {
       });
     },
     openState: () => o.openState,
+    preloadMain: () => {
+      r.preloads++;
+    },
     replaceWith: (next) => r.replaced.push(next),
   };
   r.flow = new SplashFlow(r.deps);
@@ -68,6 +73,27 @@ afterEach(() => {
 });
 
 describe("the splash flow", () => {
+  it.each([
+    ["a first start: once the consent dialog has been answered", false],
+    ["a returning user: once the countdown starts", true],
+  ])("asks for the main screen's code on %s", async (_name, consented) => {
+    const r = rig({ consented, openState: true });
+    r.flow.attach();
+    await settle();
+    expect(r.preloads).toBe(0);
+    if (!consented) {
+      r.closeConsent();
+      await settle();
+      expect(r.preloads).toBeGreaterThan(0);
+    }
+    r.connect();
+    await settle();
+    expect(r.preloads).toBeGreaterThan(0);
+    r.answer(rows({ state: true, imgUrl: "a.png" }));
+    r.flow.skip();
+    expect(r.replaced).toEqual(["main"]);
+  });
+
   it("counts 4 to 0 from the connection on and leaves once, on the fifth tick", async () => {
     const r = rig({ openState: true });
     r.flow.attach();

@@ -12,6 +12,8 @@ export interface SplashDeps {
   fetchPicture(): Promise<BaseResponse<PageImageList>>;
   /** True once the main screen has been reached before ("isFirstOpen"). */
   openState(): boolean | undefined;
+  /** Starts fetching the main screen's code (called again later, it does nothing more). */
+  preloadMain(): void;
   /** Replaces the splash with the next screen. */
   replaceWith(next: "guide" | "main"): void;
 }
@@ -77,7 +79,12 @@ export class SplashFlow {
   }
 
   private async run(): Promise<void> {
-    if (!this.deps.passPrivacy()) await this.deps.askConsent();
+    // nothing of the main screen competes with the consent dialog: its code comes once it is answered
+    if (!this.deps.passPrivacy()) {
+      await this.deps.askConsent();
+      if (!this.live) return;
+      this.deps.preloadMain();
+    }
     if (!this.live) return;
     console.log("检测网络情况=");
     const wait = this.deps.waitForConnection();
@@ -87,6 +94,7 @@ export class SplashFlow {
     if (!this.live) return;
     this.counting = true;
     this.startTimer();
+    this.deps.preloadMain();
     console.log("检测网络情况完毕");
     let answer: BaseResponse<PageImageList>;
     try {

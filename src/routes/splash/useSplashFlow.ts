@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { waitForConnection } from "../../platform/network";
-import { whenMainRouteReady } from "../main/mainScreen";
+import { preloadMainRoute, whenMainRouteReady } from "../main/mainScreen";
 import { getPageImages, PageType } from "./pictures";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
@@ -15,6 +15,9 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     waitForConnection,
     fetchPicture: () => getPageImages(PageType.splash),
     openState: () => Global.getOpenState(),
+    preloadMain: () => {
+      preloadMainRoute().catch(() => undefined);
+    },
     replaceWith: (next) => {
       // the main screen opens once its code is in: no empty frame stands between the two screens
       if (next === "main")

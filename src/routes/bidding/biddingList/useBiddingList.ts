@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
-import { MyJpush } from "../../../common/MyJPush";
+import { MyJpush } from "../../../common/MyJPushOnDemand";
 import { Utils } from "../../../common/utils/Utils";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { AreaData } from "../../../models/bean/areaDataJson";

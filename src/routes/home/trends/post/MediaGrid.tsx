@@ -1,22 +1,24 @@
 import { useEffect, useState } from "react";
 import { type MediaEntry, postMedia } from "../../../../common/utils/postMedia";
-import { videoLinkThumbnail } from "../../../../platform/camera";
 import { assetUrl } from "../../../../widget/myWidget/assets";
 import styles from "./post.module.css";
 
 /** A video link's thumbnail, made once per link; none while it is being made or when it cannot be. */
 export function getThumbPhotoPath(link: string): Promise<string | undefined> {
   console.log(`获取缩略图地址==${link}`);
-  return videoLinkThumbnail(link).then(
-    (path) => {
-      console.log(`缩略图地址==${path === undefined ? "" : "已生成"}`);
-      return path;
-    },
-    (error: unknown) => {
-      console.log(`异常${String(error)}`);
-      return undefined;
-    },
-  );
+  // the camera code comes with the first video cell
+  return import("../../../../platform/camera")
+    .then((m) => m.videoLinkThumbnail(link))
+    .then(
+      (path) => {
+        console.log(`缩略图地址==${path === undefined ? "" : "已生成"}`);
+        return path;
+      },
+      (error: unknown) => {
+        console.log(`异常${String(error)}`);
+        return undefined;
+      },
+    );
 }
 
 function VideoCell({ url, onTap }: { url: string; onTap: () => void }) {
