@@ -57,7 +57,7 @@ export function BannerCarousel({ pictures, interval, duration, className }: Bann
         {slides.map((src, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: slides are positional
           <div key={i} className={styles.slide} aria-hidden={i % Math.max(count, 1) !== current || i === count}>
-            {src !== "" && <img src={src} alt="" draggable={false} />}
+            {src !== "" && <img src={src} alt="" draggable={false} fetchPriority={i === 0 ? "high" : "low"} />}
           </div>
         ))}
       </div>

@@ -4,7 +4,10 @@ import styles from "./NewNewHomeRoute.module.css";
 const TURN_MS = 5000;
 const TRANSITION_MS = 1500;
 
-/** Pages that turn by themselves every 5 s with a 1.5 s ease (two or more, looping); a drag pauses the turning. */
+/**
+ * Pages that turn by themselves every 5 s with a 1.5 s ease (two or more, looping); a drag pauses the
+ * turning. The box has its height before the list and its pictures arrive, so nothing below it moves.
+ */
 export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: number) => void }) {
   const n = pictures.length;
   const loops = n >= 2;
@@ -83,7 +86,8 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
               if (!drag) onTap(i % n);
             }}
           >
-            <img src={src} alt="" draggable={false} />
+            {/* the first picture is home's largest: asked for first, as soon as the list is in */}
+            <img src={src} alt="" draggable={false} fetchPriority={i === 0 ? "high" : "low"} />
           </button>
         ))}
       </div>

@@ -311,15 +311,13 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
           </button>
         ))}
       </div>
-      {banners.length > 0 && (
-        <Carousel
-          pictures={banners.map((b) => Utils.checkUrl(b.bannerImg ?? ""))}
-          onTap={(i) => {
-            const b = banners[i];
-            if (b) onBanner(b);
-          }}
-        />
-      )}
+      <Carousel
+        pictures={banners.map((b) => Utils.checkUrl(b.bannerImg ?? ""))}
+        onTap={(i) => {
+          const b = banners[i];
+          if (b) onBanner(b);
+        }}
+      />
     </div>
   );
 
