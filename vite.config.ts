@@ -12,5 +12,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === E2E_MODE ? "dist-e2e" : "dist",
     chunkSizeWarningLimit: 2000,
+    // read by the size check: which chunks each screen's first load needs
+    manifest: true,
   },
 }));

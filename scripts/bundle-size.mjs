@@ -1,11 +1,17 @@
 // Checks the production build: the entry chunk's gzip size against its budget, and no trace of the
 // browser tests' hooks or hosts in any chunk (those belong to the test build, `npm run build:e2e`).
+// It also reports the home tab's first load: the page's scripts and their preloads, with the main
+// screen's chunk and everything it imports statically (from the build manifest), against its goal.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // what the entry reaches with the splash and the main screen in it (about 102 KB), with room for the records still to come
 const ENTRY_BUDGET = 110 * 1024;
+/** The goal for the JavaScript that home's first frame waits for. */
+const HOME_GOAL = { gzip: 160 * 1024, files: 25 };
+/** The main screen's module; the other tabs come in chunks of their own. */
+const MAIN_SCREEN = "src/MainRoute.tsx";
 /** Names that only the test hooks and test hosts carry. */
 const TEST_ONLY = ["__navigateByArguments", "__openTestHost", "__stackDepth", "media-grid2"];
 
@@ -38,6 +44,47 @@ const entryChunk = chunks.find((c) => c.path === entry);
 console.log(`entry ${entry}: ${kb(entryChunk?.gzip ?? 0)} gzip (budget ${kb(ENTRY_BUDGET)})`);
 console.log("largest chunks (gzip):");
 for (const c of chunks.slice(0, 8)) console.log(`  ${kb(c.gzip).padStart(10)}  ${c.path}`);
+
+/** The scripts of the page itself (its entry and modulepreload links) with the main screen's static imports. */
+function homeFirstLoad() {
+  const manifestPath = join(dist, ".vite", "manifest.json");
+  let manifest;
+  try {
+    manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
+  } catch {
+    return undefined;
+  }
+  const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+  const files = new Set();
+  const add = (key) => {
+    const c = manifest[key];
+    if (!c || files.has(c.file)) return;
+    files.add(c.file);
+    for (const i of c.imports ?? []) add(i);
+  };
+  const pageScripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  for (const file of pageScripts) {
+    const key = byFile.get(file);
+    if (key) add(key);
+    else files.add(file);
+  }
+  if (!manifest[MAIN_SCREEN]) return undefined;
+  add(MAIN_SCREEN);
+  return [...files].map((file) => chunks.find((c) => c.path === file)).filter(Boolean);
+}
+
+const home = homeFirstLoad();
+if (home) {
+  const total = home.reduce((sum, c) => sum + c.gzip, 0);
+  const over = total > HOME_GOAL.gzip || home.length > HOME_GOAL.files;
+  console.log(
+    `home's first load: ${kb(total)} gzip in ${home.length} files (goal ${kb(HOME_GOAL.gzip)} in ${HOME_GOAL.files})${over ? ": over the goal" : ""}`,
+  );
+} else {
+  console.log("home's first load: no build manifest to read it from");
+}
 
 let failed = false;
 if (!entryChunk || entryChunk.gzip > ENTRY_BUDGET) {
