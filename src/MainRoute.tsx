@@ -68,7 +68,7 @@ export function MainRoute() {
 /** A tab whose code is still on its way. */
 function TabLoading() {
   return (
-    <div className={styles.loading}>
+    <div className={styles.loading} aria-busy="true">
       <CssSpinLoading color="#999999" />
     </div>
   );

@@ -1,19 +1,39 @@
-// Start-up benchmark (not a test): builds the app and a bare antd-mobile page, serves both (the app
-// with the development backend), loads each several times in Chromium, alternating, and prints the
-// medians of the time from navigation to the first paint, the first contentful paint and a clickable
-// tab bar. The app starts as on a device that has run it before (consent given, main screen seen),
-// and its splash is skipped by its pill as soon as the pill takes a tap.
+// Start-up benchmark (not a test): builds the app and a bare antd-mobile page into folders of their
+// own, serves both on their own ports (the app with the development backend), loads each several times
+// in Chromium under a mobile profile, alternating, and prints each measure's median for the app, for
+// the bare page, and their ratio:
+//   - first start: the largest contentful paint of a first start (the consent dialog; nothing stored)
+//   - home: the largest contentful paint of home (the banner), consent and first visit stored, the
+//     splash skipped by its pill as soon as it takes a tap
+//   - each tab's first tap: from the tap on the bottom tab bar to the first drawn frame of the tab's
+//     own page (no longer its loading stand-in), once home has loaded and gone quiet
+// The mobile profile is the browser's own emulation: the CPU slowed BENCH_CPU times and a network of
+// 150 ms round trip, 1.6 Mbps down, 750 kbps up. Ratios, not absolute times, are what count on a
+// shared machine.
 //
-//   npm run bench:start                 7 runs of each, no throttling
-//   BENCH_RUNS=15 BENCH_CPU=4 npm run bench:start   15 runs, CPU slowed 4× (as a mid-range phone)
-//   BENCH_PORT=4400                     first of the two ports the servers listen on
+//   npm run bench:start                         5 runs of each, CPU slowed 4×
+//   BENCH_RUNS=9 BENCH_CPU=1 npm run bench:start  9 runs, CPU at full speed
+//   BENCH_PORT=4400                             first of the two ports the servers listen on
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const cpu = Number(process.env.BENCH_CPU ?? 1);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpu = Number(process.env.BENCH_CPU ?? 4);
 const port = Number(process.env.BENCH_PORT ?? 4400);
 const BARE_CONFIG = "scripts/bench/bare/vite.config.ts";
+/** The app's build for the bench: a folder of its own, so a preview of `dist` keeps running meanwhile. */
+const APP_OUT = "dist-bench";
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+};
+const TABS = ["圈子", "优选库", "造价", "我的"];
+const STARTED_BEFORE = [
+  ["CapacitorStorage.passPrivacy", "true"],
+  ["CapacitorStorage.isFirstOpen", "true"],
+];
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -63,120 +83,187 @@ function serve(args, url) {
   return { up, stop };
 }
 
-/** Runs in the page before its own scripts: the stored flags, the pill taps and the tab-bar watch. */
-function instrument({ selector, flags }) {
+/** Runs in the page before its own scripts: the stored flags, the largest-paint record and the pill taps. */
+function instrument({ flags, skip }) {
   for (const [name, value] of flags) localStorage.setItem(name, value);
-  const clickable = (bar) => {
-    const r = bar.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return false;
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && bar.contains(hit) && hit.closest("[inert]") === null;
-  };
+  window.__lcp = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp.push({ t: e.startTime, what: e.element?.tagName ?? "" });
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  if (!skip) return;
+  // a script's click is no user input: it leaves the largest-paint record running
   const frame = () => {
-    // nothing is touched before the first contentful paint: the watch must not change what it measures
-    if (performance.getEntriesByName("first-contentful-paint").length === 0) {
-      requestAnimationFrame(frame);
-      return;
-    }
-    const bar = document.querySelector(selector);
-    if (bar && clickable(bar)) {
-      // counted once the frame that shows it has been drawn
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__tabBarReady = performance.now();
-        }, 0),
-      );
-      return;
-    }
     for (const button of document.querySelectorAll("button")) {
       if (button.textContent?.includes("跳过")) button.click();
     }
-    requestAnimationFrame(frame);
+    if (!document.querySelector('[data-page="/main"]')) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
 const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
+  const s = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
-async function measure(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN" });
+async function open(browser, url, flags, skip) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN", hasTouch: true });
   const page = await context.newPage();
-  if (cpu > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  await page.addInitScript(instrument, { flags, skip });
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Waits until no new resource has been asked for during `quietMs`. */
+async function quiet(page, quietMs = 1000) {
+  let last = -1;
+  for (let i = 0; i < 60; i++) {
+    const count = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(quietMs);
   }
-  await page.addInitScript(instrument, { selector: target.selector, flags: target.flags });
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__tabBarReady !== undefined, undefined, { timeout: 30_000 });
-  const result = await page.evaluate(() => {
-    const paint = Object.fromEntries(performance.getEntriesByType("paint").map((e) => [e.name, e.startTime]));
-    return { fp: paint["first-paint"], fcp: paint["first-contentful-paint"], tabBar: window.__tabBarReady };
-  });
-  await context.close();
-  return result;
+}
+
+const lastPaint = (page) => page.evaluate(() => window.__lcp.at(-1)?.t ?? Number.NaN);
+
+/** Taps a tab of the bottom bar and times it to the first frame that shows the tab's own page. */
+function tapTab(page, { label, app }) {
+  return page.evaluate(
+    ({ label, app }) =>
+      new Promise((resolve) => {
+        const bar = app
+          ? document.querySelector('[role="tablist"][aria-label="底部导航"]')
+          : document.querySelector(".adm-tab-bar");
+        const items = bar ? [...bar.querySelectorAll(app ? '[role="tab"]' : ".adm-tab-bar-item")] : [];
+        const item = items.find((e) => e.textContent?.includes(label));
+        if (!item) {
+          resolve(Number.NaN);
+          return;
+        }
+        const shown = () => {
+          if (!app)
+            return document.body.textContent?.includes(label) && item.classList.contains("adm-tab-bar-item-active");
+          const panel = document.querySelector(`[role="tabpanel"][aria-label="${label}"]`);
+          return (
+            panel !== null &&
+            !panel.hidden &&
+            panel.querySelector('[aria-busy="true"]') === null &&
+            panel.childElementCount > 0
+          );
+        };
+        const start = performance.now();
+        item.click();
+        const poll = () => {
+          if (performance.now() - start > 20_000) resolve(Number.NaN);
+          else if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    { label, app },
+  );
+}
+
+async function firstStart(browser, target) {
+  const { context, page } = await open(browser, target.url, [], false);
+  try {
+    if (target.app) await page.getByRole("dialog").filter({ hasText: "隐私条款" }).waitFor({ timeout: 60_000 });
+    else await page.locator(".adm-tab-bar").waitFor({ timeout: 60_000 });
+    await quiet(page);
+    return await lastPaint(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function homeAndTabs(browser, target) {
+  const { context, page } = await open(browser, target.url, target.app ? STARTED_BEFORE : [], target.app);
+  try {
+    if (target.app) {
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector('[data-testid="home-carousel"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
+    } else {
+      await page.locator(".adm-tab-bar").waitFor({ timeout: 60_000 });
+    }
+    await quiet(page);
+    const home = await lastPaint(page);
+    const tabs = {};
+    for (const label of TABS) tabs[label] = await tapTab(page, { label, app: target.app });
+    return { home, tabs };
+  } finally {
+    await context.close();
+  }
 }
 
 console.log("bench: building the app and the bare page");
-execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+execSync(`npx vite build --logLevel warn --outDir ${APP_OUT}`, { stdio: "inherit" });
 execSync(`npx vite build --config ${BARE_CONFIG}`, { stdio: "inherit" });
 
 const appUrl = `http://127.0.0.1:${port}/`;
 const bareUrl = `http://127.0.0.1:${port + 1}/`;
 for (const url of [appUrl, bareUrl]) {
   if (await answers(url)) {
-    console.error(`bench: something already listens at ${url}; set BENCH_PORT to two free ports`);
+    console.error(`bench: ${url} is already in use (another preview?); set BENCH_PORT to the first of two free ports`);
     process.exit(1);
   }
 }
 const servers = [
-  serve(["--port", String(port)], appUrl),
+  serve(["--outDir", APP_OUT, "--port", String(port)], appUrl),
   serve(["--config", BARE_CONFIG, "--port", String(port + 1)], bareUrl),
 ];
 try {
   await Promise.all(servers.map((s) => s.up));
   const targets = [
-    {
-      name: "app",
-      url: appUrl,
-      selector: '[role="tablist"]',
-      flags: [
-        ["CapacitorStorage.passPrivacy", "true"],
-        ["CapacitorStorage.isFirstOpen", "true"],
-      ],
-    },
-    { name: "bare antd-mobile", url: bareUrl, selector: ".adm-tab-bar", flags: [] },
+    { name: "app", url: appUrl, app: true },
+    { name: "bare", url: bareUrl, app: false },
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
   const samples = new Map(targets.map((t) => [t.name, []]));
   try {
-    // one warm-up load of each, then the runs, alternating
-    for (const t of targets) await measure(browser, t);
+    // one warm-up of each, then the runs, alternating
+    for (const t of targets) await homeAndTabs(browser, t);
     for (let i = 0; i < runs; i++) {
-      for (const t of targets) samples.get(t.name).push(await measure(browser, t));
+      for (const t of targets) {
+        const first = await firstStart(browser, t);
+        const { home, tabs } = await homeAndTabs(browser, t);
+        samples.get(t.name).push({ first, home, ...tabs });
+      }
       process.stdout.write(`  run ${i + 1}/${runs}\r`);
     }
   } finally {
     await browser.close();
   }
-  const row = (name, values) => {
-    const m = (k) => median(values.map((v) => v[k]));
-    return { name, fp: m("fp"), fcp: m("fcp"), tabBar: m("tabBar") };
-  };
-  const [app, bare] = targets.map((t) => row(t.name, samples.get(t.name)));
-  const ms = (n) => `${n.toFixed(0)} ms`.padStart(9);
-  console.log(`\nmedians of ${runs} runs each${cpu > 1 ? `, CPU slowed ${cpu}×` : ""}:`);
-  console.log(`${"".padEnd(18)}${"first paint".padStart(13)}${"first content".padStart(15)}${"tab bar".padStart(11)}`);
-  for (const r of [app, bare])
-    console.log(`${r.name.padEnd(18)}${ms(r.fp).padStart(13)}${ms(r.fcp).padStart(15)}${ms(r.tabBar).padStart(11)}`);
-  const x = (a, b) => `${(a / b).toFixed(2)}×`;
+  const measures = [
+    ["first start LCP (consent dialog)", "first"],
+    ["home LCP after a skip (banner)", "home"],
+    ...TABS.map((label) => [`first tap on ${label}`, label]),
+  ];
+  const med = (name, key) => median(samples.get(name).map((s) => s[key]));
+  const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : "n/a");
   console.log(
-    `${"app / bare".padEnd(18)}${x(app.fp, bare.fp).padStart(13)}${x(app.fcp, bare.fcp).padStart(15)}${x(app.tabBar, bare.tabBar).padStart(11)}`,
+    `\nmedians of ${runs} runs each; CPU slowed ${cpu}×, network 150 ms round trip, 1.6 Mbps down, 750 kbps up:`,
   );
-  console.log("(the app's tab bar comes after the splash: its connection check, picture request and the pill)");
+  console.log(`${"".padEnd(34)}${"app".padStart(10)}${"bare".padStart(10)}${"app / bare".padStart(12)}`);
+  for (const [title, key] of measures) {
+    const app = med("app", key);
+    const bare = med("bare", key);
+    const ratio = Number.isFinite(app / bare) ? `${(app / bare).toFixed(2)}×` : "n/a";
+    console.log(`${title.padEnd(34)}${ms(app).padStart(10)}${ms(bare).padStart(10)}${ratio.padStart(12)}`);
+  }
+  console.log("(the bare page has no consent and no banner: both largest paints compare with its one page)");
 } finally {
   for (const s of servers) s.stop();
 }
