@@ -1,0 +1,66 @@
+import { readFileSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { openMain, openTab } from "./support";
+
+type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+
+/** The chunks a module needs with its static imports, by the test build's manifest. */
+function chunksOf(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const i of chunk.imports ?? []) chunksOf(manifest, i, into);
+  return into;
+}
+
+/** The chunks that only the main screen needs: not the page's entry, nor the consent dialog's. */
+function mainScreenChunks(): string[] {
+  const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
+  const shared = new Set<string>();
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) chunksOf(manifest, key, shared);
+  chunksOf(manifest, "src/widget/MyWidget.tsx", shared);
+  return [...chunksOf(manifest, "src/MainRoute.tsx")].filter((file) => !shared.has(file));
+}
+
+function recordScripts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith(".js")) asked.push(path.slice(1));
+  });
+  return asked;
+}
+
+test.describe("a first start", () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test("the consent dialog's page asks for no chunk of the main screen before the answer; the answer starts them", async ({
+    page,
+  }) => {
+    const main = mainScreenChunks();
+    expect(main.length).toBeGreaterThan(0);
+    const asked = recordScripts(page);
+    await page.goto("/?e2e");
+    const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });
+    await expect(consent).toBeVisible();
+    // the page has gone quiet under the dialog: what it has asked for by now is all it asks for
+    await page.waitForLoadState("networkidle");
+    expect(asked.filter((file) => main.includes(file))).toEqual([]);
+
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    await expect.poll(() => main.every((file) => asked.includes(file))).toBe(true);
+  });
+});
+
+test("a first tap on each tab shows its page", async ({ page }) => {
+  await openMain(page);
+  for (const label of ["圈子", "优选库", "造价", "我的", "首页"]) {
+    await openTab(page, label);
+    const bar = page.getByRole("tablist", { name: "底部导航" });
+    await expect(bar.getByRole("tab", { name: label })).toHaveAttribute("aria-selected", "true");
+    const panel = page.getByRole("tabpanel", { name: label });
+    await expect(panel).toBeVisible();
+    await expect(panel.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(panel.locator("*").first()).toBeVisible();
+  }
+});
