@@ -13,12 +13,13 @@ function chunksOf(manifest: Manifest, key: string, into = new Set<string>()): Se
   return into;
 }
 
-/** The chunks that only the main screen needs: not the page's entry, nor the consent dialog's. */
+/** The chunks that only the main screen needs: not the page's entry, the consent dialog's or the test hooks'. */
 function mainScreenChunks(): string[] {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
   const shared = new Set<string>();
-  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) chunksOf(manifest, key, shared);
-  chunksOf(manifest, "src/widget/MyWidget.tsx", shared);
+  for (const [key, c] of Object.entries(manifest)) {
+    if (c.isEntry || key.includes("MyWidget") || key.includes("testHooks")) chunksOf(manifest, key, shared);
+  }
   return [...chunksOf(manifest, "src/MainRoute.tsx")].filter((file) => !shared.has(file));
 }
 
