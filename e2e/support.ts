@@ -130,19 +130,26 @@ export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Pro
 }
 
 /**
- * The next page of a list as a user asks it: the list brought to its end, then a finger drags it
- * `past` (default 160) further up and lets go.
+ * The next page of a list as a user asks it: the scrolling list that holds `inside` (or is it) brought
+ * to its end, then a finger drags it `past` (default 160) further up and lets go.
  */
-export async function pullUpToLoad(page: Page, list: Locator, past = 160): Promise<void> {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect
-    .poll(() => list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1))
-    .toBe(true);
-  const box = await list.boundingBox();
-  if (!box) throw new Error("the list is not shown");
-  const x = box.x + box.width / 2;
-  const y = Math.min(box.y + box.height, page.viewportSize()?.height ?? 800) - 40;
-  await slowDrag(page, x, y, -past);
+export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Promise<void> {
+  const toEnd = () =>
+    inside.first().evaluate((el) => {
+      let box: Element | null = el;
+      for (; box; box = box.parentElement) {
+        const y = getComputedStyle(box).overflowY;
+        if ((y === "auto" || y === "scroll") && box.clientHeight > 0) break;
+      }
+      if (!box) throw new Error("no scrolling list");
+      box.scrollTo({ top: box.scrollHeight });
+      const r = box.getBoundingClientRect();
+      const end = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
+      return { end, x: r.x + r.width / 2, bottom: r.y + r.height };
+    });
+  await expect.poll(async () => (await toEnd()).end).toBe(true);
+  const { x, bottom } = await toEnd();
+  await slowDrag(page, x, Math.min(bottom, page.viewportSize()?.height ?? 800) - 40, -past);
 }
 
 /** Starts the app on its main screen without the start-up picture. */
