@@ -44,7 +44,7 @@ test("品牌选型: recommended grid, more brands on scrolling, a brand opens it
   await expect(grid.getByRole("button")).toHaveCount(10);
   const all = tab.getByRole("region", { name: "全部品牌" });
   await expect(all.getByRole("button")).toHaveCount(20);
-  await all.getByRole("button").last().scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, all);
   await expect(all.getByRole("button")).toHaveCount(40);
   await all.getByRole("button", { name: "恒信铝业" }).click();
   const list = page.locator('[data-page="/routes/product/ProductListRoute"]');

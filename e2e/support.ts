@@ -145,11 +145,13 @@ export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Pro
       box.scrollTo({ top: box.scrollHeight });
       const r = box.getBoundingClientRect();
       const end = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
-      return { end, x: r.x + r.width / 2, bottom: r.y + r.height };
+      const bottom = Math.min(r.y + r.height, window.innerHeight);
+      // a finger within the list, clear of bars that may lie over its bottom edge
+      return { end, x: r.x + r.width / 2, y: r.y + (bottom - r.y) * 0.7 };
     });
   await expect.poll(async () => (await toEnd()).end).toBe(true);
-  const { x, bottom } = await toEnd();
-  await slowDrag(page, x, Math.min(bottom, page.viewportSize()?.height ?? 800) - 40, -past);
+  const { x, y } = await toEnd();
+  await slowDrag(page, x, y, -past);
 }
 
 /** Starts the app on its main screen without the start-up picture. */
