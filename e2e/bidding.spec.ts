@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { openRoute, seedLogin } from "./support";
+import { openRoute, pullUpToLoad, seedLogin } from "./support";
 
 // the tender list as the home tab's search page shows it
 const LIST = '[data-testid="home-search"]';
@@ -55,12 +55,11 @@ test("tender list: keyword, province, type and preset filter the rows; a second 
     endPublishTime: "",
   });
 
-  // a second page by scrolling to the end
+  // a second page by a pull-up at the end
   const rows = list.getByTestId("bidding-row");
-  await rows.nth(9).scrollIntoViewIfNeeded();
-  await list.getByText(/上拉加载|没有更多数据了/).scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, rows.first());
   await expect(rows).toHaveCount(13);
-  await expect(list.getByText("没有更多数据了")).toBeVisible();
+  await expect(list.getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 2, areaProvince: "北京" });
 
   // keyword

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openMain, openTab, pullToRefresh, seedLogin } from "./support";
+import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
 
 const circle = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const feedPage = (page: Page) => circle(page).locator('[data-page="0"]');
@@ -181,7 +181,7 @@ test("a failing page keeps the rows; a pull then recovers", async ({ page }) => 
     fail ? route.fulfill({ status: 500, body: "{}", contentType: "application/json" }) : route.fallback(),
   );
   const list = infoPage(page).locator("[class*=scroll]").first();
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await pullUpToLoad(page, list);
   await expect(infoPage(page).getByText("加载失败")).toBeVisible();
   await expect(articleRows(page)).toHaveCount(10);
   fail = false;
@@ -189,7 +189,7 @@ test("a failing page keeps the rows; a pull then recovers", async ({ page }) => 
   await expect(page.locator(".adm-toast-mask")).toHaveCount(0);
   await pullToRefresh(page);
   await expect(infoPage(page).getByText("刷新成功")).toBeVisible();
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await pullUpToLoad(page, list);
   await expect(articleRows(page)).toHaveCount(20);
 });
 

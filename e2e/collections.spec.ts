@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openMain, openTab, seedLogin } from "./support";
+import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
 
 const minePanel = (page: Page) => page.getByRole("tabpanel", { name: "我的" });
 const screen = (page: Page) => page.locator('[data-page="/routes/mine/list/visit_list"]');
@@ -50,7 +50,7 @@ test("like and collect a post, switch tabs and back with no request, page the ta
   expect(await scroller(page, 0).evaluate((el) => el.scrollTop)).toBe(400);
   expect(asked).toEqual(["/qorm/collect/myCollect/material"]);
 
-  await scroller(page, 0).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await pullUpToLoad(page, scroller(page, 0));
   // one of the twelve was taken back above: the second page holds the last of the other eleven
   await expect(cards(page)).toHaveCount(11);
   await expect(tabPage(page, 0).getByText("没有更多数据了")).toBeVisible();

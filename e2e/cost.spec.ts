@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openMain, openTab } from "./support";
+import { openMain, openTab, pullUpToLoad } from "./support";
 
 const costTab = (page: Page) => page.getByRole("tabpanel", { name: "造价" });
 const rows = (page: Page) => costTab(page).getByRole("article");
@@ -40,10 +40,9 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(header(page)).toHaveText(["石家庄市", "全部期数", "分类"]);
   await expect(rows(page)).toHaveCount(10);
 
-  // page 2 by scrolling to the end
+  // page 2 by a pull-up at the end
   const more = priceQuery(page);
-  await costTab(page).getByRole("article").last().scrollIntoViewIfNeeded();
-  await costTab(page).getByText("上拉加载").or(costTab(page).getByText("加载中…")).first().scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, costTab(page).getByRole("article").first());
   expect(await more).toContain("pageIndex=2");
   await expect(rows(page)).toHaveCount(20);
 

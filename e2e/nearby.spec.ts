@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { seedLogin } from "./support";
+import { pullUpToLoad, seedLogin } from "./support";
 
 // near 广州 (WGS-84, as the browser reports it)
 test.use({ geolocation: { latitude: 23.1317, longitude: 113.2596 }, permissions: ["geolocation"] });
@@ -103,9 +103,7 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
     "pageNumber",
     "pageSize",
   ]);
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.mouse.move(195, 700);
-  await page.mouse.wheel(0, 3000);
+  await pullUpToLoad(page, rows.first());
   await expect.poll(async () => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
   expect(bodies.at(-1)).toMatchObject({ pageNumber: 2, pageSize: 20 });
 
@@ -261,9 +259,7 @@ test.describe("suppliers", () => {
       (await rows.allTextContents()).map((t) => Number.parseFloat(t.match(/([\d.]+)km/)?.[1] ?? "NaN"));
     const distances = await km();
     expect(distances).toEqual([...distances].sort((a, b) => b - a));
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.move(195, 700);
-    await page.mouse.wheel(0, 3000);
+    await pullUpToLoad(page, rows.first());
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
     expect(queries.at(-1)?.searchParams.get("pageIndex")).toBe("2");
 

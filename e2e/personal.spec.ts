@@ -1,13 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openMain, openTab, seedLogin } from "./support";
+import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
 
 const minePanel = (page: Page) => page.getByRole("tabpanel", { name: "我的" });
 const screenOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
+/** The next page: a pull-up at the end of the screen's list. */
 const scrollToEnd = (scope: ReturnType<Page["locator"]>) =>
-  scope
-    .locator("[class*=scroll]")
-    .first()
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  pullUpToLoad(scope.page(), scope.locator("[class*=scroll]").first());
 
 /** Logged in as a new user, on the 我的 tab. */
 async function openMine(page: Page) {
@@ -64,8 +62,9 @@ test("关注 and 粉丝 page by ten; a user unfollowed on the user page leaves t
   });
   await counter(page, "关注").click();
   const follows = screenOf(page, "/routes/mine/list/watch_list");
-  // the ten rows about fill the screen, so the second page may follow at once
-  await expect(follows.getByText(/^全部关注\((10|13)\)$/)).toBeVisible();
+  // ten rows, untouched: page 1 only
+  await expect(follows.getByText("全部关注(10)")).toBeVisible();
+  expect(pages).toEqual(["1"]);
   await scrollToEnd(follows);
   await expect(follows.getByText("全部关注(13)")).toBeVisible();
   await expect(follows.getByText("没有更多数据了")).toBeVisible();

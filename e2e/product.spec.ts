@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pullUpToLoad } from "./support";
 
 /** Starts the app past its splash and opens the 优选库 tab by its bottom bar item. */
 async function openProductTab(page: Page) {
@@ -43,7 +44,7 @@ test("品牌选型: recommended grid, more brands on scrolling, a brand opens it
   await expect(grid.getByRole("button")).toHaveCount(10);
   const all = tab.getByRole("region", { name: "全部品牌" });
   await expect(all.getByRole("button")).toHaveCount(20);
-  await all.getByRole("button").last().scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, all);
   await expect(all.getByRole("button")).toHaveCount(40);
   await all.getByRole("button", { name: "恒信铝业" }).click();
   const list = page.locator('[data-page="/routes/product/ProductListRoute"]');
@@ -140,12 +141,10 @@ test("offer list: keyword mode pages on, and the HTML detail is sanitised", asyn
   const list = page.locator(LIST);
   expect((await first).url()).toContain(`name=${encodeURIComponent("板")}`);
   await expect(list.getByRole("button", { name: "询盘", exact: true }).first()).toBeVisible();
-  await list.getByRole("button", { name: "询盘", exact: true }).last().scrollIntoViewIfNeeded();
-  await page.mouse.move(200, 500);
-  await page.mouse.wheel(0, 3000);
+  await pullUpToLoad(page, list.getByRole("button", { name: "询盘", exact: true }).first());
   await second;
   await expect(list.getByRole("button", { name: "询盘", exact: true })).toHaveCount(13);
-  await expect(list.getByText("没有更多数据了")).toBeVisible();
+  await expect(list.getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");
 
   await list.getByText("橡木实木地板", { exact: true }).click();
   const detail = page.locator(DETAIL);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { EDITOR, fillOffer, MANAGER, memberLogin, openManager, pickBrand } from "./productSupport";
+import { pullUpToLoad } from "./support";
 
 const count = (page: Page) => MANAGER(page).locator("span", { hasText: /^\d+$/ }).first();
 
@@ -39,9 +40,9 @@ test("manager: count and banner, one offer deleted, two deleted together, more p
   await expect(manager.getByRole("button", { name: "更多" })).toBeVisible();
 
   // 22 left: pages of 10, 10 and 2
-  await rows.last().scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, rows.first());
   await expect(count(page)).toHaveText("20");
-  await rows.last().scrollIntoViewIfNeeded();
+  await pullUpToLoad(page, rows.first());
   await expect(count(page)).toHaveText("22");
 
   // the banner closes for this visit

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openMain, openTab, seedLogin } from "./support";
+import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
 
 // The sample user 张建国 has blocked 23 users, filed 25 reports and has 3 violation records; both
 // report flags are on for him.
@@ -21,8 +21,7 @@ const top = (page: Page) => page.locator('[data-page^="/"]').last();
 
 /** Drags the list up past its end, so that the footer loads the next page. */
 async function pullUp(page: Page) {
-  await top(page).getByRole("button", { name: "头像" }).last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
+  await pullUpToLoad(page, top(page).getByRole("button", { name: "头像" }).first());
 }
 
 test("the blacklist pages to its end; a row opens the user page, where lifting the block leaves a fresh page 1 without that user", async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openMain, openTab, pullToRefresh, seedLogin } from "./support";
+import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
 
 const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const rows = (page: Page) => feed(page).locator("article");
@@ -17,7 +17,8 @@ const scrollTo = (page: Page, top?: number) =>
     .locator("[class*=scroll]")
     .first()
     .evaluate((el, y) => el.scrollTo({ top: y ?? el.scrollHeight }), top);
-const scrollToEnd = (page: Page) => scrollTo(page);
+/** The next page: a pull-up at the end of the feed's list. */
+const scrollToEnd = (page: Page) => pullUpToLoad(page, feed(page).locator("[class*=scroll]").first());
 
 test("the feed loads page after page until the last", async ({ page }) => {
   const asked: string[] = [];

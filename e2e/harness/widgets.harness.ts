@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { touchDrag } from "../support";
+import { pullUpToLoad, touchDrag } from "../support";
 
 // The shared widgets on a test-only page of their own (e2e/harness/widgets.html).
 // each test opens a page of its own: they run side by side
@@ -177,15 +177,19 @@ test("the classroom header announces the recommended count after a refresh", asy
   await expect(head(page)).toHaveText("Brelvo推荐引擎有12条更新");
 });
 
-test("the footer loads pages while scrolling and ends with 没有更多数据了", async ({ page }) => {
+test("the footer loads pages by pull-ups past the end and ends with 没有更多数据了", async ({ page }) => {
   await open(page, "list");
   await expect(page.getByText("第1页第1行")).toBeVisible();
   const scroller = page.locator("[class*='scroll']").first();
-  for (let i = 0; i < 6; i++) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
+  // scrolled to the end, nothing loads by itself
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText("第2页第1行")).toHaveCount(0);
+  for (const next of ["第2页第1行", "第3页第1行"]) {
+    await pullUpToLoad(page, scroller);
+    await expect(page.getByText(next)).toBeAttached();
   }
-  await expect(page.getByText("没有更多数据了")).toBeVisible({ timeout: 5000 });
+  await pullUpToLoad(page, scroller);
+  await expect(page.getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");
   await expect(page.getByText("第3页第4行")).toBeAttached();
   await expect(page.getByText("第3页第5行")).toHaveCount(0);
 });
