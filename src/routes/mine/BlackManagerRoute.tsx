@@ -63,8 +63,6 @@ export function BlackManagerRoute() {
                 </button>
               </div>
             ))}
-            {/* a failed first page: the empty picture under count 0 */}
-            {!list.loaded && MyWidget.myListEmpty()}
           </RefreshList>
         </>
       )}
