@@ -1,4 +1,12 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  test,
+} from "@playwright/test";
 
 /** The development SMS code (the backend's DEV_SMS_CODE setting). */
 export const SMS_CODE = process.env.DEV_SMS_CODE || "123456";
@@ -74,24 +82,67 @@ export async function openTestHost(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => void window.__openTestHost?.(n), name);
 }
 
-/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
-export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+/**
+ * A finger through CDP touch events: down at (x, y), `steps` moves to y + dy (down for dy > 0, up for
+ * dy < 0), `stepMs` apart; the returned function lifts the finger.
+ */
+export async function touchPath(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  { steps = 12, stepMs = 16 }: { steps?: number; stepMs?: number } = {},
+): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   const point = (py: number) => [{ x, y: py, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / 12) });
-    await page.waitForTimeout(16);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + (dy * i) / steps) });
+    await page.waitForTimeout(stepMs);
   }
   return async () => {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
   };
+}
+
+/** A finger drag down from (x, y) by dy, in small steps; the returned function lifts the finger. */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<() => Promise<void>> {
+  return touchPath(page, x, y, dy);
+}
+
+/** A slow finger drag of dy (negative: upward), lifted at its end. */
+export async function slowDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const lift = await touchPath(page, x, y, dy, { steps: 20, stepMs: 20 });
+  await lift();
+}
+
+/** A fast flick of dy (negative: upward): few moves in a short time, so the list goes on with momentum. */
+export async function flick(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const lift = await touchPath(page, x, y, dy, { steps: 3, stepMs: 8 });
+  await lift();
 }
 
 /** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
 export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
   const lift = await touchDrag(page, x, y, dy);
   await lift();
+}
+
+/**
+ * The next page of a list as a user asks it: the list brought to its end, then a finger drags it
+ * `past` (default 160) further up and lets go.
+ */
+export async function pullUpToLoad(page: Page, list: Locator, past = 160): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(() => list.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1))
+    .toBe(true);
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not shown");
+  const x = box.x + box.width / 2;
+  const y = Math.min(box.y + box.height, page.viewportSize()?.height ?? 800) - 40;
+  await slowDrag(page, x, y, -past);
 }
 
 /** Starts the app on its main screen without the start-up picture. */
@@ -109,14 +160,15 @@ export async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /**
- * Holds the answers to the requests matching `url` until `release()`: `arrived(n)` waits until n of
+ * Holds the answers to the requests matching `url` (and `only`, when given) until `release()`: `arrived(n)` waits until n of
  * them have been sent. Lets a test act while a request is under way.
  */
-export async function holdAnswers(page: Page, url: string) {
+export async function holdAnswers(page: Page, url: string, only?: (request: Request) => boolean) {
   const waiting: Array<() => void> = [];
   let count = 0;
   let released = false;
   await page.route(url, async (route) => {
+    if (only && !only(route.request())) return route.fallback();
     count += 1;
     if (!released) await new Promise<void>((resume) => waiting.push(resume));
     await route.continue();

@@ -59,33 +59,56 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
   const props = useRef({ infoType, onLoad });
   props.current = { infoType, onLoad };
 
-  const getBiddingList = useCallback(async (): Promise<boolean> => {
-    const gen = generation.current;
-    const sent = state.current;
-    let rows: Array<BinddingListVo | undefined> | undefined;
-    let failed = false;
-    try {
-      rows = await getTenderListByPage(feedBody(sent, props.current.infoType));
-    } catch {
-      failed = true;
-    }
-    if (!alive.current || gen !== generation.current) return false;
-    const answered = failed ? undefined : feedAnswer(state.current, rows);
-    if (!answered) {
-      const f = feedFailure(state.current);
-      state.current = f.state;
+  // the request under way: no later page is asked before it has answered
+  const inFlight = useRef<Promise<boolean> | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const getBiddingList = useCallback((): Promise<boolean> => {
+    const run = request().finally(() => {
+      if (inFlight.current === run) inFlight.current = null;
+    });
+    inFlight.current = run;
+    return run;
+
+    async function request(): Promise<boolean> {
+      const gen = generation.current;
+      const sent = state.current;
+      let rows: Array<BinddingListVo | undefined> | undefined;
+      let failed = false;
+      try {
+        rows = await getTenderListByPage(feedBody(sent, props.current.infoType));
+      } catch {
+        failed = true;
+      }
+      // an answer for an earlier reset is dropped; it is no failure of the list shown
+      if (!alive.current || gen !== generation.current) return true;
+      const answered = failed ? undefined : feedAnswer(state.current, rows);
+      if (!answered) {
+        const f = feedFailure(state.current);
+        state.current = f.state;
+        setFailed(true);
+        setLoading(false);
+        redraw();
+        if (f.report) props.current.onLoad(2);
+        return false;
+      }
+      state.current = answered.state;
+      setFailed(false);
       setLoading(false);
       redraw();
-      if (f.report) props.current.onLoad(2);
-      return false;
+      if (answered.report) props.current.onLoad(1);
+      if (answered.again) void getBiddingList();
+      return true;
     }
-    state.current = answered.state;
-    setLoading(false);
-    redraw();
-    if (answered.report) props.current.onLoad(1);
-    if (answered.again) void getBiddingList();
-    return true;
   }, []);
+
+  const loadMore = async (): Promise<boolean> => {
+    const under = inFlight.current;
+    if (under) return under;
+    // a first page that never came is asked again, a later one after the rows
+    if (state.current.rows !== undefined) state.current = feedMore(state.current);
+    return getBiddingList();
+  };
 
   useImperativeHandle(
     ref,
@@ -116,7 +139,10 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
       {isLoading ? (
         MyCustomShimmer.myShimmer()
       ) : !rows || rows.length === 0 ? (
-        MyWidget.myListEmpty()
+        <>
+          {MyWidget.myListEmpty()}
+          {failed ? <MyClassicFooter hasMore failed loadMore={loadMore} /> : null}
+        </>
       ) : (
         <>
           {rows.map((row, i) =>
@@ -139,13 +165,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
               />
             ),
           )}
-          <MyClassicFooter
-            hasMore={s.hasMore}
-            loadMore={async () => {
-              state.current = feedMore(state.current);
-              return getBiddingList();
-            }}
-          />
+          <MyClassicFooter hasMore={s.hasMore} failed={failed} loadMore={loadMore} />
         </>
       )}
     </ScrollView>

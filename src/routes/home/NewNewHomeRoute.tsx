@@ -179,12 +179,11 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
 
   const atTop = () => (outer()?.scrollTop ?? 0) === 0;
 
-  const onPointerDown = () => {
-    pointerDown.current = true;
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!pointerDown.current || !atTop()) return;
-    const next = pullMove(pullRef.current, e.clientY);
+  // the band follows the finger through touch events, which the browser's own panning does not
+  // cancel; a mouse drives it through pointer events
+  const bandMove = (y: number) => {
+    if (!atTop()) return;
+    const next = pullMove(pullRef.current, y);
     pullRef.current = next;
     setPull(next);
     if (next.offset > 0) {
@@ -192,10 +191,10 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       if (el) el.scrollTop = 0;
     }
   };
-  const onPointerUp = () => {
-    pointerDown.current = false;
+  const bandUp = () => {
     if (!atTop()) {
-      setPull((s) => ({ ...s, lastY: 0 }));
+      pullRef.current = { ...pullRef.current, lastY: 0 };
+      setPull(pullRef.current);
       return;
     }
     const { state, action } = pullRelease(pullRef.current);
@@ -206,6 +205,52 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       void hotSearchWord();
       feeds.current[tabs.index]?.reset(regionRef.current, false);
     } else if (action === "fold") void fold();
+  };
+  const band = useRef({ move: bandMove, up: bandUp, atTop });
+  band.current = { move: bandMove, up: bandUp, atTop };
+
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let startY: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches.length === 1 ? e.touches[0]?.clientY : undefined;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (startY === undefined || !t || e.touches.length !== 1) return;
+      band.current.move(t.clientY);
+      // a pull at the top is the band's, not the page's
+      if (e.cancelable && band.current.atTop() && (pullRef.current.offset > 0 || t.clientY > startY))
+        e.preventDefault();
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      band.current.up();
+    };
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchmove", onMove, { passive: false });
+    el.addEventListener("touchend", onEnd);
+    el.addEventListener("touchcancel", onEnd);
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchmove", onMove);
+      el.removeEventListener("touchend", onEnd);
+      el.removeEventListener("touchcancel", onEnd);
+    };
+  }, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === "mouse") pointerDown.current = true;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (pointerDown.current) bandMove(e.clientY);
+  };
+  const onPointerUp = () => {
+    if (!pointerDown.current) return;
+    pointerDown.current = false;
+    bandUp();
   };
 
   // ---- back-to-top ----

@@ -1,51 +1,157 @@
-import { InfiniteScroll } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  FOOTER_END_MS,
+  FOOTER_HEIGHT,
+  type FooterEvent,
+  type FooterState,
+  footerRoom,
+  footerStart,
+  footerStatus,
+  footerStep,
+} from "./footerMachine";
 import styles from "./refresh.module.css";
-import { footerParts, IndicatorContent, type LoadStatus } from "./refreshContent";
+import { footerParts, IndicatorContent } from "./refreshContent";
 
-/** How long the loading state stays after a load has ended. */
-export const FOOTER_END_MS = 300;
+export { FOOTER_END_MS } from "./footerMachine";
 
 export interface MyClassicFooterProps {
-  /** Loads the next page; resolving false or rejecting shows the failed state (a tap retries). */
+  /** Loads the next page; resolving false or rejecting shows the failed state. */
   loadMore: () => Promise<unknown>;
   hasMore: boolean;
+  /** The owner's word that the last page failed (a first page that never came). */
+  failed?: boolean;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The nearest scrolling ancestor: the element the finger drags. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === "auto" || y === "scroll") return p;
+  }
+  return el.parentElement;
+}
 
-/** The load-more footer under a list, with the app's footer texts. */
-export function MyClassicFooter({ loadMore, hasMore }: MyClassicFooterProps) {
-  const [loading, setLoading] = useState(false);
+/** Without a touch screen the footer stands under the rows as a button. */
+const touchless = () => typeof window !== "undefined" && !("ontouchstart" in window) && navigator.maxTouchPoints === 0;
+
+/**
+ * The load-more footer under a list. It loads only when the finger (or a mouse) drags the list past its
+ * end by the trigger distance and lets go, or on a tap of a shown footer; the list follows the drag
+ * damped, at most 60 past its end. The touch logic sits on the scrolling element and reads its
+ * measures only, so it does not depend on which rows are in the page.
+ */
+export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassicFooterProps) {
+  const [state, setState] = useState<FooterState>(() => footerStart(!hasMore, failed));
+  const ref = useRef<HTMLDivElement>(null);
+  const stateRef = useRef(state);
+  const load = useRef(loadMore);
+  load.current = loadMore;
   const alive = useRef(true);
+  const [desktop] = useState(touchless);
+
+  const send = useRef(function send(e: FooterEvent) {
+    const { state: next, load: go } = footerStep(stateRef.current, e);
+    stateRef.current = next;
+    setState(next);
+    if (!go) return;
+    void (async () => {
+      let ok = false;
+      try {
+        ok = (await load.current()) !== false;
+      } catch {
+        ok = false;
+      }
+      if (!alive.current) return;
+      send({ type: "loaded", failed: !ok, noMore: stateRef.current.noMore });
+      if (ok)
+        setTimeout(() => {
+          if (alive.current) send({ type: "ended" });
+        }, FOOTER_END_MS);
+    })();
+  }).current;
+
+  useEffect(() => send({ type: "sync", noMore: !hasMore }), [hasMore, send]);
+  useEffect(() => send({ type: "sync", failed }), [failed, send]);
+
   useEffect(() => {
     alive.current = true;
+    const el = ref.current;
+    const box = el && scrollParent(el);
+    if (!box) return;
+    const atEnd = () => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    const onStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) send({ type: "down", y: e.touches[0]?.clientY ?? 0 });
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t || e.touches.length !== 1) return;
+      send({ type: "move", y: t.clientY, atEnd: atEnd() });
+      if (stateRef.current.phase === "pulling" && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => send({ type: "up" });
+    let mouse = false;
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== "mouse" || e.button !== 0) return;
+      mouse = true;
+      send({ type: "down", y: e.clientY });
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (mouse) send({ type: "move", y: e.clientY, atEnd: atEnd() });
+    };
+    const onPointerUp = () => {
+      if (!mouse) return;
+      mouse = false;
+      send({ type: "up" });
+    };
+    box.addEventListener("touchstart", onStart, { passive: true });
+    box.addEventListener("touchmove", onMove, { passive: false });
+    box.addEventListener("touchend", onEnd);
+    box.addEventListener("touchcancel", onEnd);
+    box.addEventListener("pointerdown", onPointerDown);
+    window.addEventListener("pointermove", onPointerMove);
+    window.addEventListener("pointerup", onPointerUp);
     return () => {
       alive.current = false;
+      box.removeEventListener("touchstart", onStart);
+      box.removeEventListener("touchmove", onMove);
+      box.removeEventListener("touchend", onEnd);
+      box.removeEventListener("touchcancel", onEnd);
+      box.removeEventListener("pointerdown", onPointerDown);
+      window.removeEventListener("pointermove", onPointerMove);
+      window.removeEventListener("pointerup", onPointerUp);
     };
-  }, []);
-  const load = async () => {
-    setLoading(true);
-    try {
-      if ((await loadMore()) === false) throw new Error("page not loaded");
-    } finally {
-      await sleep(FOOTER_END_MS);
-      if (alive.current) setLoading(false);
-    }
-  };
+  }, [send]);
+
+  const status = footerStatus(state);
+  const standing = desktop && state.phase === "rest" && !state.noMore;
+  const room = Math.max(footerRoom(state), standing ? FOOTER_HEIGHT : 0);
+
+  // rows shorter than the view: the footer stands at the bottom of the view, not under the rows
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const box = el && scrollParent(el);
+    if (!el || !box) return;
+    el.style.marginTop = "0px";
+    if (room === 0) return;
+    const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    el.style.marginTop = `${Math.max(0, box.clientHeight - top - room)}px`;
+    if (state.phase === "pulling") box.scrollTop = box.scrollHeight - box.clientHeight;
+  }, [room, state.phase]);
+
+  const tappable = room > 0 && (status === "failed" || status === "idle");
   return (
-    <InfiniteScroll className={styles.footer} loadMore={load} hasMore={hasMore}>
-      {(more, failed, retry) => {
-        const status: LoadStatus = !more ? "noMore" : failed ? "failed" : loading ? "loading" : "idle";
-        const content = <IndicatorContent status={status} {...footerParts(status)} />;
-        return failed && more ? (
-          <button type="button" className={styles.retry} onClick={() => void retry()}>
-            {content}
-          </button>
-        ) : (
-          content
-        );
-      }}
-    </InfiniteScroll>
+    <div
+      ref={ref}
+      className={styles.footer}
+      style={{ height: room }}
+      data-testid="list-footer"
+      data-status={status}
+      role={tappable ? "button" : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={tappable ? () => send({ type: "tap" }) : undefined}
+      onKeyDown={tappable ? (e) => e.key === "Enter" && send({ type: "tap" }) : undefined}
+    >
+      <IndicatorContent status={status} {...footerParts(status)} />
+    </div>
   );
 }

@@ -10,7 +10,10 @@ export interface RefreshListProps<T> {
   children: ReactNode;
   /** "classic2" announces the recommended updates after a refresh. */
   header?: "classic" | "classic2";
-  /** Shown instead of the footer when the list has loaded and has no rows. */
+  /**
+   * Shown inside the refresh area when the list has loaded no rows, and when its first page failed (then
+   * with the failed footer under it).
+   */
   empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -32,22 +35,25 @@ export function RefreshList<T>({
   pullDown = true,
 }: RefreshListProps<T>) {
   const Header = header === "classic2" ? MyClassicHeader2 : MyClassicHeader;
-  const showEmpty = list.loaded && list.rows.length === 0 && empty !== undefined;
+  // a first page that failed is not an empty list: the footer says so, and asking again is page 1
+  const firstFailed = list.error !== undefined && list.rows.length === 0;
+  const showEmpty = (list.loaded || firstFailed) && list.rows.length === 0 && empty !== undefined;
   const content = (
     <>
       {children}
       {showEmpty ? empty : null}
-      {list.loaded && !showEmpty ? (
+      {firstFailed || (list.loaded && !showEmpty) ? (
         <MyClassicFooter
           key={list.generation}
-          hasMore={!list.noMore}
-          loadMore={async () => (await list.loadMore()) !== "failed"}
+          hasMore={firstFailed || !list.noMore}
+          failed={firstFailed}
+          loadMore={async () => (await (firstFailed ? list.refresh() : list.loadMore())) !== "failed"}
         />
       ) : null}
     </>
   );
   return (
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ""}`} style={style}>
+    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ""}`} style={style} data-testid="refresh-list">
       {pullDown ? <Header onRefresh={async () => (await list.refresh()) !== "failed"}>{content}</Header> : content}
     </div>
   );

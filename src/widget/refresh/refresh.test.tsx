@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { type PageAnswer, usePagedList } from "../../common/utils/usePagedList";
@@ -58,13 +59,50 @@ describe("MyClassicHeader2", () => {
   });
 });
 
+/** Gives the list's scrolling element the measures of a list standing at its end. */
+function atItsEnd(el: HTMLElement) {
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: 1000 });
+  Object.defineProperty(el, "clientHeight", { configurable: true, value: 400 });
+  el.scrollTop = 600;
+}
+
+/** A finger on the element dragging it upward by `by`. */
+function pullUp(el: HTMLElement, by: number) {
+  const at = (y: number) => ({ touches: [{ clientY: y }] });
+  fireEvent.touchStart(el, at(500));
+  for (let i = 1; i <= 5; i++) fireEvent.touchMove(el, at(500 - (by * i) / 5));
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
+function Scroller({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="box" style={{ overflowY: "auto" }}>
+      {children}
+    </div>
+  );
+}
+
 describe("MyClassicFooter", () => {
-  it("a failed load shows 加载失败, and a tap loads again", async () => {
-    const loadMore = vi.fn().mockRejectedValueOnce(new Error("x")).mockResolvedValue(true);
-    render(<MyClassicFooter hasMore loadMore={loadMore} />);
-    expect(await screen.findByText("加载失败", {}, { timeout: 2000 })).toBeInTheDocument();
+  it("a failed load shows 加载失败; a tap, or the next pull-up, asks again", async () => {
+    const loadMore = vi.fn().mockRejectedValueOnce(new Error("x")).mockResolvedValueOnce(false).mockResolvedValue(true);
+    render(
+      <Scroller>
+        <MyClassicFooter hasMore loadMore={loadMore} />
+      </Scroller>,
+    );
+    const box = screen.getByTestId("box");
+    atItsEnd(box);
+    // nothing loads untouched, nor from a drag under the trigger
+    pullUp(box, 50);
+    expect(loadMore).not.toHaveBeenCalled();
+    pullUp(box, 120);
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
     fireEvent.click(screen.getByText("加载失败"));
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    pullUp(box, 120);
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.getByTestId("list-footer")).toHaveStyle({ height: "0px" }));
   });
 
   it("no more data shows only its text", () => {
@@ -77,7 +115,7 @@ describe("MyClassicFooter", () => {
 function Harness({ loader }: { loader: (p: number) => Promise<PageAnswer<string>> }) {
   const list = usePagedList({ loader, pageSize: 2 });
   return (
-    <RefreshList list={list} empty={<div>空</div>}>
+    <RefreshList list={list} empty={<div>空</div>} style={{ overflowY: "auto" }} className="list">
       {list.rows.map((r) => (
         <div key={r}>{r}</div>
       ))}
@@ -85,18 +123,46 @@ function Harness({ loader }: { loader: (p: number) => Promise<PageAnswer<string>
   );
 }
 
+const listBox = (container: HTMLElement) => container.querySelector(".list") as HTMLElement;
+
 describe("RefreshList", () => {
-  it("loads pages as the footer comes into view until a short page", async () => {
+  it("asks the next page only when pulled up, until a short page", async () => {
     const loader = vi.fn(async (p: number) => (p < 3 ? [`r${p}a`, `r${p}b`] : [`r${p}a`]));
-    render(<Harness loader={loader} />);
-    expect(await screen.findByText("没有更多数据了", {}, { timeout: 3000 })).toBeInTheDocument();
-    expect(screen.getByText("r3a")).toBeInTheDocument();
+    const { container } = render(<Harness loader={loader} />);
+    expect(await screen.findByText("r1b")).toBeInTheDocument();
+    const box = listBox(container);
+    atItsEnd(box);
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1]);
+    pullUp(box, 100);
+    expect(await screen.findByText("r2b")).toBeInTheDocument();
+    // the footer of the last page's load: a pull during its end asks nothing
+    await waitFor(() => expect(screen.getByTestId("list-footer")).toHaveStyle({ height: "0px" }));
+    pullUp(box, 100);
+    expect(await screen.findByText("r3a")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId("list-footer")).toHaveStyle({ height: "0px" }));
+    pullUp(box, 100);
     expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", "noMore");
   });
 
   it("an empty list shows the empty part instead of the footer", async () => {
     render(<Harness loader={async () => []} />);
     expect(await screen.findByText("空")).toBeInTheDocument();
     expect(screen.queryByText("没有更多数据了")).toBeNull();
+  });
+
+  it.each<[string, (el: HTMLElement) => void]>([
+    ["a tap on 加载失败", () => fireEvent.click(screen.getByText("加载失败"))],
+    ["a pull-up", (el) => pullUp(el, 100)],
+  ])("a failed first page shows the empty part and 加载失败; %s asks page 1 again", async (_, retry) => {
+    const loader = vi.fn().mockRejectedValueOnce(new Error("unreadable")).mockResolvedValue(["a", "b"]);
+    const { container } = render(<Harness loader={loader} />);
+    expect(await screen.findByText("加载失败")).toBeInTheDocument();
+    expect(screen.getByText("空")).toBeInTheDocument();
+    atItsEnd(listBox(container));
+    retry(listBox(container));
+    expect(await screen.findByText("b")).toBeInTheDocument();
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(screen.queryByText("空")).toBeNull();
   });
 });
