@@ -118,7 +118,6 @@ export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
   const rows = b.list.rows;
   let body: ReactNode;
   if (b.isLoading) body = MyCustomShimmer.myShimmer();
-  else if (rows.length === 0) body = MyWidget.myListEmpty();
   else
     body = rows.map((row, i) =>
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional within a page set
@@ -167,7 +166,7 @@ export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
         />
         <div className={styles.line} />
         <div className={styles.listArea}>
-          <RefreshList list={b.list} scrollRef={scrollRef}>
+          <RefreshList list={b.list} scrollRef={scrollRef} empty={b.isLoading ? undefined : MyWidget.myListEmpty()}>
             {body}
           </RefreshList>
         </div>

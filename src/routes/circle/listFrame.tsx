@@ -186,8 +186,13 @@ export function ListFrame<T>({ list, loading, scrollRef, onUpgrade, toTopButton,
     <div className={styles.page}>
       <MemberBanner onUpgrade={onUpgrade} />
       <div className={styles.listArea}>
-        <RefreshList list={list} scrollRef={scrollRef} className={styles.list}>
-          {loading ? MyCustomShimmer.myShimmer() : list.rows.length === 0 ? MyWidget.myListEmpty() : rows}
+        <RefreshList
+          list={list}
+          scrollRef={scrollRef}
+          className={styles.list}
+          empty={loading ? undefined : MyWidget.myListEmpty()}
+        >
+          {loading ? MyCustomShimmer.myShimmer() : rows}
         </RefreshList>
         {toTopButton}
       </div>

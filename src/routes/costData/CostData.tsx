@@ -46,12 +46,15 @@ function Content({ m }: { m: CostDataModel }) {
   }
   const { list } = m;
   return (
-    <RefreshList list={list} scrollRef={m.scrollRef} className={styles.list}>
+    <RefreshList
+      list={list}
+      scrollRef={m.scrollRef}
+      className={styles.list}
+      empty={m.isLoading ? undefined : <div className={styles.empty}>{MyWidget.myListEmpty()}</div>}
+    >
       {m.isLoading ? (
         MyCustomShimmer.myShimmerCost()
-      ) : list.rows.length === 0 ? (
-        <div className={styles.empty}>{MyWidget.myListEmpty()}</div>
-      ) : (
+      ) : list.rows.length === 0 ? null : (
         <div className={styles.rows}>
           {list.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the pages' order

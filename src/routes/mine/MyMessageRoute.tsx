@@ -162,7 +162,6 @@ export function MyMessageRoute() {
                 reply={() => openReply(row)}
               />
             ))}
-            {!list.loaded && MyWidget.myListEmpty()}
           </RefreshList>
         </>
       )}

@@ -169,14 +169,16 @@ export function ProductManagerRoute() {
       <div className={styles.list} onScrollCapture={(e) => onScroll(e.target)}>
         {showsPlaceholder ? (
           MyCustomShimmer.myShimmer()
-        ) : !list.loaded || rows.length === 0 ? (
+        ) : login === undefined ? (
           MyWidget.myListEmpty()
         ) : (
-          <RefreshList list={list}>
-            <div className={styles.count}>
-              当前有<span className={styles.number}>{rows.length}</span>件商品上架，维护更多有利于您的商品曝光
-            </div>
-            {companyInfoDone ? null : (
+          <RefreshList list={list} empty={MyWidget.myListEmpty()}>
+            {rows.length === 0 ? null : (
+              <div className={styles.count}>
+                当前有<span className={styles.number}>{rows.length}</span>件商品上架，维护更多有利于您的商品曝光
+              </div>
+            )}
+            {companyInfoDone || rows.length === 0 ? null : (
               // biome-ignore lint/a11y/useSemanticElements: the strip holds its own close button
               <div className={styles.banner} role="button" tabIndex={0} onClick={openOwnPage} onKeyDown={undefined}>
                 <span>补全企业信息，增加项目合作机会哦～</span>

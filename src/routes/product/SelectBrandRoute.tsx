@@ -88,10 +88,11 @@ export function SelectBrandRoute({ brandName }: SelectBrandRouteProps) {
         />
       </div>
       <div className={styles.list}>
-        {!list.loaded ? (
+        {!list.loaded && list.error === undefined ? (
           MyCustomShimmer.myShimmer()
         ) : (
-          <RefreshList list={list} empty={MyWidget.myListEmpty()}>
+          // a failed first query keeps the placeholder, inside the list so that a pull asks again
+          <RefreshList list={list} empty={list.loaded ? MyWidget.myListEmpty() : MyCustomShimmer.myShimmer()}>
             {list.rows.map((brand, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional

@@ -209,7 +209,6 @@ export function InquiryRows({
         // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
         <InquiryRow key={i} vo={vo} time={timeOf(vo)} onTap={() => onTap(vo)} />
       ))}
-      {!list.loaded && MyWidget.myListEmpty()}
       {children}
     </RefreshList>
   );

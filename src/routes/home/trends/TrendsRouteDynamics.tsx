@@ -56,15 +56,13 @@ export function TrendsRouteDynamics({ userId, pageIndex = 1, ref }: TrendsRouteD
   const rows = list.rows;
   return (
     <div className={styles.listArea}>
-      <RefreshList list={list} className={styles.list}>
+      <RefreshList list={list} className={styles.list} empty={firstEnded.current ? MyWidget.myListEmpty() : undefined}>
         {!firstEnded.current
           ? MyCustomShimmer.myShimmer()
-          : rows.length === 0
-            ? MyWidget.myListEmpty()
-            : rows.map((post, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
-                <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="user" actions={actions} />
-              ))}
+          : rows.map((post, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
+              <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="user" actions={actions} />
+            ))}
       </RefreshList>
     </div>
   );

@@ -78,7 +78,6 @@ export function GetThumbsUpList() {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
               <WatchItem key={i} row={row} openUser={() => openUser(row)} />
             ))}
-            {!list.loaded && MyWidget.myListEmpty()}
           </RefreshList>
         </>
       )}

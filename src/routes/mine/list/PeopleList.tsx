@@ -92,7 +92,6 @@ export function PeopleList({ config }: { config: PeopleConfig }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
               <WatchItem key={i} row={row} onTap={() => void open(row, i)} />
             ))}
-            {!list.loaded && MyWidget.myListEmpty()}
           </RefreshList>
         </>
       )}

@@ -92,6 +92,9 @@ describe("follows and fans", () => {
     render(<FansList />);
     expect(await screen.findByText("全部粉丝")).toBeTruthy();
     expect(screen.getByAltText("暂无数据")).toBeTruthy();
+    // told apart from a list with nobody in it, and drawn once
+    expect(screen.getByText("加载失败")).toBeTruthy();
+    expect(screen.getAllByAltText("暂无数据")).toHaveLength(1);
   });
 });
 

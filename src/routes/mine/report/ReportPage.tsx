@@ -30,7 +30,6 @@ export function ReportPage({ path, Row }: { path: string; Row: ComponentType<{ r
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
           <Row key={i} row={row} />
         ))}
-        {!list.loaded && list.error !== undefined && MyWidget.myListEmpty()}
       </RefreshList>
       <button
         type="button"

@@ -142,10 +142,7 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
           placeholder
         ) : (
           <RefreshList list={s.list} empty={empty}>
-            {/* a failed first page shows the empty picture; pulling down asks again */}
-            {!s.list.loaded ? (
-              empty
-            ) : offers.length === 0 ? null : isGrid ? (
+            {offers.length === 0 ? null : isGrid ? (
               <div className={styles.grid}>{offers.map(grid)}</div>
             ) : (
               <div className={styles.rows}>{offers.map(row)}</div>

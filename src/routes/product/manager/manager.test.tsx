@@ -2,9 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Global } from "../../../common/Global";
 import { DioManager } from "../../../common/http/DioManager";
+import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import { NavigatorStore } from "../../../common/route/Navigator";
 import { StackNavigator } from "../../../common/route/StackNavigator";
 import { ProductManagerRoute } from "../ProductManagerRoute";
+import { getOwnOffers } from "./managerApi";
 import { companyInfoAll, deleteBody, tickAll, tickedRows } from "./managerLogic";
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,5 +57,22 @@ describe("the own offers manager", () => {
     });
     expect(await screen.findByAltText("暂无数据")).toBeInTheDocument();
     expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe("a page of own offers", () => {
+  test.each([
+    ["rows", { data: { list: [{ id: "1" }] } }, [{ id: "1" }]],
+    ["an empty list", { data: { list: [] } }, []],
+    ["no list: no rows, more possible", { data: {} }, { rows: [], more: true }],
+    ["no page: no rows, more possible", {}, { rows: [], more: true }],
+  ])("%s", async (_, answer, expected) => {
+    vi.spyOn(DioManager, "requestByBaseResponse").mockResolvedValue(answer as never);
+    await expect(getOwnOffers(1)).resolves.toEqual(expected);
+  });
+
+  test("an answer that cannot be read is a failure, not an empty page", async () => {
+    vi.spyOn(DioManager, "requestByBaseResponse").mockRejectedValue(new FormatFailure("应答不是 JSON 对象"));
+    await expect(getOwnOffers(1)).rejects.toBeInstanceOf(FormatFailure);
   });
 });

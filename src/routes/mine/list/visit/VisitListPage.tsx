@@ -143,7 +143,6 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
           <Card key={i} row={row} actions={actions} />
         ))}
-        {!list.loaded && MyWidget.myListEmpty()}
       </RefreshList>
     </div>
   );
