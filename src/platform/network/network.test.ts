@@ -21,7 +21,9 @@ vi.mock("@capacitor/network", () => ({
   },
 }));
 
-import { waitForConnection } from "./index";
+// the test setup may have loaded this module with the real plugin already: load it again over the mock
+vi.resetModules();
+const { waitForConnection } = await import("./index");
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
