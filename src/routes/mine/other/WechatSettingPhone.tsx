@@ -6,7 +6,7 @@ import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
 import { CodeButton } from "../../../widget/form/CodeButton";
 import { FormField } from "../../../widget/form/FormField";
-import { loginApi, reportLoginFailure } from "../../login/loginApi";
+import { loginApi, reportLoginFailure } from "../../login";
 import styles from "./WechatSettingPhone.module.css";
 
 export interface WechatSettingPhoneProps {
