@@ -1,9 +1,9 @@
 import { ActionSheet } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
-import { dialableTel, openTel } from "../../common/utils/tel";
 import type { ProductFirstVo } from "../../models/productCategory";
 import type { SupplierListVo } from "../../models/supplierVo";
+import { dial } from "../../platform/device/dialer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import styles from "./NearbyRoute.module.css";
@@ -68,8 +68,7 @@ export function callSupplier(phone: string): void {
     actions: [{ key: "call", text: <span className={styles.callNumber}>{phone}</span> }],
     onAction: () => {
       handler.close();
-      const href = dialableTel(phone);
-      if (href) openTel(href);
+      dial(phone);
     },
   });
 }

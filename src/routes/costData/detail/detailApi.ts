@@ -1,3 +1,4 @@
+import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -25,10 +26,5 @@ export async function getProduceParDetail(id: string): Promise<(ProductParListVo
 }
 
 export async function biddingCollect(id: string, subId: string, collected: boolean | undefined): Promise<void> {
-  await DioManager.requestByBaseResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
-    collectBody(id, subId, collected),
-    "number",
-  );
+  await collect(collectBody(id, subId, collected), "number");
 }
