@@ -48,6 +48,7 @@ export function myUpdateDialog(row: AppVersionData): void {
         </div>
       ),
     },
-    { backCloses: !compulsory },
+    // a compulsory one is the app's: no page that goes takes it away
+    { backCloses: !compulsory, page: compulsory ? null : undefined },
   );
 }

@@ -1,7 +1,7 @@
 import { ActionSheet } from "antd-mobile";
 import type { ReactNode } from "react";
-import { currentOverlayOwner, registerOverlay } from "../../common/route/backInterceptors";
-import type { OverlayPlace } from "./openDialog";
+import { registerOverlay } from "../../common/route/backInterceptors";
+import { type OverlayPlace, ownerOf } from "./openDialog";
 
 export interface SheetAction<K> {
   key: K;
@@ -31,7 +31,7 @@ export function showActionSheet<K>(spec: ActionSheetSpec<K>): Promise<K | undefi
       resolve(overlay.live ? key : undefined);
     };
     const overlay = registerOverlay({
-      owner: spec.page ?? currentOverlayOwner(),
+      owner: ownerOf(spec),
       back: () => {
         finish(undefined);
         return true;

@@ -5,8 +5,17 @@ import styles from "./dialogs.module.css";
 
 /** Where an overlay belongs. */
 export interface OverlayPlace {
-  /** The page it belongs to (the screen's `usePage()`); by default the top page when it opens. */
-  page?: OverlayOwner;
+  /**
+   * The page it belongs to (the screen's `usePage()`); by default the top page when it opens; null
+   * for the app's own, which no page takes away.
+   */
+  page?: OverlayOwner | null;
+}
+
+/** The owner an overlay registers with. */
+export function ownerOf(place: OverlayPlace): OverlayOwner | undefined {
+  if (place.page === null) return undefined;
+  return place.page ?? currentOverlayOwner();
 }
 
 export interface ModalHandle {
@@ -45,7 +54,7 @@ export function showModal(props: DialogShowProps, o: ModalOptions): ModalHandle 
     if (shown) void handler.close();
   };
   const overlay = registerOverlay({
-    owner: o.page ?? currentOverlayOwner(),
+    owner: ownerOf(o),
     back: () => {
       if (o.backCloses) finish();
       return true;

@@ -193,6 +193,17 @@ describe("an overlay belongs to its page", () => {
     expect(runBackInterceptors()).toBe(false);
   });
 
+  it("the privacy consent is the app's: a clearStack leaves it up, deaf to Back", async () => {
+    open("splash");
+    const consent = MyWidget.myReLoadingDialog3();
+    await shown("隐私条款");
+    open("quiet", true);
+    await back();
+    expect(await settle(consent)).toBe(PENDING);
+    fireEvent.click(screen.getByText("不同意"));
+    await resolved(consent);
+  });
+
   it("the loading dialog stays deaf to Back: the page keeps it and stays too", async () => {
     open("upload");
     const loading = MyWidget.myLoadingDialog({ content: "提交中，请稍候。" });
