@@ -1,4 +1,3 @@
-import { ActionSheet } from "antd-mobile";
 import { config } from "../../config";
 import {
   WECHAT,
@@ -8,6 +7,7 @@ import {
   type WechatWebPageShare,
   wechatService,
 } from "../../platform/wechat";
+import { MyWidget } from "../../widget/MyWidget";
 import { Global } from "../Global";
 import { DioManager } from "../http/DioManager";
 import { NetWorkMethod } from "../http/NetWorkMethod";
@@ -42,19 +42,15 @@ export async function shareTo(scene: WechatScene, wechat: WechatService = wechat
 }
 
 /** The "分享到" sheet: 好友 shares to a chat, 朋友圈 to the timeline, 取消 only closes it. */
-export function showShareSheet(wechat: WechatService = wechatService()): void {
-  const handler = ActionSheet.show({
+export async function showShareSheet(wechat: WechatService = wechatService()): Promise<void> {
+  const scene = await MyWidget.showActionSheet<WechatScene>({
     extra: "分享到",
     actions: [
       { key: "session", text: "好友" },
       { key: "timeline", text: "朋友圈" },
     ],
-    cancelText: "取消",
-    onAction: (action) => {
-      handler.close();
-      void shareTo(action.key === "timeline" ? "timeline" : "session", wechat);
-    },
   });
+  if (scene) await shareTo(scene, wechat);
 }
 
 /** POST "accessRecord/add": the share's award; announced only when the code is exactly "0". */

@@ -1,4 +1,3 @@
-import { ActionSheet } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
 import type { ProductFirstVo } from "../../models/productCategory";
@@ -61,16 +60,12 @@ export function CategoryPanel({ filters, onChoose }: { filters: SupplierFilters;
 }
 
 /** The call sheet: the number as received; a tap dials its digits. */
-export function callSupplier(phone: string): void {
-  const handler = ActionSheet.show({
+export async function callSupplier(phone: string): Promise<void> {
+  const call = await MyWidget.showActionSheet({
     extra: "拨打电话",
-    cancelText: "取消",
     actions: [{ key: "call", text: <span className={styles.callNumber}>{phone}</span> }],
-    onAction: () => {
-      handler.close();
-      dial(phone);
-    },
   });
+  if (call) dial(phone);
 }
 
 /** One supplier: name, tags and the phone icon; the card itself takes no tap. */
