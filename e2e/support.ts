@@ -147,9 +147,13 @@ export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Pro
       const end = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
       const bottom = Math.min(r.y + r.height, window.innerHeight);
       // a finger within the list, clear of bars that may lie over its bottom edge
-      return { end, x: r.x + r.width / 2, y: r.y + (bottom - r.y) * 0.7 };
+      const x = r.x + r.width / 2;
+      const y = r.y + (bottom - r.y) * 0.7;
+      // nothing lies over the list there (a dialog still fading out would take the finger)
+      const free = box.contains(document.elementFromPoint(x, y));
+      return { ready: end && free, x, y };
     });
-  await expect.poll(async () => (await toEnd()).end).toBe(true);
+  await expect.poll(async () => (await toEnd()).ready).toBe(true);
   const { x, y } = await toEnd();
   await slowDrag(page, x, y, -past);
 }
