@@ -83,11 +83,19 @@ export function usePageDrag(
       void pos.animateTo(target, Math.max(120, Math.min(320, distance * 400)), easeOutCubic);
     };
 
+    // a list inside a page is a scroller of its own, where the page's "pan-y" does not reach: once the
+    // drag is sideways its touch moves are held back, or the browser takes the finger for a scroll
+    const holdTouch = (e: TouchEvent) => {
+      if (dragging && e.cancelable) e.preventDefault();
+    };
+
     el.addEventListener("pointerdown", down);
     el.addEventListener("pointermove", move);
     el.addEventListener("pointerup", up);
     el.addEventListener("pointercancel", up);
+    el.addEventListener("touchmove", holdTouch, { passive: false });
     return () => {
+      el.removeEventListener("touchmove", holdTouch);
       el.removeEventListener("pointerdown", down);
       el.removeEventListener("pointermove", move);
       el.removeEventListener("pointerup", up);
