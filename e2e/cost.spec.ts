@@ -4,6 +4,14 @@ import { openMain, openTab } from "./support";
 const costTab = (page: Page) => page.getByRole("tabpanel", { name: "造价" });
 const rows = (page: Page) => costTab(page).getByRole("article");
 const header = (page: Page) => costTab(page).getByRole("tab");
+/**
+ * Taps a header item once the tab has its types and rows: a tap while they load closes the menu
+ * again, as the app does.
+ */
+async function tapHeader(page: Page, index: number) {
+  await expect(costTab(page).locator("[aria-busy]")).toHaveAttribute("aria-busy", "false");
+  await header(page).nth(index).click();
+}
 const priceQuery = (page: Page) =>
   page.waitForRequest((r) => r.url().includes("/qorm/costInfo/pageList")).then((r) => new URL(r.url()).search);
 
@@ -28,7 +36,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(firstRow).toContainText("含税4810.00");
 
   // a city inside a province: its own types, without "全部"
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   const cities = costTab(page).getByRole("region", { name: "城市" });
   await expect(cities.getByRole("button")).toHaveText(["省刊", "石家庄市", "唐山市", "保定市", "廊坊市"]);
@@ -49,7 +57,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
 
   // a month of this year
   const year = new Date().getFullYear();
-  await header(page).nth(1).click();
+  await tapHeader(page, 1);
   await costTab(page)
     .getByRole("region", { name: "年份" })
     .getByRole("button", { name: `${year}年` })
@@ -60,7 +68,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(header(page)).toHaveText(["石家庄市", `${year}年 1月`, "分类"]);
 
   // a type of the region
-  await header(page).nth(2).click();
+  await tapHeader(page, 2);
   const types = costTab(page).getByRole("option");
   await expect(types.first()).toHaveText("钢材");
   await expect(costTab(page).getByRole("option", { name: "全部" })).toHaveCount(0);
@@ -102,7 +110,7 @@ test("prices: a failing type request offers the retry dialog, then the rows come
   await dialog.getByRole("button", { name: "重新加载" }).click();
   await expect(dialog).toBeHidden();
   await expect(rows(page)).toHaveCount(10);
-  await header(page).nth(2).click();
+  await tapHeader(page, 2);
   await expect(costTab(page).getByRole("option").first()).toHaveText("全部");
   await expect(costTab(page).getByRole("option", { name: "全部" })).toHaveCount(1);
 });
@@ -110,7 +118,7 @@ test("prices: a failing type request offers the retry dialog, then the rows come
 test("prices: a region whose document is missing shows no PDF button", async ({ page }) => {
   await openCostTab(page);
   await expect(costTab(page).getByRole("button", { name: "图文版" })).toBeVisible();
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "上海" }).click();
   const missing = page.waitForResponse((r) => r.url().endsWith("/samples/cost-shanghai.pdf"));
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
@@ -124,9 +132,8 @@ test("prices: a new document opens at the page shown last, or at its last page w
   page,
 }) => {
   await openCostTab(page);
-  // a header tap while the tab is still loading closes the menu again: wait for the first rows
   await expect(rows(page)).toHaveCount(10);
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
   await expect(header(page)).toHaveText(["河北", "全部期数", "分类"]);
@@ -137,7 +144,7 @@ test("prices: a new document opens at the page shown last, or at its last page w
   await costTab(page).getByRole("button", { name: "数据版" }).click();
 
   // 北京's document has two pages: it opens on its second
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "北京" }).click();
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
   await expect(header(page)).toHaveText(["北京", "全部期数", "分类"]);
@@ -148,7 +155,7 @@ test("prices: a new document opens at the page shown last, or at its last page w
 
   // that last page is now the page shown: 河北's three pages open on the second
   await costTab(page).getByRole("button", { name: "数据版" }).click();
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   const hebei = page.waitForResponse((r) => r.url().endsWith("/samples/cost-hebei.pdf"));
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
