@@ -12,8 +12,15 @@ async function tapHeader(page: Page, index: number) {
   await expect(costTab(page).locator("[aria-busy]")).toHaveAttribute("aria-busy", "false");
   await header(page).nth(index).click();
 }
-const priceQuery = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes("/qorm/costInfo/pageList")).then((r) => new URL(r.url()).search);
+/** The query of the next price list request; with `pageIndex`, of the next one for that page. */
+const priceQuery = (page: Page, pageIndex?: number) =>
+  page
+    .waitForRequest(
+      (r) =>
+        r.url().includes("/qorm/costInfo/pageList") &&
+        (pageIndex === undefined || new URL(r.url()).searchParams.get("pageIndex") === String(pageIndex)),
+    )
+    .then((r) => new URL(r.url()).search);
 
 /** The main screen as a returning user sees it, then the "造价" tab by its tab. */
 async function openCostTab(page: Page) {
@@ -49,11 +56,12 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(rows(page)).toHaveCount(10);
 
   // page 2 by scrolling to the end
-  const more = priceQuery(page);
+  const more = priceQuery(page, 2);
   await costTab(page).getByRole("article").last().scrollIntoViewIfNeeded();
   await costTab(page).getByText("上拉加载").or(costTab(page).getByText("加载中…")).first().scrollIntoViewIfNeeded();
   expect(await more).toContain("pageIndex=2");
-  await expect(rows(page)).toHaveCount(20);
+  // page 2's rows follow page 1's (the end may come into view again and bring page 3 as well)
+  await expect(rows(page).nth(19)).toBeAttached();
 
   // a month of this year
   const year = new Date().getFullYear();
@@ -62,7 +70,8 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
     .getByRole("region", { name: "年份" })
     .getByRole("button", { name: `${year}年` })
     .click();
-  const byMonth = priceQuery(page);
+  // the end of the list may still be in view and ask for page 3: the month's request is a page 1
+  const byMonth = priceQuery(page, 1);
   await costTab(page).getByRole("region", { name: "月份" }).getByRole("button", { name: "1月", exact: true }).click();
   expect(await byMonth).toContain(`year=${year}&month=1&material=&pageIndex=1`);
   await expect(header(page)).toHaveText(["石家庄市", `${year}年 1月`, "分类"]);
@@ -79,7 +88,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   // a keyword with the keyboard's search key
   const box = costTab(page).getByPlaceholder("请输入搜索内容");
   await box.fill("普通");
-  const byKeyword = priceQuery(page);
+  const byKeyword = priceQuery(page, 1);
   await box.press("Enter");
   expect(await byKeyword).toContain("material=%E6%99%AE%E9%80%9A");
   await expect(rows(page)).toHaveCount(1);
