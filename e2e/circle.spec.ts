@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
+import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin, touchSwipe } from "./support";
 
 const circle = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const feedPage = (page: Page) => circle(page).locator('[data-page="0"]');
@@ -22,15 +22,12 @@ async function openKnowledge(page: Page) {
   await expect(article(page, FIRST)).toBeVisible();
 }
 
-/** A sideways mouse drag along the text `over` (pictures would start a native drag instead). */
+/** A sideways finger swipe along the text `over`. */
 async function swipe(page: Page, direction: "left" | "right", over: Locator) {
   const box = await over.boundingBox();
   const y = (box?.y ?? 400) + (box?.height ?? 0) / 2;
   const [from, to] = direction === "left" ? [340, 40] : [40, 340];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 20 });
-  await page.mouse.up();
+  await touchSwipe(page, y, from, to);
 }
 
 /**

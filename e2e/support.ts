@@ -123,6 +123,31 @@ export async function flick(page: Page, x: number, y: number, dy: number): Promi
   await lift();
 }
 
+/** A finger put down at (x, y) and held; the returned function lifts it. */
+export async function touchHold(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** A finger swipe sideways at height y, from x `from` to x `to` in small steps, then the finger lifts. */
+export async function touchSwipe(page: Page, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(from + ((to - from) * i) / 20),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
 export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
   const lift = await touchDrag(page, x, y, dy);
