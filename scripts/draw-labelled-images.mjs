@@ -79,6 +79,13 @@ const portrait = (sky, title, subtitle, scene) => {
     ${text(w / 2, 122, 13, subtitle, { weight: "normal", opacity: 0.9 })}`;
 };
 
+/** A guide page: its scene stands on a pale ground across the lower part. */
+const guide = (sky, title, subtitle, scene) =>
+  portrait(sky, title, subtitle, (w, h) => {
+    const base = h * 0.82;
+    return `${scene(w, h, base)}<rect x="0" y="${base}" width="${w}" height="${h - base}" fill="#fff" fill-opacity="0.55"/>`;
+  });
+
 const SAMPLES = {
   "shell_splash_poster.png": [
     195,
@@ -93,38 +100,32 @@ const SAMPLES = {
   "shell_guide_1.png": [
     195,
     422,
-    portrait(["#FFC58A", "#FF8F3D"], "找项目", "附近的招标公告一览无余", (w, h) => {
-      const base = h * 0.82;
+    guide(["#FFC58A", "#FF8F3D"], "找项目", "附近的招标公告一览无余", (w, h, base) => {
       return `${skyline(0, w, h, base, "#fff", 0.3)}
         <path d="M${w / 2} ${h * 0.68}c-22-26-34-42-34-58a34 34 0 0 1 68 0c0 16-12 32-34 58z" fill="#fff"/>
-        <circle cx="${w / 2}" cy="${h * 0.68 - 58}" r="13" fill="#FF8F3D"/>
-        <rect x="0" y="${base}" width="${w}" height="${h - base}" fill="#fff" fill-opacity="0.55"/>`;
+        <circle cx="${w / 2}" cy="${h * 0.68 - 58}" r="13" fill="#FF8F3D"/>`;
     }),
   ],
   "shell_guide_2.png": [
     195,
     422,
-    portrait(["#8CC4FF", "#3D8BE8"], "选材料", "品牌报价与供应商随手可查", (w, h) => {
-      const base = h * 0.82;
+    guide(["#8CC4FF", "#3D8BE8"], "选材料", "品牌报价与供应商随手可查", (w, h) => {
       const box = (x, y, s) =>
         `<rect x="${x}" y="${y}" width="${s}" height="${s * 0.8}" rx="4" fill="#fff"/><rect x="${x - 4}" y="${y - 10}" width="${s + 8}" height="12" rx="3" fill="#fff" fill-opacity="0.8"/><rect x="${x + s * 0.35}" y="${y + 8}" width="${s * 0.3}" height="6" fill="#3D8BE8"/>`;
-      return `${box(w * 0.16, h * 0.62, 56)}${box(w * 0.56, h * 0.58, 64)}${box(w * 0.38, h * 0.44, 48)}
-        <rect x="0" y="${base}" width="${w}" height="${h - base}" fill="#fff" fill-opacity="0.55"/>`;
+      return `${box(w * 0.16, h * 0.62, 56)}${box(w * 0.56, h * 0.58, 64)}${box(w * 0.38, h * 0.44, 48)}`;
     }),
   ],
   "shell_guide_3.png": [
     195,
     422,
-    portrait(["#86DDB3", "#2FA56E"], "算造价", "各地材料价格按月更新", (w, h) => {
-      const base = h * 0.82;
+    guide(["#86DDB3", "#2FA56E"], "算造价", "各地材料价格按月更新", (w, h, base) => {
       const bars = [0.1, 0.16, 0.13, 0.22, 0.19, 0.27]
         .map(
           (v, i) =>
             `<rect x="${w * 0.14 + i * 26}" y="${base - v * h}" width="16" height="${v * h}" rx="3" fill="#fff" fill-opacity="${0.6 + i * 0.07}"/>`,
         )
         .join("");
-      return `${bars}<path d="M${w * 0.14} ${base - 0.14 * h}L${w * 0.86} ${base - 0.34 * h}" stroke="#fff" stroke-width="3" stroke-dasharray="6 5"/>
-        <rect x="0" y="${base}" width="${w}" height="${h - base}" fill="#fff" fill-opacity="0.55"/>`;
+      return `${bars}<path d="M${w * 0.14} ${base - 0.14 * h}L${w * 0.86} ${base - 0.34 * h}" stroke="#fff" stroke-width="3" stroke-dasharray="6 5"/>`;
     }),
   ],
 };
