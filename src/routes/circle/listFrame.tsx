@@ -78,6 +78,14 @@ export function useDrivenPage<T>(list: PagedList<T>) {
   }, [list.refreshing, list.loadingMore]);
   const listRef = useRef(list);
   listRef.current = list;
+  // a forced placeholder ends in the frame that shows the first page it waited for: a placeholder left
+  // for one more frame would let the new load-more footer see itself in view and ask for page 2
+  const forcedAt = useRef(list.generation);
+  const forced = forcedLoading && forcedAt.current === list.generation;
+  const force = useCallback((value: boolean) => {
+    forcedAt.current = listRef.current.generation;
+    setForcedLoading(value);
+  }, []);
   const pageIndex = useRef(1);
   useEffect(() => {
     if (list.page > 0) pageIndex.current = list.page;
@@ -91,10 +99,10 @@ export function useDrivenPage<T>(list: PagedList<T>) {
   return {
     pageIndex,
     requestPage,
-    isLoading: list.refreshing || forcedLoading,
+    isLoading: list.refreshing || forced,
     /** Live view of the flag, for a handle. */
-    loadingNow: () => listRef.current.refreshing || forcedLoading,
-    setForcedLoading,
+    loadingNow: () => listRef.current.refreshing || forced,
+    setForcedLoading: force,
   };
 }
 
