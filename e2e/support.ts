@@ -148,6 +148,22 @@ export async function touchSwipe(page: Page, y: number, from: number, to: number
   await cdp.detach();
 }
 
+/**
+ * A finger that rests on (x, y) for `holdMs` (a long press), then moves to toY in small steps and lifts.
+ */
+export async function longPressDrag(page: Page, x: number, y: number, toY: number, holdMs = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  // the press itself: the finger stays still this long
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + ((toY - y) * i) / 8) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
 export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
   const lift = await touchDrag(page, x, y, dy);

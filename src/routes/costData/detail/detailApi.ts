@@ -2,6 +2,7 @@ import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
 import { collectBody, subIdValue } from "./detailLogic";
 
@@ -26,5 +27,6 @@ export async function getProduceParDetail(id: string): Promise<(ProductParListVo
 }
 
 export async function biddingCollect(id: string, subId: string, collected: boolean | undefined): Promise<void> {
-  await collect(collectBody(id, subId, collected), "number");
+  const body = collectBody(id, subId, collected);
+  await oneToggleAtATime(collectKey(body.collectTargetType, id, body.subId), () => collect(body, "number"));
 }
