@@ -27,6 +27,8 @@ export function startupChunkNames(root: string) {
   const entry = resolve(root, "src/main.tsx");
   const mainScreen = resolve(root, "src/MainRoute.tsx");
   const consent = resolve(root, "src/widget/MyWidget.tsx");
+  // the test build's hooks load at start beside the entry: what they need stays out of both chunks
+  const testHooks = resolve(root, "src/common/route/testHooks.ts");
   // the graph object is the same within one chunking pass: the sets are worked out once per pass
   let graph: object | null = null;
   let main = new Set<string>();
@@ -36,6 +38,7 @@ export function startupChunkNames(root: string) {
     if (info !== graph) {
       graph = info;
       const first = staticClosure(ctx, entry);
+      if (ctx.getModuleInfo(testHooks)) for (const m of staticClosure(ctx, testHooks)) first.add(m);
       main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
       dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
     }
