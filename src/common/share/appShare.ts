@@ -7,7 +7,6 @@ import {
   type WechatWebPageShare,
   wechatService,
 } from "../../platform/wechat";
-import { MyWidget } from "../../widget/MyWidget";
 import { Global } from "../Global";
 import { DioManager } from "../http/DioManager";
 import { NetWorkMethod } from "../http/NetWorkMethod";
@@ -43,13 +42,14 @@ export async function shareTo(scene: WechatScene, wechat: WechatService = wechat
 
 /** The "分享到" sheet: 好友 shares to a chat, 朋友圈 to the timeline, 取消 only closes it. */
 export async function showShareSheet(wechat: WechatService = wechatService()): Promise<void> {
-  const scene = await MyWidget.showActionSheet<WechatScene>({
-    extra: "分享到",
-    actions: [
-      { key: "session", text: "好友" },
-      { key: "timeline", text: "朋友圈" },
-    ],
-  });
+  // the sheet's code (and the toolkit's popup under it) comes with the first share
+  let scene: WechatScene | undefined;
+  try {
+    scene = await (await import("./shareSheet")).openShareSheet();
+  } catch {
+    console.log("分享加载失败");
+    return;
+  }
   if (scene) await shareTo(scene, wechat);
 }
 

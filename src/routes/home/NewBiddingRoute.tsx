@@ -4,10 +4,9 @@ import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
-import { MyWidget } from "../../widget/MyWidget";
+import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-import { tapRow } from "../bidding/BiddingRoute";
 import { BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,
@@ -21,6 +20,7 @@ import {
   MARKER_TEXT,
 } from "./homeLogic";
 import styles from "./NewNewHomeRoute.module.css";
+import { tapRow } from "./onDemand";
 
 export interface NewBiddingRouteState {
   /** Back to province mode on page 1 of a region, then the first page; `placeholder` for a region change. */

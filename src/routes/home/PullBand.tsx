@@ -1,5 +1,5 @@
-import { SpinLoading } from "antd-mobile";
 import { CheckCircleOutline, CloseCircleOutline, DownOutline, RedoOutline } from "antd-mobile-icons";
+import { SpinLoading } from "../../widget/spinner/SpinLoading";
 import type { PullState } from "./homeLogic";
 import styles from "./NewNewHomeRoute.module.css";
 
