@@ -20,7 +20,13 @@ export function PullBand({ state }: { state: PullState }) {
       <CloseCircleOutline fontSize={size} />
     );
   return (
-    <div className={styles.band} style={{ height }} data-testid="pull-band" data-status={state.status}>
+    <div
+      className={styles.band}
+      style={{ height }}
+      data-testid="pull-band"
+      data-status={state.status}
+      data-text={state.text}
+    >
       {height > 0 && (
         <>
           <span className={styles.bandIcon}>{icon}</span>
