@@ -1,9 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
-import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
 import { NetworkApi } from "../../common/http/NetworkApi";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { withLogin } from "../../common/withLogin";
 import { dial } from "../../platform/device/dialer";
 import { DownloadError, openInBrowser } from "../../platform/files/download";
 import { frameShowsOrigin, listenToPage } from "../../platform/webview/bridge";
@@ -81,7 +80,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
         id,
         record: () => latest.current,
         isLoggedIn: () => Global.login !== undefined,
-        login: (after) => new FastLogin().fastLogin(RoutesManager.navigator, after),
+        login: (after) => void withLogin(after, { toast: false }),
         reloadRecord: () => void record.refetch(),
         collect: collectTender,
         setCollected: record.setCollected,

@@ -3,14 +3,15 @@ import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 
-const TO_TOP_FROM = 1000;
+/** The offset past which the user page offers the way back to the top. */
+export const USER_PAGE_TO_TOP_OFFSET = 1000;
 
 /**
  * The back-to-top watcher of the user page: shown past 1000; once shown it hides again unless the
  * page moved up by more than 10 since the last update.
  */
 export function userPageToTop(offset: number, last: number, shown: boolean): boolean {
-  if (offset > TO_TOP_FROM && !shown) return true;
+  if (offset > USER_PAGE_TO_TOP_OFFSET && !shown) return true;
   if (shown) return last - offset > 10;
   return shown;
 }
