@@ -12,10 +12,17 @@ import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { PdfDocumentView } from "../../widget/pdf/PdfDocumentView";
+import { useToTop } from "../../widget/toTop";
 import { collectTender, useTenderRecord } from "./detail/biddingDetailApi";
 import { downLoadFile, downloadPagePdf } from "./detail/downloads";
 import styles from "./detail/NewBiddingDetailRoute.module.css";
-import { initialLayers, layersReducer, requestPermission, tenderHandlers } from "./detail/tenderPage";
+import {
+  initialLayers,
+  layersReducer,
+  PAGE_TO_TOP_OFFSET,
+  requestPermission,
+  tenderHandlers,
+} from "./detail/tenderPage";
 
 export interface NewBiddingDetailRouteProps {
   id: string;
@@ -39,6 +46,8 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
   const record = useTenderRecord(id);
   const [layers, dispatch] = useReducer(layersReducer, initialLayers);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const toTop = useToTop(() => scrollPageToTop(frameRef.current), PAGE_TO_TOP_OFFSET);
+  const watchToTop = toTop.watch;
   /** Whether the frame shows a page of the backend's origin; checked at every load. */
   const ownPage = useRef(false);
   const releaseHooks = useRef<() => void>(() => {});
@@ -112,7 +121,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
     if (ownPage.current) {
       releaseHooks.current = hookOwnPage(frame, {
         onConsole: (message) => console.log(`来自于js的打印====${message}`),
-        onScroll: (_x, y) => dispatch({ kind: "scroll", y }),
+        onScroll: (_x, y) => watchToTop(y),
         onDownload: pagePdf,
       });
     }
@@ -151,11 +160,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
             <SpinLoading color="#9e9e9e" style={{ "--size": "40px" }} />
           </div>
         )}
-        {layers.isShowToTop &&
-          MyWidget.toTop(() => {
-            dispatch({ kind: "toTop" });
-            scrollPageToTop(frameRef.current);
-          })}
+        {toTop.button()}
       </>
     );
 
