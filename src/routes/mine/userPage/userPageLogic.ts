@@ -1,6 +1,4 @@
-import { DioManager } from "../../../common/http/DioManager";
-import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { getUserById, updateUserInfo } from "../../../common/api/user";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 
 /** The offset past which the user page offers the way back to the top. */
@@ -22,20 +20,10 @@ export function isDeletedUser(user: LoginPhoneVO): boolean {
 }
 
 export function loadUser(userId: string | undefined) {
-  return DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
-    { userId },
-    "LoginPhoneVO",
-  );
+  return getUserById(userId);
 }
 
 /** Saves the new avatar or background picture link. */
 export function updatePicture(background: boolean, link: string) {
-  return DioManager.requestByBaseResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.api, "user/updateUserInfo"),
-    background ? { backgroundImg: link } : { avatar: link },
-    "UpdateUserInfo",
-  );
+  return updateUserInfo(background ? { backgroundImg: link } : { avatar: link });
 }
