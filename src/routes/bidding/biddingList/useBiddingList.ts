@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { MyJpush } from "../../../common/MyJPushOnDemand";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { AreaData } from "../../../models/bean/areaDataJson";
 import type { BinddingListVo, HotSearchWordVo } from "../../../models/binddingListVo";
@@ -70,7 +71,7 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
   const [hotWords, setHotWords] = useState<HotSearchWordVo[]>([]);
   /** No page request has ended yet: the placeholder shows from the start. */
   const [firstLoad, setFirstLoad] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const list = usePagedList<BinddingListVo | undefined>({
     auto: false,
@@ -86,7 +87,6 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
   const search1 = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
-    alive.current = true;
     void getAllCitys().then(
       (rows) => {
         if (!alive.current || !rows) return;
@@ -129,10 +129,7 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
       },
       () => undefined,
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [reload, setFilters]);
+  }, [reload, setFilters, alive]);
 
   const typesArrived = typeConditions.length > 1;
 
