@@ -1,9 +1,9 @@
+import { activeRows, getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { withLogin } from "../../common/withLogin";
 import { type ModalHandle, MyWidget } from "../../widget/MyWidget";
-import { activeRows, getPageImages, PageType } from "../splash/pictures";
 import styles from "./scoreDialog.module.css";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";

@@ -1,6 +1,6 @@
-import { Preloaded, preloadable } from "./preloadable";
+import { Preloaded, preloadable } from "./common/route/preloadable";
 
-const main = preloadable(() => import("../../MainRoute").then((m) => m.MainRoute));
+const main = preloadable(() => import("./MainRoute").then((m) => m.MainRoute));
 
 /**
  * Fetches the main screen's chunk, once (again after a failed fetch). The splash starts it once the
