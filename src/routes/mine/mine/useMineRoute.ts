@@ -103,11 +103,11 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     return counted;
   }, [fetchCount, fetchFlags]);
 
-  const gated = useCallback((action: () => void) => void withLogin(action), []);
+  const gated = useCallback((action: () => void) => withLogin(action), []);
 
   const login = useCallback(() => {
     // the new login's fetches start with the change of login
-    void withLogin(() => {}, { toast: false });
+    withLogin(() => {}, { toast: false });
   }, []);
 
   const mine = held.owner !== undefined && held.owner === owner;
