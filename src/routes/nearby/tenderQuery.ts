@@ -1,3 +1,4 @@
+import { getMetadataList } from "../../common/api/metadata";
 import { Global } from "../../common/Global";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
@@ -155,17 +156,12 @@ export async function getTenderListByLocation(body: Record<string, unknown>): Pr
 
 /** The status option names, one per record (a record without a name gives none); rejects on failure. */
 export async function getMetaList(): Promise<Array<string | undefined> | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
-    { type: "tenderInfoTypeSegment" },
-    "MetaCostTypeVo",
-  );
+  const res = await getMetadataList("tenderInfoTypeSegment");
   return res.data?.map((r) => r?.name);
 }
 
 /** The type tag's colour: the tender list's own. */
-export { typeTagColor } from "../bidding/biddingList/BiddingRow";
+export { typeTagColor } from "../bidding";
 
 /** The distance tag: kilometres with two decimals. */
 export function distanceText(distance: number): string {

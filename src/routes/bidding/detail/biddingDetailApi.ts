@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
+import { useAlive } from "../../../common/utils/useAlive";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
 import { MyWidget } from "../../../widget/MyWidget";
 
@@ -21,12 +23,7 @@ export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetai
 /** Collects (true) or removes (false) a notice; rejects when the backend refuses. */
 export async function collectTender(id: string, doCollect: boolean): Promise<void> {
   await oneToggleAtATime(collectKey("2", id), () =>
-    DioManager.requestByBaseResponse(
-      NetWorkMethod.POST,
-      NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
-      { targetId: id, collectTargetType: "2", doCollect },
-      "number",
-    ),
+    collect({ targetId: id, collectTargetType: "2", doCollect }, "number"),
   );
 }
 
@@ -42,7 +39,7 @@ export interface TenderRecordState {
 export function useTenderRecord(id: string) {
   const page = usePage();
   const [state, setState] = useState<TenderRecordState>({ isLoading: true });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     for (;;) {
@@ -61,14 +58,10 @@ export function useTenderRecord(id: string) {
         return;
       }
     }
-  }, [id, page]);
+  }, [id, page, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   /** The notice once more, as after a login; a failure keeps what is shown. */
@@ -79,16 +72,19 @@ export function useTenderRecord(id: string) {
     } catch {
       // the toast was the answer
     }
-  }, [id]);
+  }, [id, alive]);
 
-  const setCollected = useCallback((collected: boolean) => {
-    if (!alive.current) return;
-    setState((s) => {
-      const data = s.biddingDetail?.data;
-      if (!s.biddingDetail || !data) return s;
-      return { ...s, biddingDetail: { ...s.biddingDetail, data: { ...data, collected } } };
-    });
-  }, []);
+  const setCollected = useCallback(
+    (collected: boolean) => {
+      if (!alive.current) return;
+      setState((s) => {
+        const data = s.biddingDetail?.data;
+        if (!s.biddingDetail || !data) return s;
+        return { ...s, biddingDetail: { ...s.biddingDetail, data: { ...data, collected } } };
+      });
+    },
+    [alive],
+  );
 
   return { ...state, refetch, setCollected, alive };
 }

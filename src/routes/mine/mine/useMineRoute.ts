@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
-import { FastLogin } from "../../../common/FastLogin";
-import { Global } from "../../../common/Global";
-import { RoutesManager } from "../../../common/route/RoutesManager";
 import { listenForShareResponses } from "../../../common/share/appShare";
-import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
+import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { MyCount } from "../../../models/MyCount";
 import { getMyCount, getMyNotificationStatus, type MineFlags, NO_FLAGS } from "./mineLogic";
@@ -53,13 +51,13 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   const [held, setHeld] = useState<Held>({ owner: undefined, count: undefined, flags: NO_FLAGS });
   const ownerRef = useRef(owner);
   ownerRef.current = owner;
-  const alive = useRef(false);
+  const alive = useAlive();
   const latest = useRef(callbacks);
   latest.current = callbacks;
 
   const current = useCallback(
     (who: string | undefined) => alive.current && who !== undefined && ownerRef.current === who,
-    [],
+    [alive],
   );
 
   const fetchFlags = useCallback(() => {
@@ -86,10 +84,8 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   }, [current]);
 
   useEffect(() => {
-    alive.current = true;
     const stop = listenForShareResponses();
     return () => {
-      alive.current = false;
       stop();
     };
   }, []);
@@ -107,18 +103,11 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     return counted;
   }, [fetchCount, fetchFlags]);
 
-  const gated = useCallback((action: () => void) => {
-    if (Global.login) {
-      action();
-      return;
-    }
-    Utils.showToast("请先登录");
-    new FastLogin().fastLogin(RoutesManager.navigator, action);
-  }, []);
+  const gated = useCallback((action: () => void) => withLogin(action), []);
 
   const login = useCallback(() => {
     // the new login's fetches start with the change of login
-    new FastLogin().fastLogin(RoutesManager.navigator, () => {});
+    withLogin(() => {}, { toast: false });
   }, []);
 
   const mine = held.owner !== undefined && held.owner === owner;
