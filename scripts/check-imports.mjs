@@ -1,6 +1,6 @@
 // Import rules of src/: a screen family (a folder under src/routes/) is reached from outside only
-// through its entry file (index.ts), and static imports form no circle. The route table's lazy
-// imports are exempt from both.
+// through its entry file (index.ts), static imports form no circle, and route paths are written only
+// in the table of paths. Lazy imports (a screen's own chunk) and type-only imports are exempt.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 
@@ -22,9 +22,18 @@ function walk(dir, out = []) {
 
 const rel = (path) => relative(root, path).split(sep).join("/");
 
+/** Screens that stand beside the family folders under src/routes/, by the family they belong to. */
+const ROOT_SCREENS = {
+  "GuidePage.tsx": "splash",
+  "SplashPage.tsx": "splash",
+  "LoginRoute.tsx": "login",
+  "PreferenceSettingRoute.tsx": "preferenceSetting",
+};
+
 /** The family folder a file lies in ("src/routes/mine"), or undefined outside the families. */
 function familyOf(path) {
   const r = relative(routes, path).split(sep);
+  if (r.length === 1 && ROOT_SCREENS[r[0]]) return join(routes, ROOT_SCREENS[r[0]]);
   return r.length > 1 && !r[0].startsWith("..") ? join(routes, r[0]) : undefined;
 }
 
@@ -47,11 +56,17 @@ const BARE = /^\s*import\s*["']([^"']+)["']/gm;
 const LAZY = /import\(\s*["']([^"']+)["']\s*\)/g;
 
 const files = walk(src);
+const PATHS = join(src, "common", "route", "paths.ts");
+// a route path written out anywhere but in the table of paths
+const PATH_LITERAL = /["'`](\/(?:routes|widget)\/[A-Za-z0-9_/]+|\/main)["'`]/g;
 const graph = new Map();
 const problems = [];
 
 for (const file of files) {
   const text = readFileSync(file, "utf8");
+  if (file !== PATHS) {
+    for (const m of text.matchAll(PATH_LITERAL)) problems.push(`${rel(file)}: route path ${m[1]} written out; use ROUTES`);
+  }
   const edges = [];
   const found = [];
   for (const m of text.matchAll(STATIC)) found.push({ spec: m[3], lazy: false, typeOnly: Boolean(m[2]) });
@@ -61,7 +76,8 @@ for (const file of files) {
     if (!spec.startsWith(".")) continue;
     const target = resolveImport(file, spec);
     if (!target || !/\.tsx?$/.test(target)) continue;
-    if (!lazy && !typeOnly) edges.push(target);
+    if (lazy || typeOnly) continue;
+    edges.push(target);
     const family = familyOf(target);
     if (!family || family === familyOf(file) || ROUTE_TABLE.has(rel(file))) continue;
     const entry = rel(target) === rel(join(family, "index.ts"));
@@ -102,4 +118,4 @@ if (problems.length > 0) {
   console.error(`${problems.length} import rule(s) broken`);
   process.exit(1);
 }
-console.log(`imports: ${files.length} files, every family reached through its entry, no circle`);
+console.log(`imports: ${files.length} files, every family reached through its entry, no circle, no route path written out`);
