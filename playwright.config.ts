@@ -1,4 +1,4 @@
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 
 function chromiumPath(): string | undefined {
@@ -13,7 +13,17 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port that nothing listens on now, as the system hands one out. */
+function freePort(): number {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }).trim());
+}
+
+// the suite's own port: E2E_PORT, or a free one, kept in the environment so that the workers (and the
+// harness suite, one above it) use the same
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 /**
@@ -59,10 +69,12 @@ export default defineConfig({
     },
   },
   // the test build (`npm run build:e2e`: the app with its test hooks, in dist-e2e), made afresh each run
+  // and served on this run's own port; a server already there fails the start instead of being used
+  // (E2E_REUSE_SERVER=1 reuses one started by hand for this suite)
   webServer: {
     command: `npm run build:e2e -- --logLevel warn && npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
     url: baseURL,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === "1",
     timeout: 60_000,
   },
 });

@@ -1,6 +1,11 @@
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { UPLOAD_ACTIONS } from "./modules/files.ts";
 import { modules } from "./modules/index.ts";
 import { fail, reject } from "./respond.ts";
+
+/** The largest body of any action but a file upload, whose own cap is larger. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 /** A route path of the app as a pattern of whole paths (":name" one segment, "*" the rest). */
 function pathPattern(path: string): RegExp {
@@ -27,6 +32,8 @@ function methodsOf(app: Hono, path: string): Set<string> {
 
 export function createDevBackend(): Hono {
   const app = new Hono();
+  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => reject(c, 413, "请求体过大") });
+  app.use("/qorm/*", (c, next) => (UPLOAD_ACTIONS.has(c.req.path) ? next() : limit(c, next)));
   for (const register of modules) register(app);
   // a known path asked with another method: 405, as the backend answers it
   app.all("*", async (c, next) => {

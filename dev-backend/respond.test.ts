@@ -1,6 +1,6 @@
 import { Hono } from "hono";
 import { describe, expect, it, test } from "vitest";
-import { createDevBackend } from "./app.ts";
+import { createDevBackend, MAX_BODY_BYTES } from "./app.ts";
 import { fail, notLoggedIn, ok, okList, page, params } from "./respond.ts";
 import { state } from "./state.ts";
 
@@ -88,6 +88,7 @@ describe("the development backend's routing", () => {
     ["PUT of a POST action", "PUT", "/qorm/user/updateUserInfo", 405],
     ["POST of a GET action", "POST", "/qorm/page/listByPage", 405],
     ["POST of a GET file path", "POST", "/samples/sample.pdf", 405],
+    ["POST of a GET action that several modules answer", "POST", "/qorm/user/getUser", 405],
     ["an unknown action", "POST", "/qorm/nothing/here", 404],
   ])("%s answers %s", async (_name, method, path, status) => {
     const res = await app.request(`http://127.0.0.1${path}`, { method });
@@ -116,6 +117,72 @@ describe("the development backend's routing", () => {
     } finally {
       user.password = saved;
     }
+  });
+
+  it("every action refuses the method it does not take", async () => {
+    const methods = new Map<string, Set<string>>();
+    for (const route of app.routes) {
+      if (!route.path.startsWith("/qorm/") || /[:*]/u.test(route.path)) continue;
+      expect(route.method, route.path).not.toBe("ALL");
+      methods.set(route.path, (methods.get(route.path) ?? new Set()).add(route.method));
+    }
+    const answered: string[] = [];
+    for (const [path, taken] of methods) {
+      for (const method of ["GET", "POST"].filter((m) => !taken.has(m))) {
+        const res = await app.request(`http://127.0.0.1${path}`, { method });
+        answered.push(`${method} ${path} ${res.status}`);
+      }
+    }
+    expect(answered.filter((line) => !line.endsWith(" 405"))).toEqual([]);
+  });
+
+  const session = () => {
+    const user = state.userByPhone("13800138000");
+    if (!user) throw new Error("sample user missing");
+    return `USER_TOKEN=${state.login(user).tokenId}`;
+  };
+  const stream = (bytes: Uint8Array) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 0; i < bytes.length; i += 64 * 1024) controller.enqueue(bytes.slice(i, i + 64 * 1024));
+        controller.close();
+      },
+    });
+  const jsonOf = (size: number) => new TextEncoder().encode(`{"name":"张","remark":"${"x".repeat(size - 26)}"}`);
+
+  it.each([
+    ["a body past the limit, its length declared: 413", MAX_BODY_BYTES + 1, "declared", 413],
+    ["a body past the limit, sent in pieces: 413", MAX_BODY_BYTES + 1, "stream", 413],
+    ["a 6 MB body: 413", 6 * 1024 * 1024, "declared", 413],
+    ["a body at the limit: taken", MAX_BODY_BYTES, "declared", 200],
+    ["a body at the limit, sent in pieces: taken", MAX_BODY_BYTES, "stream", 200],
+  ])("%s", async (_name, size, how, status) => {
+    const bytes = jsonOf(size);
+    expect(bytes.length).toBe(size);
+    const headers: Record<string, string> = { "content-type": "application/json", cookie: session() };
+    if (how === "declared") headers["content-length"] = String(size);
+    const res = await app.request("http://127.0.0.1/qorm/user/updateUserInfo", {
+      method: "POST",
+      headers,
+      body: how === "declared" ? bytes : stream(bytes),
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(status);
+    if (status === 413) expect(await res.json()).toEqual({ code: "413", message: "请求体过大", data: null });
+  });
+
+  it("a file upload takes a file past the body limit of the other actions", async () => {
+    const form = new FormData();
+    const jpeg = new Uint8Array(MAX_BODY_BYTES * 3);
+    jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
+    form.append("file", new File([jpeg], "site.jpg", { type: "image/jpeg" }));
+    const res = await app.request("http://127.0.0.1/qorm/file/uploadSimple", {
+      method: "POST",
+      headers: { cookie: session() },
+      body: form,
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ code: "000000", data: expect.stringMatching(/\/uploads\//u) });
   });
 
   it("the right method still reaches the action", async () => {

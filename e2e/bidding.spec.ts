@@ -255,7 +255,7 @@ test("tender detail: the page from the list; collect and un-collect; the call sh
   await page.getByText(number, { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []))
-    .toEqual([`tel:${number}`]);
+    .toEqual([`tel:${number.replace(/[^\d+]/g, "")}`]);
   await expect(detail).toBeVisible();
 });
 

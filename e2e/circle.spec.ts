@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
+import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin, touchSwipe } from "./support";
 
 const circle = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const feedPage = (page: Page) => circle(page).locator('[data-page="0"]');
@@ -24,15 +24,12 @@ async function openKnowledge(page: Page) {
   await expect(article(page, FIRST)).toBeVisible();
 }
 
-/** A sideways mouse drag along the text `over` (pictures would start a native drag instead). */
+/** A sideways finger swipe along the text `over`. */
 async function swipe(page: Page, direction: "left" | "right", over: Locator) {
   const box = await over.boundingBox();
   const y = (box?.y ?? 400) + (box?.height ?? 0) / 2;
   const [from, to] = direction === "left" ? [340, 40] : [40, 340];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 20 });
-  await page.mouse.up();
+  await touchSwipe(page, y, from, to);
 }
 
 /**
@@ -205,4 +202,36 @@ test("a title search on 知识库 and its 取消", async ({ page }) => {
   await circle(page).getByRole("button", { name: "取消" }).click();
   await expect(held(infoPage(page))).toHaveAttribute("data-rows", "10");
   await expect(field(page)).toHaveValue("");
+});
+
+test("the member banner of 动态 and 知识库: a box within the screen, the close mark at its top right", async ({
+  page,
+}) => {
+  await openCircle(page);
+  const width = page.viewportSize()?.width ?? 390;
+  for (const [name, listPage] of [
+    ["动态", feedPage(page)],
+    ["知识库", infoPage(page)],
+  ] as const) {
+    if (name === "知识库") await openKnowledge(page);
+    const banner = listPage.getByTestId("member-banner");
+    const pictureButton = banner.getByRole("button", { name: "升级会员" });
+    // the tab's page has slid into place
+    await expect.poll(async () => (await pictureButton.boundingBox())?.x).toBe(0);
+    const picture = await pictureButton.boundingBox();
+    const close = await banner.getByRole("button", { name: "关闭" }).boundingBox();
+    if (!picture || !close) throw new Error(`no banner boxes on ${name}`);
+    // the picture spans the screen's width at its own proportions (750 x 150)
+    expect(picture.x).toBeGreaterThanOrEqual(0);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(width + 0.5);
+    expect(picture.width).toBeGreaterThan(width - 2);
+    expect(picture.height).toBeCloseTo(picture.width / 5, 0);
+    // the 20 x 20 mark lies over the picture's top right corner
+    expect(close.width).toBeCloseTo(20, 0);
+    expect(close.height).toBeCloseTo(20, 0);
+    expect(close.x + close.width).toBeCloseTo(picture.x + picture.width, 0);
+    expect(close.y).toBeCloseTo(picture.y, 0);
+    await banner.getByRole("button", { name: "关闭" }).click();
+    await expect(banner).toHaveCount(0);
+  }
 });

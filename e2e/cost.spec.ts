@@ -4,8 +4,23 @@ import { openMain, openTab, pullUpToLoad } from "./support";
 const costTab = (page: Page) => page.getByRole("tabpanel", { name: "造价" });
 const rows = (page: Page) => costTab(page).getByRole("article");
 const header = (page: Page) => costTab(page).getByRole("tab");
-const priceQuery = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes("/qorm/costInfo/pageList")).then((r) => new URL(r.url()).search);
+/**
+ * Taps a header item once the tab has its types and rows: a tap while they load closes the menu
+ * again, as the app does.
+ */
+async function tapHeader(page: Page, index: number) {
+  await expect(costTab(page).locator("[aria-busy]")).toHaveAttribute("aria-busy", "false");
+  await header(page).nth(index).click();
+}
+/** The query of the next price list request; with `pageIndex`, of the next one for that page. */
+const priceQuery = (page: Page, pageIndex?: number) =>
+  page
+    .waitForRequest(
+      (r) =>
+        r.url().includes("/qorm/costInfo/pageList") &&
+        (pageIndex === undefined || new URL(r.url()).searchParams.get("pageIndex") === String(pageIndex)),
+    )
+    .then((r) => new URL(r.url()).search);
 
 /** The main screen as a returning user sees it, then the "造价" tab by its tab. */
 async function openCostTab(page: Page) {
@@ -28,7 +43,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(firstRow).toContainText("含税4810.00");
 
   // a city inside a province: its own types, without "全部"
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   const cities = costTab(page).getByRole("region", { name: "城市" });
   await expect(cities.getByRole("button")).toHaveText(["省刊", "石家庄市", "唐山市", "保定市", "廊坊市"]);
@@ -41,25 +56,27 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   await expect(rows(page)).toHaveCount(10);
 
   // page 2 by a pull-up at the end
-  const more = priceQuery(page);
+  const more = priceQuery(page, 2);
   await pullUpToLoad(page, costTab(page).getByRole("article").first());
   expect(await more).toContain("pageIndex=2");
-  await expect(rows(page)).toHaveCount(20);
+  // page 2's rows follow page 1's (the end may come into view again and bring page 3 as well)
+  await expect(rows(page).nth(19)).toBeAttached();
 
   // a month of this year
   const year = new Date().getFullYear();
-  await header(page).nth(1).click();
+  await tapHeader(page, 1);
   await costTab(page)
     .getByRole("region", { name: "年份" })
     .getByRole("button", { name: `${year}年` })
     .click();
-  const byMonth = priceQuery(page);
+  // the end of the list may still be in view and ask for page 3: the month's request is a page 1
+  const byMonth = priceQuery(page, 1);
   await costTab(page).getByRole("region", { name: "月份" }).getByRole("button", { name: "1月", exact: true }).click();
   expect(await byMonth).toContain(`year=${year}&month=1&material=&pageIndex=1`);
   await expect(header(page)).toHaveText(["石家庄市", `${year}年 1月`, "分类"]);
 
   // a type of the region
-  await header(page).nth(2).click();
+  await tapHeader(page, 2);
   const types = costTab(page).getByRole("option");
   await expect(types.first()).toHaveText("钢材");
   await expect(costTab(page).getByRole("option", { name: "全部" })).toHaveCount(0);
@@ -70,7 +87,7 @@ test("prices: a city, a month, a type, a keyword, page 2, the PDF edition and ba
   // a keyword with the keyboard's search key
   const box = costTab(page).getByPlaceholder("请输入搜索内容");
   await box.fill("普通");
-  const byKeyword = priceQuery(page);
+  const byKeyword = priceQuery(page, 1);
   await box.press("Enter");
   expect(await byKeyword).toContain("material=%E6%99%AE%E9%80%9A");
   await expect(rows(page)).toHaveCount(1);
@@ -101,7 +118,7 @@ test("prices: a failing type request offers the retry dialog, then the rows come
   await dialog.getByRole("button", { name: "重新加载" }).click();
   await expect(dialog).toBeHidden();
   await expect(rows(page)).toHaveCount(10);
-  await header(page).nth(2).click();
+  await tapHeader(page, 2);
   await expect(costTab(page).getByRole("option").first()).toHaveText("全部");
   await expect(costTab(page).getByRole("option", { name: "全部" })).toHaveCount(1);
 });
@@ -109,7 +126,7 @@ test("prices: a failing type request offers the retry dialog, then the rows come
 test("prices: a region whose document is missing shows no PDF button", async ({ page }) => {
   await openCostTab(page);
   await expect(costTab(page).getByRole("button", { name: "图文版" })).toBeVisible();
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "上海" }).click();
   const missing = page.waitForResponse((r) => r.url().endsWith("/samples/cost-shanghai.pdf"));
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
@@ -123,9 +140,8 @@ test("prices: a new document opens at the page shown last, or at its last page w
   page,
 }) => {
   await openCostTab(page);
-  // a header tap while the tab is still loading closes the menu again: wait for the first rows
   await expect(rows(page)).toHaveCount(10);
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
   await expect(header(page)).toHaveText(["河北", "全部期数", "分类"]);
@@ -136,7 +152,7 @@ test("prices: a new document opens at the page shown last, or at its last page w
   await costTab(page).getByRole("button", { name: "数据版" }).click();
 
   // 北京's document has two pages: it opens on its second
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "北京" }).click();
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();
   await expect(header(page)).toHaveText(["北京", "全部期数", "分类"]);
@@ -147,7 +163,7 @@ test("prices: a new document opens at the page shown last, or at its last page w
 
   // that last page is now the page shown: 河北's three pages open on the second
   await costTab(page).getByRole("button", { name: "数据版" }).click();
-  await header(page).nth(0).click();
+  await tapHeader(page, 0);
   await costTab(page).getByRole("region", { name: "省份" }).getByRole("button", { name: "河北" }).click();
   const hebei = page.waitForResponse((r) => r.url().endsWith("/samples/cost-hebei.pdf"));
   await costTab(page).getByRole("region", { name: "城市" }).getByRole("button", { name: "省刊" }).click();

@@ -3,7 +3,8 @@ import base from "../playwright.config";
 
 // Browser tests of shared components on a test-only page (e2e/harness), built and served on its own.
 
-const port = Number(process.env.HARNESS_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1);
+// the base config has set E2E_PORT
+const port = Number(process.env.HARNESS_PORT ?? Number(process.env.E2E_PORT) + 1);
 // the web server runs in this file's folder
 const config = "harness/vite.config.ts";
 

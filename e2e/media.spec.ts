@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openRoute, openTestHost } from "./support";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openRoute, openTestHost, touchHold } from "./support";
 
 // The viewers are opened by route path through the app's navigator. The picker grid is not a
 // route: these tests open it on a screen that hosts it, "/__test/media-grid" (an empty first grid,
@@ -7,13 +7,13 @@ import { openRoute, openTestHost } from "./support";
 
 const samples = ["picture-1.jpg", "picture-2.jpg", "picture-3.jpg"].map((f) => `dev-backend/samples/${f}`);
 
-async function longPress(page: Page, selector: ReturnType<Page["locator"]>) {
+/** A finger held on the item until the long press has marked every picture, then lifted. */
+async function longPress(page: Page, selector: Locator) {
   const box = await selector.boundingBox();
   if (!box) throw new Error("no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  const lift = await touchHold(page, box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId("media-grid").getByAltText("删除").first()).toBeVisible();
+  await lift();
 }
 
 test("pictures picked through the file input are shown, viewed and deleted", async ({ page }) => {

@@ -305,3 +305,44 @@ test.describe("suppliers", () => {
     await expect(page.locator('[data-page="/main"]')).toBeVisible();
   });
 });
+
+/** How many markers stand inside the visible map. */
+const markersInView = (page: Page) =>
+  nearby(page)
+    .getByTestId("map-plane")
+    .evaluate((plane) => {
+      const box = plane.getBoundingClientRect();
+      return [...plane.querySelectorAll("[data-marker-text]")].filter((m) => {
+        const r = m.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.bottom;
+        return x > box.left && x < box.right && y > box.top && y < box.bottom && y < window.innerHeight;
+      }).length;
+    });
+
+for (const [place, latitude, longitude, title] of [
+  ["上海", 31.2304, 121.4737, /上海/],
+  ["广州", 23.1317, 113.2596, /广州|佛山/],
+] as const) {
+  test.describe(`at a ${place} position`, () => {
+    test.use({ geolocation: { latitude, longitude } });
+
+    test("the tender and the supplier map show their markers inside the view", async ({ page }) => {
+      const asked: URL[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("companyPageList")) asked.push(new URL(r.url()));
+      });
+      await openNearby(page);
+      // the query at the map's own fix
+      await expect(markers(page).first()).toContainText(title, { timeout: 15000 });
+      await expect.poll(() => markersInView(page)).toBeGreaterThanOrEqual(5);
+
+      await nearby(page).getByRole("button", { name: "供应商" }).click();
+      await expect(page.getByText(/为您查询到附近\d+个供应商/)).toBeVisible();
+      await expect
+        .poll(() => Math.abs(Number(asked.at(-1)?.searchParams.get("latitude")) - latitude))
+        .toBeLessThan(0.1);
+      await expect.poll(() => markersInView(page)).toBeGreaterThanOrEqual(3);
+    });
+  });
+}

@@ -1,5 +1,17 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { EDITOR, fillOffer, memberLogin, openManager, pickBrand } from "./productSupport";
+import { longPressDrag } from "./support";
+
+/** Adds parameter rows through 新增规格参数, one by one. */
+async function addParameters(page: Page, rows: [string, string][]) {
+  for (const [key, value] of rows) {
+    await EDITOR(page).getByRole("button", { name: "新增规格参数" }).click();
+    await page.getByRole("dialog").getByRole("textbox", { name: "*参数名" }).fill(key);
+    await page.getByRole("dialog").getByRole("textbox", { name: "*参数值" }).fill(value);
+    await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+}
 
 test("a new offer: pictures, a new brand, category, place and parameters, saved", async ({
   page,
@@ -27,15 +39,10 @@ test("a new offer: pictures, a new brand, category, place and parameters, saved"
   await page.getByRole("button", { name: brand }).click();
   await expect(editor.getByRole("button", { name: "*品牌" })).toContainText(brand);
 
-  for (const [key, value] of [
+  await addParameters(page, [
     ["容量", "18L"],
     ["颜色", "白色"],
-  ]) {
-    await editor.getByRole("button", { name: "新增规格参数" }).click();
-    await page.getByRole("dialog").getByRole("textbox", { name: "*参数名" }).fill(key);
-    await page.getByRole("dialog").getByRole("textbox", { name: "*参数值" }).fill(value);
-    await page.getByRole("dialog").getByRole("button", { name: "确认" }).click();
-  }
+  ]);
   await expect(editor.getByTestId("parameter-1")).toContainText("颜色");
   // the first row dragged by its handle below the second
   const handle = await editor.getByTestId("parameter-0").getByRole("button", { name: "拖动参数" }).boundingBox();
@@ -114,4 +121,33 @@ test("a failing upload stops the save and keeps the form", async ({ page, contex
   await expect(page.getByText("商品上传中，请稍候")).toHaveCount(0);
   await expect(EDITOR(page).getByRole("textbox", { name: "*产品名称" })).toHaveValue("防霉乳胶漆");
   expect(added).toBe(0);
+});
+
+test("a long press on a parameter row drags it; a swipe does not", async ({ page, context, request }) => {
+  await memberLogin(context, request, false);
+  await openManager(page, "自定义");
+  const editor = EDITOR(page);
+  await addParameters(page, [
+    ["容量", "18L"],
+    ["颜色", "白色"],
+    ["产地", "上海"],
+  ]);
+  const names = () => editor.locator("[data-testid^='parameter-']").locator("span:first-child").allTextContents();
+  await expect.poll(names).toEqual(["容量", "颜色", "产地"]);
+  const first = await editor.getByTestId("parameter-0").getByText("18L").boundingBox();
+  const last = await editor.getByTestId("parameter-2").boundingBox();
+  if (!first || !last) throw new Error("no boxes");
+  const x = first.x + first.width / 2;
+  const y = first.y + first.height / 2;
+
+  // a finger that moves at once scrolls: the rows stay
+  await longPressDrag(page, x, y, last.y + last.height - 2, 0);
+  await expect.poll(names).toEqual(["容量", "颜色", "产地"]);
+
+  // held still, the row follows the finger below the last one
+  const top = await editor.getByTestId("parameter-0").getByText("18L").boundingBox();
+  const bottom = await editor.getByTestId("parameter-2").boundingBox();
+  if (!top || !bottom) throw new Error("no boxes");
+  await longPressDrag(page, top.x + top.width / 2, top.y + top.height / 2, bottom.y + bottom.height - 2);
+  await expect.poll(names).toEqual(["颜色", "产地", "容量"]);
 });

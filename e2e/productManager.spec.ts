@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { EDITOR, fillOffer, MANAGER, memberLogin, openManager, pickBrand } from "./productSupport";
+import { chooseAdd, EDITOR, fillOffer, MANAGER, memberLogin, openManager, pickBrand } from "./productSupport";
 import { pullUpToLoad } from "./support";
 
 const count = (page: Page) => MANAGER(page).locator("span", { hasText: /^\d+$/ }).first();
@@ -85,7 +85,8 @@ test("manager: a new offer from a template and one from scratch reload page 1", 
   await manager.getByRole("button", { name: "更多" }).click();
   await page.getByText("添加", { exact: true }).click();
   await expect(page.getByText("请选择")).toBeVisible();
-  await page.getByText("模版复制").click();
+  await page.getByRole("option", { name: "模版复制" }).click();
+  await expect(page.getByRole("option", { name: "模版复制" })).toHaveCount(0);
   const picker = page.locator("[data-page]").filter({ has: page.getByRole("heading", { name: "选择模版" }) });
   const box = picker.getByPlaceholder("请输入产品名称");
   await box.fill("乳胶漆 18L");
@@ -104,17 +105,13 @@ test("manager: a new offer from a template and one from scratch reload page 1", 
   await expect(manager.getByTestId("own-offer").first()).toContainText(name);
 
   // from scratch: left by Back it reloads nothing; saved, page 1 shows the new offer first
-  await manager.getByRole("button", { name: "更多" }).click();
-  await page.getByText("添加", { exact: true }).click();
-  await page.getByText("自定义").click();
+  await chooseAdd(page, "自定义");
   await expect(EDITOR(page).getByRole("heading", { name: "新增商品" })).toBeVisible();
   await EDITOR(page).getByRole("button", { name: "返回" }).click();
   await expect(EDITOR(page)).toHaveCount(0);
   await expect(manager.getByTestId("own-offer").first()).toContainText(name);
 
-  await manager.getByRole("button", { name: "更多" }).click();
-  await page.getByText("添加", { exact: true }).click();
-  await page.getByText("自定义").click();
+  await chooseAdd(page, "自定义");
   const scratch = `自定义乳胶漆${Date.now() % 10000}`;
   await fillOffer(page, scratch);
   await pickBrand(page, "华筑涂料");

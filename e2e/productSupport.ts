@@ -87,10 +87,18 @@ export async function openManager(page: Page, add?: "模版复制" | "自定义"
   await page.getByText("商品管理", { exact: true }).click();
   const manager = MANAGER(page);
   await expect(manager.getByText("件商品上架，维护更多有利于您的商品曝光")).toBeVisible();
-  if (add) {
-    await manager.getByRole("button", { name: "更多" }).click();
-    await page.getByText("添加", { exact: true }).click();
-    await page.getByText(add).click();
-  }
+  if (add) await chooseAdd(page, add);
   return manager;
+}
+
+/**
+ * "更多", "添加", then a choice of its sheet. The sheet plays its leaving animation after the tap: the
+ * next sheet is opened only when this one is gone, so that its choices are the only ones.
+ */
+export async function chooseAdd(page: Page, add: "模版复制" | "自定义") {
+  await MANAGER(page).getByRole("button", { name: "更多" }).click();
+  await page.getByText("添加", { exact: true }).click();
+  const choice = page.getByRole("option", { name: add });
+  await choice.click();
+  await expect(choice).toHaveCount(0);
 }

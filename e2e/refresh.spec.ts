@@ -118,6 +118,9 @@ test("home band: a finger pull at the top reloads the banners, the hot words and
     if (/appIndexBanner\/getList|hotSearchWord\/getList|getTenderListByPage/.test(path)) sent.push(path);
   });
   const band = home.getByTestId("pull-band");
+  // the first page's report has shown its result in the unseen band and folded it
+  await expect(band).toHaveAttribute("data-status", "3");
+  await expect(band).toHaveAttribute("data-text", "下拉刷新");
   const box = await home.boundingBox();
   if (!box) throw new Error("no home");
   const lift = await touchDrag(page, box.x + box.width / 2, box.y + 120, 300);

@@ -123,6 +123,47 @@ export async function flick(page: Page, x: number, y: number, dy: number): Promi
   await lift();
 }
 
+/** A finger put down at (x, y) and held; the returned function lifts it. */
+export async function touchHold(page: Page, x: number, y: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** A finger swipe sideways at height y, from x `from` to x `to` in small steps, then the finger lifts. */
+export async function touchSwipe(page: Page, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(from + ((to - from) * i) / 20),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A finger that rests on (x, y) for `holdMs` (a long press), then moves to toY in small steps and lifts.
+ */
+export async function longPressDrag(page: Page, x: number, y: number, toY: number, holdMs = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(y) });
+  // the press itself: the finger stays still this long
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(y + ((toY - y) * i) / 8) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** A finger pull down from (x, y) far enough to release a refresh, then the finger lifts. */
 export async function pullToRefresh(page: Page, x = 200, y = 300, dy = 400): Promise<void> {
   const lift = await touchDrag(page, x, y, dy);
@@ -147,9 +188,13 @@ export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Pro
       const end = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
       const bottom = Math.min(r.y + r.height, window.innerHeight);
       // a finger within the list, clear of bars that may lie over its bottom edge
-      return { end, x: r.x + r.width / 2, y: r.y + (bottom - r.y) * 0.7 };
+      const x = r.x + r.width / 2;
+      const y = r.y + (bottom - r.y) * 0.7;
+      // nothing lies over the list there (a dialog still fading out would take the finger)
+      const free = box.contains(document.elementFromPoint(x, y));
+      return { ready: end && free, x, y };
     });
-  await expect.poll(async () => (await toEnd()).end).toBe(true);
+  await expect.poll(async () => (await toEnd()).ready).toBe(true);
   const { x, y } = await toEnd();
   await slowDrag(page, x, y, -past);
 }

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { holdAnswers, openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
 
 const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const rows = (page: Page) => feed(page).locator("article");
@@ -21,6 +21,16 @@ const scrollTo = (page: Page, top?: number) =>
     .evaluate((el, y) => el.scrollTo({ top: y ?? el.scrollHeight }), top);
 /** The next page: a pull-up at the end of the feed's list. */
 const scrollToEnd = (page: Page) => pullUpToLoad(page, feed(page).locator("[class*=scroll]").first());
+
+/** Logged in, the feed's row of "后浇带": its 点赞 button and the count it shows. */
+async function openLoggedInRow(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await seedLogin(context, request);
+  await openFeed(page);
+  const row = rowBy(page, "后浇带");
+  const like = row.getByRole("button", { name: /^点赞/ });
+  const count = Number((await like.textContent())?.replace(/\D/g, "") || 0);
+  return { row, like, count };
+}
 
 test("the feed loads page after page until the last", async ({ page }) => {
   const asked: string[] = [];
@@ -44,11 +54,7 @@ test("the feed loads page after page until the last", async ({ page }) => {
 });
 
 test("like and collect a post, logged in", async ({ page, context, request }) => {
-  await seedLogin(context, request);
-  await openFeed(page);
-  const row = rowBy(page, "后浇带");
-  const like = row.getByRole("button", { name: /^点赞/ });
-  const count = Number((await like.textContent())?.replace(/\D/g, "") || 0);
+  const { row, like, count } = await openLoggedInRow(page, context, request);
   await like.click();
   await expect(row.getByRole("button", { name: `已赞 ${count + 1}` })).toBeVisible();
   await row.getByRole("button", { name: "收藏", exact: true }).click();
@@ -57,6 +63,25 @@ test("like and collect a post, logged in", async ({ page, context, request }) =>
   await pullToRefresh(page);
   await expect(rowBy(page, "后浇带").getByRole("button", { name: "已收藏" })).toBeVisible();
   await expect(rowBy(page, "后浇带").getByRole("button", { name: /^已赞/ })).toBeVisible();
+});
+
+test("a double tap on 点赞 sends one like and counts one", async ({ page, context, request }) => {
+  const { row, like, count } = await openLoggedInRow(page, context, request);
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("like/do")) sent.push(r.postData() ?? "");
+  });
+  const held = await holdAnswers(page, "**/qorm/like/do");
+  await like.tap();
+  await like.tap();
+  await held.arrived(1);
+  held.release();
+  await expect(row.getByRole("button", { name: `已赞 ${count + 1}` })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  // the next tap, after the answer, takes the like back
+  await row.getByRole("button", { name: `已赞 ${count + 1}` }).tap();
+  await expect(row.getByRole("button", { name: `点赞 ${count}` })).toBeVisible();
+  expect(sent).toHaveLength(2);
 });
 
 test("a like while logged out asks for a login, then the feed reloads and nothing is liked", async ({ page }) => {

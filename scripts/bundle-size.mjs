@@ -1,14 +1,14 @@
 // Checks the production build: the entry chunk's gzip size against its budget, and no trace of the
 // browser tests' hooks or hosts in any chunk (those belong to the test build, `npm run build:e2e`).
-// It also reports the home tab's first load: the page's scripts and their preloads, with the main
-// screen's chunk and everything it imports statically (from the build manifest), against its goal.
+// It also checks the home tab's first load: the page's scripts and their preloads, with the main
+// screen's chunk and everything it imports statically (from the build manifest), against its budget.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // what the entry reaches with the splash and the main screen in it (about 102 KB), with room for the records still to come
 const ENTRY_BUDGET = 110 * 1024;
-/** The goal for the JavaScript that home's first frame waits for. */
+/** The budget for the JavaScript that home's first frame waits for. */
 const HOME_GOAL = { gzip: 160 * 1024, files: 25 };
 /** The main screen's module; the other tabs come in chunks of their own. */
 const MAIN_SCREEN = "src/MainRoute.tsx";
@@ -75,18 +75,22 @@ function homeFirstLoad() {
   return [...files].map((file) => chunks.find((c) => c.path === file)).filter(Boolean);
 }
 
+let failed = false;
 const home = homeFirstLoad();
 if (home) {
   const total = home.reduce((sum, c) => sum + c.gzip, 0);
   const over = total > HOME_GOAL.gzip || home.length > HOME_GOAL.files;
   console.log(
-    `home's first load: ${kb(total)} gzip in ${home.length} files (goal ${kb(HOME_GOAL.gzip)} in ${HOME_GOAL.files})${over ? ": over the goal" : ""}`,
+    `home's first load: ${kb(total)} gzip in ${home.length} files (budget ${kb(HOME_GOAL.gzip)} in ${HOME_GOAL.files})`,
   );
+  if (over) {
+    console.error("bundle-size: home's first load is over its budget");
+    failed = true;
+  }
 } else {
   console.log("home's first load: no build manifest to read it from");
 }
 
-let failed = false;
 if (!entryChunk || entryChunk.gzip > ENTRY_BUDGET) {
   console.error("bundle-size: the entry chunk is over its budget");
   failed = true;

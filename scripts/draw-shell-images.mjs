@@ -1,5 +1,5 @@
-// Draws the tab icons, the dialog pictures and the development backend's start-up, guide and pop-up
-// samples as small PNG files. Run: node scripts/draw-shell-images.mjs
+// Draws the tab icons, the dialog pictures and the development backend's pop-up samples as small PNG
+// files. Run: node scripts/draw-shell-images.mjs
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -93,25 +93,7 @@ out(
 // samples of the development backend
 const sample = (name, w, h, paint) => out(`dev-backend/samples/${name}`, png(w, h, paint, 1));
 
-sample("shell_splash_poster.png", 195, 422, (x, y) => {
-  if (inCircle(x, y * 2.16, 0.5, 0.8, 0.22)) return [255, 255, 255, 1];
-  if (inTriangle(x, y, [0.5, 0.3], [0.38, 0.44], [0.62, 0.44])) return [...ORANGE, 1];
-  if (inRect(x, y, 0.2, 0.72, 0.8, 0.76)) return [255, 255, 255, 1];
-  return [...mix([255, 200, 120], ORANGE, y), 1];
-});
-
-const GUIDE = [
-  [255, 160, 60],
-  [90, 160, 240],
-  [80, 190, 140],
-];
-GUIDE.forEach((colour, i) => {
-  sample(`shell_guide_${i + 1}.png`, 195, 422, (x, y) => {
-    for (let k = 0; k <= i; k++) if (inCircle(x, y * 2.16, 0.3 + k * 0.2, 0.9, 0.07)) return [255, 255, 255, 1];
-    if (inRect(x, y, 0.2, 0.6, 0.8, 0.63)) return [255, 255, 255, 1];
-    return [...mix(colour, [255, 255, 255], y * 0.5), 1];
-  });
-});
+// the start-up and guide samples carry a title and a scene: scripts/draw-labelled-images.mjs draws them
 
 sample("shell_popup_points.png", 150, 200, (x, y) => {
   if (inCircle(x, y * 1.33, 0.5, 0.5, 0.22)) return [255, 215, 0, 1];

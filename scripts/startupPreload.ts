@@ -2,10 +2,11 @@ import type { Plugin } from "vite";
 
 /**
  * Packages whose browser code the app loads on demand but needs before its first frame (the saved
- * state, the portrait lock) or with its first request (the HTTP client): their chunks get a
+ * state, the portrait lock), with the splash's connection check or with its first request (the HTTP
+ * client): their chunks get a
  * modulepreload link, so that they arrive with the entry instead of one round trip after it.
  */
-const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "axios"];
+const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network", "axios"];
 
 export function startupPreloadPlugin(): Plugin {
   let base = "/";

@@ -6,7 +6,7 @@ import styles from "./routes/main/MainRoute.module.css";
 import { MINE_TAB, TABS } from "./routes/main/mainLogic";
 import { Preloaded } from "./routes/main/preloadable";
 import { TabBar } from "./routes/main/TabBar";
-import { afterPaintWhenIdle, circleTab, costTab, mineTab, preloadTabs, productTab } from "./routes/main/tabPages";
+import { afterHomeDrawn, circleTab, costTab, mineTab, preloadTabs, productTab } from "./routes/main/tabPages";
 import { useMainRoute } from "./routes/main/useMainRoute";
 import { CssSpinLoading } from "./widget/spinner/CssSpinLoading";
 
@@ -19,8 +19,8 @@ export function MainRoute() {
   useEffect(() => {
     void applySystemBarStyle();
   }, []);
-  // the other tabs' code, once home has been drawn
-  useEffect(() => afterPaintWhenIdle(preloadTabs), []);
+  // the other tabs' code, once home's first banner picture has been drawn
+  useEffect(() => afterHomeDrawn(preloadTabs), []);
 
   const page = (index: number): ReactNode => {
     switch (index) {

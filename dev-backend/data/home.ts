@@ -2,7 +2,7 @@
 export const BANNERS = [
   {
     id: 1,
-    bannerImg: "/samples/shell_guide_1.png",
+    bannerImg: "/samples/home_banner_1.png",
     jumpType: "1",
     jumpUrl: "/h5/home/activity.html",
     sort: 1,
@@ -18,7 +18,7 @@ export const BANNERS = [
   },
   {
     id: 2,
-    bannerImg: "/samples/shell_guide_2.png",
+    bannerImg: "/samples/home_banner_2.png",
     jumpType: "1",
     jumpUrl: "/h5/home/new-version.html",
     sort: 2,
@@ -34,7 +34,7 @@ export const BANNERS = [
   },
   {
     id: 3,
-    bannerImg: "/samples/shell_guide_3.png",
+    bannerImg: "/samples/home_banner_3.png",
     jumpType: "0",
     jumpUrl: "",
     sort: 3,
@@ -50,7 +50,7 @@ export const BANNERS = [
   },
   {
     id: 4,
-    bannerImg: "/samples/shell_popup_points.png",
+    bannerImg: "/samples/home_banner_4.png",
     jumpType: "1",
     jumpUrl: "/h5/home/hidden.html",
     sort: 4,

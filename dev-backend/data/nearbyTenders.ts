@@ -109,3 +109,35 @@ export function makeNearbyTenders(now = Date.now()): NearbyTenderRow[] {
   });
   return rows;
 }
+
+/**
+ * Eight notices placed around a position (1 to 8 km off), for a position without samples of its own:
+ * the same position gives the same notices.
+ */
+export function tendersAround(
+  lat: number,
+  lng: number,
+  province: string,
+  city: string,
+  now = Date.now(),
+): NearbyTenderRow[] {
+  const cell = `${Math.round(lat * 100)}_${Math.round(lng * 100)}`;
+  const place = city || province;
+  return Array.from({ length: 8 }, (_, i) => {
+    const angle = (i * 137.5 * Math.PI) / 180;
+    const radius = 0.01 + (i % 4) * 0.02;
+    const work = WORKS[(i * 5 + 3) % WORKS.length] ?? "";
+    return {
+      id: `nt-${cell}-${i + 1}`,
+      projectTitle: `${place}${work}${i % 3 === 0 ? "（二次）" : ""}`,
+      projectName: work,
+      publishTime: dateText(now - ((i * 41) % 300) * DAY),
+      infoType: TYPES[i % TYPES.length] ?? "招标公告",
+      areaProvince: province,
+      areaCity: city,
+      bidWinnerAmount: i % 3 === 1 ? "" : `${(260 + ((i * 733) % 3900)).toFixed(2)}万元`,
+      lat: Number((lat + radius * Math.sin(angle)).toFixed(6)),
+      lng: Number((lng + radius * Math.cos(angle)).toFixed(6)),
+    };
+  });
+}

@@ -62,3 +62,25 @@ export function makeSuppliers(): SupplierRow[] {
   }
   return rows;
 }
+
+/**
+ * Six companies placed around a position (1 to 6 km off), for a position without samples of its own:
+ * the same position gives the same companies.
+ */
+export function suppliersAround(lat: number, lng: number): SupplierRow[] {
+  const cell = `${Math.round(lat * 100)}_${Math.round(lng * 100)}`;
+  return Array.from({ length: 6 }, (_, i) => {
+    const angle = (i * 137.5 * Math.PI) / 180;
+    const radius = 0.01 + (i % 3) * 0.02;
+    return {
+      id: `sp-${cell}-${i + 1}`,
+      companyName: `${NAMES[(i * 3 + 1) % NAMES.length] ?? ""}${i % 2 === 0 ? "有限公司" : "科技有限公司"}`,
+      areaName: null,
+      firstCategory: CATEGORIES[i % CATEGORIES.length] ?? "防水保温",
+      contactPhone: `13${String(800000000 + i * 104729).slice(-9)}`,
+      infoCount: 4 + ((i * 13) % 40),
+      longitude: Number((lng + radius * Math.cos(angle)).toFixed(6)),
+      latitude: Number((lat + radius * Math.sin(angle)).toFixed(6)),
+    };
+  });
+}

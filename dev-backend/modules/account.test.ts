@@ -61,6 +61,19 @@ describe("account module", () => {
     expect(bad.code).not.toBe("000000");
   });
 
+  test.each([
+    ["nothing", {}],
+    ["only unknown keys", { remark: "x", phone: "13900000000" }],
+    ["every field empty", { name: null, birthday: null, gender: null, isOpenPhone: null, avatar: null }],
+  ])("updateUserInfo with %s is refused and changes nothing", async (_name, body) => {
+    const app = appWithFallback();
+    const token = await session(app, "13800138000");
+    const before = structuredClone(state.userByPhone("13800138000"));
+    const res = await (await app.request("/qorm/user/updateUserInfo", post(body, token))).json();
+    expect(res).toMatchObject({ code: "999999", message: "参数错误", data: null });
+    expect(state.userByPhone("13800138000")).toEqual(before);
+  });
+
   test("the password changes only with the sent code, and the session ends", async () => {
     process.env.DEV_SMS_CODE = "654321";
     const app = appWithFallback();

@@ -32,6 +32,9 @@ const UPDATE_USER_INFO_KEYS = [
   "isOpenPhone",
 ] as const;
 
+/** What "user/updateUserInfo" changes: a request must carry at least one of them. */
+const EDITABLE_KEYS = ["name", "birthday", "gender", "isOpenPhone", "avatar", "backgroundImg"] as const;
+
 function updateUserInfoOf(user: DevUser): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of UPDATE_USER_INFO_KEYS) out[key] = user[key] ?? null;
@@ -82,6 +85,7 @@ export function registerAccount(app: Hono): void {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     const p = await params(c);
+    if (!EDITABLE_KEYS.some((key) => p[key] !== undefined && p[key] !== null)) return fail(c, "参数错误");
     const { name, birthday, gender, isOpenPhone } = p;
     if (name !== undefined && name !== null) {
       if (typeof name !== "string" || name.trim() === "") return fail(c, "昵称不能为空");

@@ -120,4 +120,40 @@ describe("community module", () => {
       "000000",
     );
   });
+
+  const publish = (urls: unknown[], token: string) =>
+    call("/qorm/community/publish", { content: "现场照片", multimediaUrls: urls }, token);
+  const latest = async (token: string) => (await feed(token, "&userId=")).list[0];
+
+  test.each([
+    ["a script address", "javascript:alert(1)"],
+    ["a path up the tree", "../../etc/passwd"],
+    ["an upload path up the tree", "/uploads/../state.ts"],
+    ["a hidden upload name", "/uploads/.env"],
+    ["a local file", "file:///etc/passwd"],
+    ["inline data", "data:image/png;base64,iVBORw0KGgo="],
+    ["another scheme", "ftp://files.example/a.jpg"],
+    ["an address without a scheme", "//cdn.example/a.jpg"],
+    ["two addresses in one", "https://cdn.example/a.jpg,https://cdn.example/b.jpg"],
+    ["white space", " https://cdn.example/a.jpg"],
+    ["an empty address", ""],
+    ["a number", 5],
+  ])("a post with %s among its media is refused and not stored", async (_name, bad) => {
+    const token = session("13511110006");
+    const before = await latest(token);
+    const res = await publish(["https://cdn.example/ok.jpg", bad], token);
+    expect(res.json).toMatchObject({ code: "999999", message: "参数错误" });
+    expect(await latest(token)).toEqual(before);
+  });
+
+  test("web addresses and the backend's own uploads are stored as given", async () => {
+    const token = session("13511110007");
+    const urls = [
+      "https://cdn.example/a.jpg",
+      "http://127.0.0.1:5173/uploads/17000000001.mp4",
+      "/uploads/17000000002.jpg",
+    ];
+    expect((await publish(urls, token)).json.code).toBe("000000");
+    expect((await latest(token)).multimediaUrls).toEqual(urls);
+  });
 });

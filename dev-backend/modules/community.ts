@@ -14,6 +14,21 @@ import { addToBlacklist, isBlocked } from "./userReport.ts";
 
 const TARGET_TYPES = new Set(["1", "2", "3", "4", "5"]);
 
+/**
+ * A media address a post may hold: a web address (http or https) or a file of this backend's own
+ * uploads. The list is stored joined by commas, so an address holds none, nor any white space.
+ */
+export function isMediaAddress(value: unknown): value is string {
+  if (typeof value !== "string" || value === "" || /[\s,]/u.test(value)) return false;
+  if (/^\/uploads\/[A-Za-z0-9_-][A-Za-z0-9._-]*$/u.test(value)) return true;
+  try {
+    const url = new URL(value);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
+  } catch {
+    return false;
+  }
+}
+
 const COMPLAINT_NOTICE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>投诉须知</title></head>
 <body style="font-family:sans-serif;padding:16px;line-height:1.6;color:#333">
@@ -303,8 +318,7 @@ export function communityModule(app: Hono): void {
     const { user, body } = got;
     const content = body.content === null || body.content === undefined ? "" : text(body.content);
     const urls = body.multimediaUrls;
-    if (content === undefined || !Array.isArray(urls) || urls.some((u) => typeof u !== "string" || u === ""))
-      return fail(c, "参数错误");
+    if (content === undefined || !Array.isArray(urls) || !urls.every(isMediaAddress)) return fail(c, "参数错误");
     if (content.trim() === "" && urls.length === 0) return fail(c, "内容不能为空");
     if ([...content].length > 500) return fail(c, "内容不能超过500字");
     addPost(user.id, content, (urls as string[]).join(","));

@@ -150,6 +150,9 @@ const LICENCE_READING = {
   类型: "有限责任公司(自然人投资或控股)",
 };
 
+/** The actions that take a file: their bodies are capped by the upload's own reader. */
+export const UPLOAD_ACTIONS = new Set(["/qorm/file/uploadSimple", "/qorm/tools/uploadBusinessLicense"]);
+
 /** Uploads, the licence reading and the sample files. */
 export function registerFiles(app: Hono): void {
   app.post("/qorm/file/uploadSimple", async (c) => {

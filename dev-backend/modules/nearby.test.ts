@@ -51,3 +51,39 @@ describe("nearby tenders", () => {
     expect(body.data.map((r) => r.name)).toContain("竞争性磋商公告");
   });
 });
+
+describe("answers near the position asked", () => {
+  const suppliers = async (at: { lat: number; lng: number }) => {
+    const q = new URLSearchParams({
+      latitude: String(at.lat),
+      longitude: String(at.lng),
+      distanceRange: "200000",
+      pageIndex: "1",
+      pageSize: "99",
+    });
+    const res = await app.request(`/qorm/auxiliaryMaterialSubsidiary/companyPageList?${q}`);
+    return ((await res.json()) as { data: { list: Array<{ id: string; distance: number }> } }).data.list;
+  };
+
+  it.each([
+    ["上海, without samples of its own", { lat: 31.2304, lng: 121.4737 }, "上海"],
+    ["广州, with its own", GUANGZHOU, "广东"],
+    ["a village in 西藏", { lat: 29.65, lng: 91.1 }, "西藏"],
+  ])("%s: the nearest notices and companies lie on its map", async (_name, at, province) => {
+    const tenders = await post({ ...at, areaProvince: province, maxDistance: 200000, pageNumber: 1, pageSize: 99 });
+    const near = tenders.data.filter((r) => (r.distance as number) <= 12000);
+    expect(near.length).toBeGreaterThanOrEqual(6);
+    expect((await suppliers(at)).filter((r) => r.distance <= 12000).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("the same position gets the same notices; Hangzhou's stay beyond 上海's map", async () => {
+    const at = { lat: 31.2304, lng: 121.4737, areaProvince: "上海", maxDistance: 200000, pageNumber: 1, pageSize: 99 };
+    const first = (await post(at)).data;
+    expect(first[0]).toMatchObject({ areaProvince: "上海" });
+    const ids = first.map((r) => r.id);
+    expect((await post(at)).data.map((r) => r.id)).toEqual(ids);
+    const far = (await post(at)).data.filter((r) => String(r.areaCity) === "杭州市");
+    expect(far.length).toBeGreaterThan(0);
+    expect(far.every((r) => (r.distance as number) > 12000)).toBe(true);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { makeNearbyTenders } from "../data/nearbyTenders.ts";
-import { makeSuppliers } from "../data/suppliers.ts";
+import { makeNearbyTenders, tendersAround } from "../data/nearbyTenders.ts";
+import { makeSuppliers, suppliersAround } from "../data/suppliers.ts";
 import { fail, num, ok, okList, page, params } from "../respond.ts";
 
 const TENDERS = makeNearbyTenders();
@@ -17,6 +17,20 @@ export function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: n
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
+/** Samples within this distance of a position lie on its map at the screen's zoom. */
+const IN_VIEW_METRES = 12000;
+/** A position with fewer samples than this in view gets samples of its own around it. */
+const FEW_IN_VIEW = 6;
+
+/**
+ * The fixed samples, and where fewer of them lie in view of the position, samples placed around it:
+ * as a real backend's, an answer holds records near the position asked.
+ */
+function withLocal<T>(fixed: T[], at: (row: T) => [number, number], lat: number, lng: number, around: () => T[]) {
+  const inView = fixed.filter((r) => distanceMetres(lat, lng, ...at(r)) <= IN_VIEW_METRES).length;
+  return inView < FEW_IN_VIEW ? [...fixed, ...around()] : fixed;
+}
+
 /** "tender/getTenderListByLoacation": the notices within a distance of a point, nearest first; the suppliers likewise. */
 export function nearbyModule(app: Hono): void {
   app.post("/qorm/tender/getTenderListByLoacation", async (c) => {
@@ -29,7 +43,15 @@ export function nearbyModule(app: Hono): void {
     const type = text(p.infoType);
     const begin = text(p.beginPublishTime);
     const end = text(p.endPublishTime);
-    const rows = TENDERS.map((t) => ({ ...t, distance: Math.round(distanceMetres(lat, lng, t.lat, t.lng)) }))
+    const samples = withLocal(
+      TENDERS,
+      (t) => [t.lat, t.lng],
+      lat,
+      lng,
+      () => tendersAround(lat, lng, text(p.areaProvince), text(p.areaCity)),
+    );
+    const rows = samples
+      .map((t) => ({ ...t, distance: Math.round(distanceMetres(lat, lng, t.lat, t.lng)) }))
       .filter((t) => t.distance <= max)
       .filter((t) => keyword === "" || t.projectTitle.includes(keyword))
       .filter((t) => type === "" || t.infoType === type)
@@ -49,10 +71,18 @@ export function nearbyModule(app: Hono): void {
     const category = text(p.firstClassifyCode);
     const keyword = text(p.keyword).trim();
     const asc = p.distanceAsc !== "false";
-    const rows = SUPPLIERS.map((s) => ({
-      ...s,
-      distance: Math.round(distanceMetres(lat, lng, s.latitude, s.longitude)),
-    }))
+    const samples = withLocal(
+      SUPPLIERS,
+      (s) => [s.latitude, s.longitude],
+      lat,
+      lng,
+      () => suppliersAround(lat, lng),
+    );
+    const rows = samples
+      .map((s) => ({
+        ...s,
+        distance: Math.round(distanceMetres(lat, lng, s.latitude, s.longitude)),
+      }))
       .filter((s) => s.distance <= range)
       .filter((s) => category === "" || s.firstCategory === category)
       .filter((s) => keyword === "" || (s.companyName ?? "").includes(keyword))

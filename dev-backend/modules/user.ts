@@ -5,7 +5,7 @@ import { state } from "../state.ts";
 
 /** The logged-in user's own record. */
 export function registerUser(app: Hono): void {
-  app.all("/qorm/user/getUser", (c) => {
+  app.get("/qorm/user/getUser", (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
     return ok(c, { ...state.publicUser(user), tokenId: getCookie(c, "USER_TOKEN") });

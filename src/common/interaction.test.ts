@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { config } from "../config";
 import { DioManager } from "./http/DioManager";
 import { NetworkApi } from "./http/NetworkApi";
-import { applyLike, awardToast, commentBody, Interaction, mentionPrefix } from "./interaction";
+import { applyLike, awardToast, commentBody, Interaction, mentionPrefix, ToggleBusy } from "./interaction";
 import { Utils } from "./utils/Utils";
 
 const server = setupServer();
@@ -156,4 +156,35 @@ test("a like and its undo move the count by one each", () => {
   expect(post).toEqual({ liked: true, likenum: 1 });
   applyLike(post, false);
   expect(post).toEqual({ liked: false, likenum: 0 });
+});
+
+describe("a toggle waits for its answer", () => {
+  test.each([
+    ["a like", () => Interaction.like("p1", true, "1"), () => Interaction.like("p1", false, "1")],
+    ["a collect", () => Interaction.collect("p1", "1", true), () => Interaction.collect("p1", "1", false)],
+    [
+      "an offer collect",
+      () => Interaction.collectOffer("p1", "17", true),
+      () => Interaction.collectOffer("p1", "17", false),
+    ],
+    ["a follow", () => Interaction.follow("u1", false), () => Interaction.follow("u1", true)],
+  ])("%s tapped again while under way sends nothing; after its answer, the next is sent", async (_n, first, again) => {
+    const running = first();
+    await expect(again()).rejects.toBeInstanceOf(ToggleBusy);
+    await running;
+    expect(sent).toHaveLength(1);
+    await again();
+    expect(sent).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test("a failed toggle frees its target; other targets are not held", async () => {
+    answer = { code: "999999", message: "失败", data: null };
+    const running = Interaction.like("p1", true, "1");
+    await Interaction.like("p2", true, "1").catch(() => {});
+    await Interaction.like("p1", true, "3").catch(() => {});
+    await expect(running).rejects.toBeDefined();
+    await expect(Interaction.like("p1", true, "1")).rejects.not.toBeInstanceOf(ToggleBusy);
+    expect(sent).toHaveLength(4);
+  });
 });

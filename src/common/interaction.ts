@@ -70,10 +70,44 @@ export function applyLike(record: Likeable, doLike: boolean): void {
   record.likenum = (record.likenum ?? 0) + (doLike ? 1 : -1);
 }
 
-/** The shared interaction requests; each rejects (after the request layer's toast) on failure. */
+/** A toggle tapped again while its request is under way: the tap does nothing, and no message shows. */
+export class ToggleBusy extends Error {
+  constructor(key: string) {
+    super(`已在处理: ${key}`);
+    this.name = "ToggleBusy";
+  }
+}
+
+const togglesUnderWay = new Set<string>();
+
+/**
+ * Sends a toggle (a like, a collect, a follow) unless one for the same key is under way; then it
+ * rejects with `ToggleBusy` at once, so a caller that changes its record only on success changes
+ * nothing for the second tap.
+ */
+export async function oneToggleAtATime<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (togglesUnderWay.has(key)) throw new ToggleBusy(key);
+  togglesUnderWay.add(key);
+  try {
+    return await send();
+  } finally {
+    togglesUnderWay.delete(key);
+  }
+}
+
+/** The key of a collect of one target: one request at a time for it. */
+export const collectKey = (targetType: string, targetId: string | undefined, subId?: number | null) =>
+  `collect:${targetType}:${targetId ?? ""}:${subId ?? ""}`;
+
+/**
+ * The shared interaction requests; each rejects (after the request layer's toast) on failure. Likes,
+ * collects and follows go one at a time per target (see `oneToggleAtATime`).
+ */
 export const Interaction = {
   like(targetId: string | undefined, doLike: boolean, likeTargetType: TargetType): Promise<BaseResponse<unknown>> {
-    return post("like/do", { targetId: targetId ?? "", doLike, likeTargetType });
+    return oneToggleAtATime(`like:${likeTargetType}:${targetId ?? ""}`, () =>
+      post("like/do", { targetId: targetId ?? "", doLike, likeTargetType }),
+    );
   },
 
   collect(
@@ -81,22 +115,22 @@ export const Interaction = {
     collectTargetType: TargetType,
     doCollect: boolean,
   ): Promise<BaseResponse<unknown>> {
-    return post("collect/do", { targetId: targetId ?? "", collectTargetType, doCollect });
+    return oneToggleAtATime(collectKey(collectTargetType, targetId), () =>
+      post("collect/do", { targetId: targetId ?? "", collectTargetType, doCollect }),
+    );
   },
 
   /** Collecting a product offer, with its sub id. */
   collectOffer(targetId: string | undefined, subId: string | undefined | null, doCollect: boolean) {
-    return post("collect/do", {
-      targetId: targetId ?? "",
-      collectTargetType: TargetType.offer,
-      subId: offerSubId(subId),
-      doCollect,
-    });
+    const sub = offerSubId(subId);
+    return oneToggleAtATime(collectKey(TargetType.offer, targetId, sub), () =>
+      post("collect/do", { targetId: targetId ?? "", collectTargetType: TargetType.offer, subId: sub, doCollect }),
+    );
   },
 
   /** Follows the author when `followed` is not true, else unfollows. */
   follow(authorId: string | undefined, followed: boolean | undefined): Promise<BaseResponse<unknown>> {
-    return post("follow/do", followBody(authorId, followed));
+    return oneToggleAtATime(`follow:${authorId ?? ""}`, () => post("follow/do", followBody(authorId, followed)));
   },
 
   addComment(draft: CommentDraft): Promise<BaseResponse<CommentVo>> {

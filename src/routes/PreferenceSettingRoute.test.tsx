@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, expect, test, vi } from "vitest";
 import { DioManager } from "../common/http/DioManager";
 import { HttpErrorEntity } from "../common/http/HttpErrorEntity";
-import { renderPage } from "../test/renderPage";
+import { ONE_RUN, renderPage } from "../test/renderPage";
 import { PreferenceSettingRoute } from "./PreferenceSettingRoute";
 
 const dialog = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[], calls: 0 }));
@@ -94,7 +94,7 @@ test("a failed, empty or all-null load offers a retry, and leaving closes the sc
     .mockResolvedValueOnce({ data: [] })
     .mockResolvedValueOnce({ data: [undefined] });
   dialog.answers = [true, true, false];
-  const shown = renderPage(<PreferenceSettingRoute />);
+  const shown = renderPage(<PreferenceSettingRoute />, "/screen", ONE_RUN);
   expect(screen.getByTestId("preference-loading")).toBeInTheDocument();
   await waitFor(() => expect(shown.closed).toBeUndefined());
   expect(shown.store.depth).toBe(1);

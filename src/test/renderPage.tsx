@@ -6,13 +6,19 @@ import { StackNavigator } from "../common/route/StackNavigator";
 export const PAGE_BELOW = "下面的页面";
 
 /**
+ * Render options for a test that counts requests, draws or callbacks, or scripts answers in turn: each
+ * effect runs once, as in a build (StrictMode, on by default in tests, runs it twice).
+ */
+export const ONE_RUN = { reactStrictMode: false } as const;
+
+/**
  * Renders a screen as the top page of a stack of its own, over a page that stays below it. `closed`
  * holds what the screen closed its page with ("open" while it has not), `store` lets a test press
  * Back or open a page over the screen.
  */
-export function renderPage(ui: ReactElement, path = "/screen") {
+export function renderPage(ui: ReactElement, path = "/screen", options: { reactStrictMode?: boolean } = {}) {
   const store = new NavigatorStore();
-  const view = render(<StackNavigator store={store} />);
+  const view = render(<StackNavigator store={store} />, options);
   const state = { closed: "open" as unknown, store, view };
   // a synchronous act: the screen's first answers arrive after the test has seen its first frame
   act(() => {

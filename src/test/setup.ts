@@ -8,8 +8,9 @@ import { installAntdRender } from "../common/setupRender";
 import { fastLoginCode } from "../common/withLogin";
 
 installAntdRender();
-// a busy machine runs many test files at once: give screens time to settle
-configure({ asyncUtilTimeout: 5000 });
+// a busy machine runs many test files at once: give screens time to settle. Every render is inside
+// StrictMode, as the dev server's: an effect that is not safe to run twice shows in a test
+configure({ asyncUtilTimeout: 5000, reactStrictMode: true });
 
 // what the app loads on first use, in place before the tests: records of every family (tests read them
 // directly), the push service (loaded with the first login change), the login gate, the toast layer and the HTTP client; a

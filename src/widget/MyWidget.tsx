@@ -1,3 +1,4 @@
+import { showActionSheet } from "./myWidget/actionSheet";
 import {
   companyInfoItem3,
   myCard,
@@ -17,12 +18,18 @@ import {
   myReLoadingDialog3,
 } from "./myWidget/dialogs";
 import { myText } from "./myWidget/MyText";
+import { openDialog, showModal } from "./myWidget/openDialog";
 
+export type { ActionSheetSpec, SheetAction } from "./myWidget/actionSheet";
 export type { MyCardOptions } from "./myWidget/builders";
 export type { LoadingDialogHandle, ReLoadingOptions } from "./myWidget/dialogs";
 export type { MyTextOptions } from "./myWidget/MyText";
+export type { DialogSpec, ModalHandle, ModalOptions, OpenDialog, OverlayPlace } from "./myWidget/openDialog";
 
-/** The ordinary pieces of every screen, and the app's modal dialogs. */
+/**
+ * The ordinary pieces of every screen, and the one door for dialogs and sheets: each belongs to a
+ * page, takes Back before it, and goes when the page goes.
+ */
 export const MyWidget = {
   myText,
   myInkWell,
@@ -40,4 +47,7 @@ export const MyWidget = {
   myReLoadingDialog2,
   myReLoadingDialog3,
   myDetailDialog,
+  openDialog,
+  showModal,
+  showActionSheet,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DioManager } from "../common/http/DioManager";
 import { LocalFiles } from "../platform/files";
+import { ONE_RUN } from "../test/renderPage";
 import { createFileOfPdfUrl } from "./pdf/download";
 import { lastSegment, pdfSavePath } from "./pdf/saveName";
 import { ReadPdfRoute } from "./ReadPdfRoute";
@@ -60,7 +61,7 @@ describe("ReadPdfRoute", () => {
   it("shows the loading text, then the failure text; each tap starts one new download and the latest result wins", async () => {
     const first = deferred<boolean>();
     download.mockReturnValueOnce(first.promise);
-    render(<ReadPdfRoute title="报价单" pdfUrl={url} />);
+    render(<ReadPdfRoute title="报价单" pdfUrl={url} />, ONE_RUN);
     expect(screen.getByText("报价单")).toBeInTheDocument();
     expect(screen.getByText("加载中，请稍候")).toBeInTheDocument();
     await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(1), { timeout: 5000 });

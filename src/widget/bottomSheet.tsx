@@ -1,6 +1,6 @@
 import { Popup } from "antd-mobile";
 import { type ReactNode, useEffect, useState } from "react";
-import { pushBackInterceptor } from "../common/route/backInterceptors";
+import { currentOverlayOwner, registerOverlay } from "../common/route/backInterceptors";
 import { overlayLayer } from "../common/utils/overlayLayer";
 import styles from "./bottomSheet.module.css";
 
@@ -28,7 +28,8 @@ function Sheet({ content, register, onMask }: SheetProps) {
 
 /**
  * A sheet from the bottom, as tall as its content, with rounded top corners; a tap outside or Back
- * closes it. `build` gets the close function for the sheet's own entries.
+ * closes it, and so does the closing of the page under it. `build` gets the close function for the
+ * sheet's own entries.
  */
 export function openBottomSheet(build: (close: () => void) => ReactNode): () => void {
   let hide: () => void = () => {};
@@ -36,12 +37,16 @@ export function openBottomSheet(build: (close: () => void) => ReactNode): () => 
   const close = () => {
     if (closed) return;
     closed = true;
-    removeBack();
+    overlay.remove();
     hide();
   };
-  const removeBack = pushBackInterceptor(() => {
-    close();
-    return true;
+  const overlay = registerOverlay({
+    owner: currentOverlayOwner(),
+    back: () => {
+      close();
+      return true;
+    },
+    dismiss: close,
   });
   layer.render(
     <Sheet

@@ -1,5 +1,11 @@
 import type { ReactElement } from "react";
-import { runBackInterceptors } from "./backInterceptors";
+import {
+  closeOrphanOverlays,
+  type OverlayOwner,
+  overlayTakesBack,
+  runBackInterceptors,
+  subscribeOverlays,
+} from "./backInterceptors";
 
 /** A page's own say on Back: true lets the page close, false keeps it. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -33,6 +39,7 @@ export class NavigatorStore {
   private nextKey = 1;
   private backBusy = false;
   private history: HistoryBinding | undefined;
+  private releaseOverlays: (() => void) | undefined;
   /** Runs when the last page lets Back through. */
   onExit: () => void = () => {};
 
@@ -53,7 +60,29 @@ export class NavigatorStore {
 
   bindHistory(history: HistoryBinding | undefined): void {
     this.history = history;
+    // an open overlay takes Back too, on the first page as well
+    this.releaseOverlays?.();
+    this.releaseOverlays = history ? subscribeOverlays(() => this.syncHistory()) : undefined;
     this.syncHistory();
+  }
+
+  /** The page of this key as an overlay's owner: open while it is on the stack. */
+  ownerOf(key: number): OverlayOwner {
+    const store = this;
+    return {
+      get isOpen() {
+        return store.has(key);
+      },
+      get isTop() {
+        return store.top?.key === key;
+      },
+    };
+  }
+
+  /** The top page as an overlay's owner; none while the stack is empty. */
+  topOwner(): OverlayOwner | undefined {
+    const top = this.top;
+    return top ? this.ownerOf(top.key) : undefined;
   }
 
   /** Replaces the whole stack with one page, shown at once (the first page of the app). */
@@ -116,7 +145,7 @@ export class NavigatorStore {
 
   /** Back: asks the top page's own handler, then closes the page (or leaves the app from the last one). */
   async back(): Promise<void> {
-    // an open dialog takes Back first
+    // an open overlay takes Back first
     if (runBackInterceptors()) return;
     const top = this.top;
     if (!top || this.backBusy) return;
@@ -149,11 +178,13 @@ export class NavigatorStore {
     this.pages = pages;
     this.syncHistory();
     for (const listener of [...this.listeners]) listener();
+    // a page that has gone takes its overlays with it
+    closeOrphanOverlays();
   }
 
   private syncHistory(): void {
     const top = this.top;
     if (!this.history || !top) return;
-    this.history.sync(this.pages.length > 1 || top.backHandler !== undefined, top.path);
+    this.history.sync(this.pages.length > 1 || top.backHandler !== undefined || overlayTakesBack(), top.path);
   }
 }

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { AppBar } from "../../widget/AppBar";
+import { setOverlayOwnerSource } from "./backInterceptors";
 import type { BackHandler, NavigatorStore, PageEntry } from "./Navigator";
 import { NotFoundPage } from "./NotFoundPage";
 import styles from "./StackNavigator.module.css";
@@ -37,6 +38,11 @@ export function usePage(): PageHandle {
   const page = useContext(PageContext);
   if (!page) throw new Error("usePage outside a page of the navigator");
   return page;
+}
+
+/** The page the calling component lives in, or null outside the navigator (a widget drawn on its own). */
+export function usePageIfAny(): PageHandle | null {
+  return useContext(PageContext);
 }
 
 /** Installs a back handler for the page while the calling screen is mounted. */
@@ -129,6 +135,8 @@ const PageView = memo(function PageView({ entry, index, isTop, hidden, store }: 
 /** Draws the stack: every page stays mounted; the ones under a fully opened top page are hidden. */
 export function StackNavigator({ store }: { store: NavigatorStore }) {
   const pages = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  // an overlay opened without naming its page belongs to the top page of this stack
+  useEffect(() => setOverlayOwnerSource(() => store.topOwner()), [store]);
   const top = pages[pages.length - 1];
   return (
     <div className={styles.stack}>

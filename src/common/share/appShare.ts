@@ -1,4 +1,3 @@
-import { ActionSheet } from "antd-mobile";
 import { config } from "../../config";
 import {
   WECHAT,
@@ -42,19 +41,16 @@ export async function shareTo(scene: WechatScene, wechat: WechatService = wechat
 }
 
 /** The "分享到" sheet: 好友 shares to a chat, 朋友圈 to the timeline, 取消 only closes it. */
-export function showShareSheet(wechat: WechatService = wechatService()): void {
-  const handler = ActionSheet.show({
-    extra: "分享到",
-    actions: [
-      { key: "session", text: "好友" },
-      { key: "timeline", text: "朋友圈" },
-    ],
-    cancelText: "取消",
-    onAction: (action) => {
-      handler.close();
-      void shareTo(action.key === "timeline" ? "timeline" : "session", wechat);
-    },
-  });
+export async function showShareSheet(wechat: WechatService = wechatService()): Promise<void> {
+  // the sheet's code (and the toolkit's popup under it) comes with the first share
+  let scene: WechatScene | undefined;
+  try {
+    scene = await (await import("./shareSheet")).openShareSheet();
+  } catch {
+    console.log("分享加载失败");
+    return;
+  }
+  if (scene) await shareTo(scene, wechat);
 }
 
 /** POST "accessRecord/add": the share's award; announced only when the code is exactly "0". */

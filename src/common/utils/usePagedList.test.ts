@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ONE_RUN } from "../../test/renderPage";
 import { type PageAnswer, usePagedList } from "./usePagedList";
 
 /** A backend whose answers the test gives, one call at a time. */
@@ -91,7 +92,7 @@ describe("usePagedList", () => {
       if (throwNow) throw new Error("bad arguments");
       return Promise.resolve(rows(page * 10, 3));
     };
-    const { result } = renderHook(() => usePagedList({ loader, pageSize: 3, auto: call === "loadMore" }));
+    const { result } = renderHook(() => usePagedList({ loader, pageSize: 3, auto: call === "loadMore" }), ONE_RUN);
     if (call === "loadMore") {
       await act(async () => {});
       throwNow = false;

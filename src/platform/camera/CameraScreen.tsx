@@ -1,6 +1,6 @@
-import { Toast } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { usePage } from "../../common/route/StackNavigator";
+import { showToast } from "../../common/utils/toast";
 import styles from "./CameraScreen.module.css";
 
 export interface CameraScreenProps {
@@ -136,7 +136,7 @@ export function CameraScreen({ allowVideo, minSeconds, maxSeconds, onError }: Ca
       setSeconds(undefined);
       const length = (performance.now() - started) / 1000;
       if (length < minSeconds) {
-        Toast.show({ content: `录像时长不能少于${minSeconds}秒`, position: "center" });
+        showToast({ content: `录像时长不能少于${minSeconds}秒`, position: "center" });
         return;
       }
       const mime = type.mimeType.split(";")[0];

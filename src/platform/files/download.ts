@@ -1,3 +1,5 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { isNative } from "../device/platform";
 import { LocalFiles } from "./index";
 
 /** A download that did not deliver the file; `refused` when the browser would not hand it over. */
@@ -36,11 +38,35 @@ export async function plainGet(url: string): Promise<Blob> {
   return await response.blob();
 }
 
-/** Saves a body in the documents directory under the name; an earlier file of that name is replaced. */
-export function saveDocument(name: string, blob: Blob): string {
+/**
+ * Saves a body in the documents directory under the name; an earlier file of that name is replaced.
+ * The packaged app also writes it to the device's documents through the Filesystem plugin.
+ */
+export async function saveDocument(name: string, blob: Blob): Promise<string> {
   const path = `${LocalFiles.documentsDir()}/${name}`;
+  if (isNative()) {
+    await Filesystem.writeFile({
+      path: name.replaceAll(/[\\/]/g, "_"),
+      data: await base64Of(blob),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+  }
   LocalFiles.write(path, blob);
   return path;
+}
+
+/** A body as base64, the form in which the Filesystem plugin takes binary data. */
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(",") + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("读取文件失败"));
+    reader.readAsDataURL(blob);
+  });
 }
 
 /**
@@ -66,9 +92,12 @@ export function openInBrowser(url: string): void {
 }
 
 /**
- * The storage permission: managing external storage on Android, storage elsewhere. A browser has
- * no such permission; writing to the app's documents always works there.
+ * The storage permission: managing external storage on Android, storage elsewhere, asked for when
+ * not given yet. A browser has no such permission; writing to the app's documents always works there.
  */
 export async function storagePermission(): Promise<{ status: string; granted: boolean }> {
-  return { status: "granted", granted: true };
+  if (!isNative()) return { status: "granted", granted: true };
+  let status = (await Filesystem.checkPermissions()).publicStorage;
+  if (status !== "granted" && status !== "denied") status = (await Filesystem.requestPermissions()).publicStorage;
+  return { status, granted: status === "granted" };
 }

@@ -1,7 +1,7 @@
 /**
- * The device's temporary and documents directories. A browser has no file system for the app, so
- * files live in memory for the session under path-like names; the native shells back this
- * interface with the Filesystem plugin.
+ * The device's temporary and documents directories. Files live in memory for the session under
+ * path-like names (a browser has no file system for the app); in the packaged app a saved document
+ * is also written to the device's documents through the Filesystem plugin (`saveDocument`).
  */
 export interface LocalFile {
   /** A path such as "/tmp/1700000000000.jpg"; the file name is what follows its last "/". */

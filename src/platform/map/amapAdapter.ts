@@ -1,6 +1,6 @@
 import AMapLoader from "@amap/amap-jsapi-loader";
 import { wgs84ToGcj02 } from "./coords";
-import { browserGeolocation } from "./geolocation";
+import { deviceGeolocation } from "./geolocation";
 import {
   type KeywordSearch,
   type LatLng,
@@ -81,15 +81,15 @@ export class AmapWebService implements MapService {
   }
 
   locationPermission(): Promise<LocationPermission> {
-    return browserGeolocation.permission();
+    return deviceGeolocation.permission();
   }
 
   requestLocationPermission(): Promise<LocationPermission> {
-    return browserGeolocation.request();
+    return deviceGeolocation.request();
   }
 
   async getLocation(): Promise<LocationFix> {
-    const raw = await browserGeolocation.position();
+    const raw = await deviceGeolocation.position();
     const point = wgs84ToGcj02(raw);
     const geo = await this.reverseGeocode(point);
     return {

@@ -1,3 +1,6 @@
+import type { PermissionState } from "@capacitor/core";
+import { Geolocation } from "@capacitor/geolocation";
+import { isNative } from "../device/platform";
 import type { LatLng, LocationPermission } from "./types";
 
 /** A raw device position in GPS coordinates (WGS-84). */
@@ -45,4 +48,39 @@ export const browserGeolocation = {
       ),
     );
   },
+};
+
+function permissionOf(state: PermissionState): LocationPermission {
+  return state === "granted" || state === "denied" ? state : "prompt";
+}
+
+/** The Geolocation plugin of the packaged app; location services switched off read as "denied". */
+export const nativeGeolocation = {
+  async permission(): Promise<LocationPermission> {
+    try {
+      return permissionOf((await Geolocation.checkPermissions()).location);
+    } catch {
+      return "denied";
+    }
+  },
+
+  async request(): Promise<LocationPermission> {
+    try {
+      return permissionOf((await Geolocation.requestPermissions({ permissions: ["location"] })).location);
+    } catch {
+      return "denied";
+    }
+  },
+
+  async position(): Promise<DevicePosition> {
+    const p = await Geolocation.getCurrentPosition(OPTIONS);
+    return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy };
+  },
+};
+
+/** The device's position source: the plugin in the packaged app, the browser's geolocation elsewhere. */
+export const deviceGeolocation = {
+  permission: (): Promise<LocationPermission> => (isNative() ? nativeGeolocation : browserGeolocation).permission(),
+  request: (): Promise<LocationPermission> => (isNative() ? nativeGeolocation : browserGeolocation).request(),
+  position: (): Promise<DevicePosition> => (isNative() ? nativeGeolocation : browserGeolocation).position(),
 };

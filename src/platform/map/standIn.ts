@@ -1,6 +1,6 @@
 import { wgs84ToGcj02 } from "./coords";
 import { regeocodeOffline, searchOffline } from "./geocoder";
-import { browserGeolocation } from "./geolocation";
+import { deviceGeolocation } from "./geolocation";
 import {
   type KeywordSearch,
   type LatLng,
@@ -66,12 +66,12 @@ export class MapStandIn implements MapService {
   }
 
   async locationPermission(): Promise<LocationPermission> {
-    return this.permission ?? browserGeolocation.permission();
+    return this.permission ?? deviceGeolocation.permission();
   }
 
   async requestLocationPermission(): Promise<LocationPermission> {
     this.calls.push("requestLocationPermission");
-    if (this.permission === undefined) return browserGeolocation.request();
+    if (this.permission === undefined) return deviceGeolocation.request();
     if (this.permission === "prompt") this.permission = this.grantOnRequest ? "granted" : "denied";
     return this.permission;
   }
@@ -81,7 +81,7 @@ export class MapStandIn implements MapService {
     if (this.fixedPosition === null) throw new MapError("location", "定位失败");
     if (this.fixedPosition) return { ...this.fixedPosition };
     if ((await this.locationPermission()) === "denied") throw new MapError("permission", "缺少定位权限");
-    const raw = await browserGeolocation.position();
+    const raw = await deviceGeolocation.position();
     return { ...wgs84ToGcj02(raw), accuracy: raw.accuracy };
   }
 

@@ -1,6 +1,6 @@
-import { Toast } from "antd-mobile";
 import { useState } from "react";
 import { overlayLayer } from "../../common/utils/overlayLayer";
+import { showToast } from "../../common/utils/toast";
 import styles from "./AuthPageView.module.css";
 import type { AuthPageState } from "./standIn";
 import type { OneTapAgreement } from "./types";
@@ -15,7 +15,7 @@ function AuthPage({ state }: { state: AuthPageState }) {
   const line = c?.agreementLine;
   const login = () => {
     if (!state.checked && c !== undefined && !c.checkbox.hidden)
-      Toast.show({ content: AGREEMENT_HINT, position: "center" });
+      showToast({ content: AGREEMENT_HINT, position: "center" });
     state.onLogin();
   };
   return (

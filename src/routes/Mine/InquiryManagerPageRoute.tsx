@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { Latest, useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import type { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
 import { assetUrl } from "../../widget/myWidget/assets";
@@ -34,27 +35,20 @@ export function InquiryManagerPageRoute({ isPending, totalChange }: InquiryManag
   const sortRef = useRef(sort);
   const report = useRef(totalChange);
   report.current = totalChange;
-  const seq = useRef(0);
-  const alive = useRef(true);
+  const [requests] = useState(() => new Latest());
+  const alive = useAlive();
 
   // only the latest request's answer reports its total, as only it is applied
   const loader = useCallback(
     async (pageIndex: number): Promise<MyInquiryListDetailVo[]> => {
-      const mine = ++seq.current;
+      const isCurrent = requests.take();
       const page = await getInquiryPage(managerQuery(isPending, pageIndex, sortRef.current));
-      if (alive.current && mine === seq.current) report.current(page?.total ?? 0);
+      if (alive.current && isCurrent()) report.current(page?.total ?? 0);
       return page?.list ?? [];
     },
-    [isPending],
+    [isPending, alive, requests],
   );
   const list = usePagedList<MyInquiryListDetailVo>({ loader, pageSize: 10 });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const onSort = (key: "create" | "reply") => {
     const next = tapSort(sortRef.current, key);

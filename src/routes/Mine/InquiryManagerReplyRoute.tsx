@@ -1,5 +1,5 @@
 import { TextArea } from "antd-mobile";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { usePage } from "../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
@@ -24,26 +24,18 @@ export function InquiryManagerReplyRoute({ myInquiryListDetailVo }: InquiryManag
   const [answer, setAnswer] = useState("");
   const [files, setFiles] = useState<InquiryPdfFileVo[]>([]);
   const [, setUploading] = useState(false);
-  const alive = useRef(true);
   const [uploader] = useState(
     () =>
       new AttachmentUploader((file) => {
-        if (alive.current) setFiles((list) => (list.length < MAX_ATTACHMENTS ? [...list, file] : list));
+        if (page.isOpen) setFiles((list) => (list.length < MAX_ATTACHMENTS ? [...list, file] : list));
       }),
   );
   const input = useEmojiFilter(useCallback((value: string) => setAnswer(value), []));
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const addAttachment = async () => {
     setUploading(true);
     await uploader.add();
-    if (alive.current) setUploading(false);
+    if (page.isOpen) setUploading(false);
   };
 
   const submit = async () => {
@@ -62,7 +54,7 @@ export function InquiryManagerReplyRoute({ myInquiryListDetailVo }: InquiryManag
     }
     dialog.close();
     if (done) {
-      if (alive.current) page.close(true);
+      if (page.isOpen) page.close(true);
       return;
     }
     Utils.showToast("提交失败");

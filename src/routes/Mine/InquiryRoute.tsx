@@ -1,12 +1,11 @@
 import { Input, TextArea } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
 import type { Bundle } from "../../common/route/Bundle";
-import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePage } from "../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
+import { withLogin } from "../../common/withLogin";
 import type { ProductDetailVo } from "../../models/productVo";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
@@ -41,33 +40,28 @@ export function InquiryRoute({ bundle }: InquiryRouteProps) {
   const [paths, setPaths] = useState<string[]>([]);
   const latest = useRef({ input, paths, brand });
   latest.current = { input, paths, brand };
-  const alive = useRef(true);
   const busy = useRef(false);
 
   console.log("进行布局");
 
   // the brand, loaded at once; a failure offers a retry or leaving
   useEffect(() => {
-    alive.current = true;
     const id = brandIdOf(target);
     const load = async (): Promise<void> => {
       if (id !== undefined) {
         try {
           const record = await getBrandDetail(id);
-          if (alive.current) setBrand(record);
+          if (page.isOpen) setBrand(record);
           return;
         } catch {
           // shown below
         }
       }
-      if (!alive.current) return;
-      if ((await MyWidget.myReLoadingDialog()) === true && alive.current) return load();
-      if (alive.current) page.close();
+      if (!page.isOpen) return;
+      if ((await MyWidget.myReLoadingDialog()) === true && page.isOpen) return load();
+      if (page.isOpen) page.close();
     };
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [target, page]);
 
   const submitLoggedIn = useCallback(async () => {
@@ -96,22 +90,19 @@ export function InquiryRoute({ bundle }: InquiryRouteProps) {
       }
       Utils.showToast("询盘成功，请等待工作人员回复。");
       dialog.close();
-      if (alive.current) page.close();
+      if (page.isOpen) page.close();
     } finally {
       busy.current = false;
     }
   }, [target, page]);
 
-  const submit = () => {
-    if (Global.login) {
-      void submitLoggedIn();
-      return;
-    }
-    Utils.showToast("请先登录");
-    new FastLogin().fastLogin(RoutesManager.navigator, () => {
-      if (alive.current) void submitLoggedIn();
-    });
-  };
+  const submit = () =>
+    withLogin(
+      () => void submitLoggedIn(),
+      () => {
+        if (page.isOpen) void submitLoggedIn();
+      },
+    );
 
   const field = (key: keyof InquiryInput) => (value: string) => setInput((s) => ({ ...s, [key]: value }));
   const demand = useEmojiFilter(useCallback(field("demandContent"), []));

@@ -1,4 +1,4 @@
-import { ActionSheet, SpinLoading } from "antd-mobile";
+import { SpinLoading } from "antd-mobile";
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
 import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
@@ -27,16 +27,12 @@ export function tenderPageUrl(recordId: string): string {
   return `${NetworkApi.releaseHost()}appView/viewBidNew.html?id=${recordId}`;
 }
 
-function callPhonePopWindows(number: string): void {
-  const sheet = ActionSheet.show({
+async function callPhonePopWindows(number: string): Promise<void> {
+  const call = await MyWidget.showActionSheet({
     extra: "拨打电话",
     actions: [{ key: "call", text: <span className={styles.callNumber}>{number}</span> }],
-    cancelText: "取消",
-    onAction: () => {
-      sheet.close();
-      dial(number);
-    },
   });
+  if (call) dial(number);
 }
 
 /** One tender notice: the backend's page in a frame, answering its script calls. */

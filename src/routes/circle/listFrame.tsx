@@ -1,15 +1,13 @@
 import { type ReactNode, type Ref, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useLoginModel } from "../../common/changeNotifier/hooks";
-import { Global } from "../../common/Global";
 import type { PagedList } from "../../common/utils/usePagedList";
 import { linear } from "../../widget/animation/curves";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
-import { assetUrl } from "../../widget/myWidget/assets";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
 import styles from "./listFrame.module.css";
+import { MemberBanner } from "./MemberBanner";
 
 const TO_TOP_FROM = 1000;
 
@@ -20,7 +18,7 @@ export function backToTopChange(offset: number, shown: boolean): boolean | undef
   return undefined;
 }
 
-export const isMember = () => Global.login?.data?.isMember === true;
+export { isMember } from "./MemberBanner";
 
 /**
  * The scroller of a community list: the scroll element joins it through `scrollRef`, the back-to-top
@@ -80,6 +78,14 @@ export function useDrivenPage<T>(list: PagedList<T>) {
   }, [list.refreshing, list.loadingMore]);
   const listRef = useRef(list);
   listRef.current = list;
+  // a forced placeholder ends in the frame that shows the first page it waited for: a placeholder left
+  // for one more frame would let the new load-more footer see itself in view and ask for page 2
+  const forcedAt = useRef(list.generation);
+  const forced = forcedLoading && forcedAt.current === list.generation;
+  const force = useCallback((value: boolean) => {
+    forcedAt.current = listRef.current.generation;
+    setForcedLoading(value);
+  }, []);
   const pageIndex = useRef(1);
   useEffect(() => {
     if (list.page > 0) pageIndex.current = list.page;
@@ -93,10 +99,10 @@ export function useDrivenPage<T>(list: PagedList<T>) {
   return {
     pageIndex,
     requestPage,
-    isLoading: list.refreshing || forcedLoading,
+    isLoading: list.refreshing || forced,
     /** Live view of the flag, for a handle. */
-    loadingNow: () => listRef.current.refreshing || forcedLoading,
-    setForcedLoading,
+    loadingNow: () => listRef.current.refreshing || forced,
+    setForcedLoading: force,
   };
 }
 
@@ -143,31 +149,6 @@ export function drivenHandle<L extends object>(
     scroller,
   };
   return Object.assign(handle, loaders);
-}
-
-/** The invitation to upgrade: shown while open and the user is not a logged-in member; closed for good by its icon. */
-export function MemberBanner({ onUpgrade }: { onUpgrade: () => void }) {
-  useLoginModel();
-  const [open, setOpen] = useState(true);
-  if (!open || isMember()) return null;
-  return (
-    <div className={styles.banner}>
-      <button type="button" className={styles.bannerImage} onClick={onUpgrade} aria-label="升级会员">
-        <img src={assetUrl("images/icon_update_vip.png")} alt="" />
-      </button>
-      <button
-        type="button"
-        className={styles.bannerClose}
-        aria-label="关闭"
-        onClick={() => {
-          console.log("点击了关闭");
-          setOpen(false);
-        }}
-      >
-        <img src={assetUrl("images/integral_dialog_bg_close.png")} alt="" />
-      </button>
-    </div>
-  );
 }
 
 export interface ListFrameProps<T> {

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { ONE_RUN } from "../../test/renderPage";
 import { BannerCarousel } from "../../widget/BannerCarousel";
 import { categoryColor, indicatorBox } from "./allClassLook";
 import { ClassroomRoute, REFRESH_MS, useClassroomRefresh } from "./ClassroomRoute";
@@ -56,7 +57,8 @@ describe("classroom sections", () => {
     ["a draw of 3 hides every extra", 3, 0, 0, 0, 0],
   ])("%s", (_name, draw, vipBadges, listPrices, memberBadges, offers) => {
     const asked = scripted(draw);
-    render(<ClassroomRoute />);
+    // each build draws afresh: one render, as in a build
+    render(<ClassroomRoute />, ONE_RUN);
     const skill = within(screen.getByRole("region", { name: "技能课" }));
     expect(skill.queryAllByRole("img", { name: /VIP/ })).toHaveLength(vipBadges);
     const recommend = within(screen.getByRole("region", { name: "优选好课" }));
@@ -70,7 +72,7 @@ describe("classroom sections", () => {
 
   test("each row build draws afresh: 0 then 5 alternate the VIP and SVIP badges", () => {
     scripted(0, 5, 5, 0, 0, 5, 5, 0, 0, 5, 5, 0, 9);
-    render(<ClassroomRoute />);
+    render(<ClassroomRoute />, ONE_RUN);
     const skill = within(screen.getByRole("region", { name: "技能课" }));
     expect(skill.getAllByRole("img", { name: /VIP/ }).map((b) => b.getAttribute("alt"))).toEqual([
       "VIP",

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useAlive } from "../../common/utils/useAlive";
 import { AppBar } from "../../widget/AppBar";
 import { MyClassicHeader2 } from "../../widget/refresh/MyClassicHeader2";
 import { SearchWidget } from "../../widget/SearchWidget";
@@ -19,16 +20,10 @@ export const REFRESH_MS = 2000;
 export function useClassroomRefresh() {
   const [count, setCount] = useState(SECTION_COUNT);
   const [build, setBuild] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const onRefresh = () =>
     new Promise<boolean>((resolve) => {

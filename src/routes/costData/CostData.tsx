@@ -110,7 +110,7 @@ export function CostData({ city, deps }: CostDataProps) {
             />
           </div>
           <div className={styles.divider} />
-          <div className={styles.content}>
+          <div className={styles.content} aria-busy={m.isLoading}>
             <Content m={m} />
           </div>
         </div>

@@ -2,7 +2,7 @@ import type { AreaData } from "../../models/bean/areaDataJson";
 import type { DateListData } from "../../models/costData";
 import styles from "./CostMenus.module.css";
 import { ALL_PERIODS, cityEntries } from "./costDataLogic";
-import type { MenuIndices } from "./useCostData";
+import type { MenuIndices } from "./useCostFilters";
 
 function Row(props: { text: string; active: boolean; shaded?: boolean; start?: boolean; onTap: () => void }) {
   const cls = [

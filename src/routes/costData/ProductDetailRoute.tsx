@@ -2,11 +2,10 @@ import { Swiper } from "antd-mobile";
 import { ShopbagOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
-import { FastLogin } from "../../common/FastLogin";
-import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { withLogin } from "../../common/withLogin";
 import { isIos } from "../../platform/device/platform";
 import { linear } from "../../widget/animation/curves";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
@@ -65,19 +64,19 @@ export function ProductDetailRoute({ id, subId }: ProductDetailRouteProps) {
     });
   };
 
-  const collect = () => {
-    if (!Global.login) {
-      Utils.showToast("请先登录");
-      new FastLogin().fastLogin(RoutesManager.navigator, () => {});
-      return;
-    }
-    if (!offer) return;
-    const doCollect = !(offer.collected ?? false);
-    void biddingCollect(id, subId, offer.collected).then(
-      () => setOffer((o) => (o ? { ...o, collected: doCollect } : o)),
+  // after a login the user taps again: the login itself collects nothing
+  const collect = () =>
+    withLogin(
+      () => {
+        if (!offer) return;
+        const doCollect = !(offer.collected ?? false);
+        void biddingCollect(id, subId, offer.collected).then(
+          () => setOffer((o) => (o ? { ...o, collected: doCollect } : o)),
+          () => {},
+        );
+      },
       () => {},
     );
-  };
 
   const inquire = () => {
     if (!offer) return;

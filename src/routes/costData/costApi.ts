@@ -1,3 +1,4 @@
+import { getAllCitys } from "../../common/api/metadata";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
@@ -7,12 +8,7 @@ import { type CostQuery, costParams, regionCityName } from "./costDataLogic";
 
 /** The city tree: provinces with their cities; undefined when the answer has no list. */
 export async function getCity(q: CostQuery): Promise<AreaData[] | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "metadata/city/getAllCitys"),
-    { cityName: regionCityName(q) },
-    "AreaData",
-  );
+  const res = await getAllCitys(regionCityName(q));
   return res.data?.filter((p): p is AreaData => p !== undefined);
 }
 

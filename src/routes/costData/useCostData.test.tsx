@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { CategoryPageList, CostListVo } from "../../models/costData";
+import { ONE_RUN } from "../../test/renderPage";
 import { CostDataItem } from "./item/CostDataItem";
 import { useCostData } from "./useCostData";
 
@@ -123,7 +124,7 @@ describe("start chain", () => {
   });
 
   test("a failed city request asks again until it succeeds; nothing else loads meanwhile", async () => {
-    renderHook(() => useCostData("北京", { retryDialog }));
+    renderHook(() => useCostData("北京", { retryDialog }), ONE_RUN);
     await act(async () => nth(calls.city, 0).answer.reject(new Error("down")));
     expect(dialogs).toHaveLength(1);
     expect(calls.types).toHaveLength(0);

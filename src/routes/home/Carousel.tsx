@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { markHomeDrawn } from "../main/tabPages";
 import styles from "./NewNewHomeRoute.module.css";
 
 const TURN_MS = 5000;
@@ -87,7 +88,14 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
             }}
           >
             {/* the first picture is home's largest: asked for first, as soon as the list is in */}
-            <img src={src} alt="" draggable={false} fetchPriority={i === 0 ? "high" : "low"} />
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              fetchPriority={i === 0 ? "high" : "low"}
+              onLoad={i === 0 ? markHomeDrawn : undefined}
+              onError={i === 0 ? markHomeDrawn : undefined}
+            />
           </button>
         ))}
       </div>

@@ -4,11 +4,10 @@ import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
-import { MyWidget } from "../../widget/MyWidget";
+import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-import { tapRow } from "../bidding/BiddingRoute";
 import { BIDDING_ROW_HEIGHT, BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,
@@ -22,6 +21,7 @@ import {
   MARKER_TEXT,
 } from "./homeLogic";
 import styles from "./NewNewHomeRoute.module.css";
+import { tapRow } from "./onDemand";
 
 export interface NewBiddingRouteState {
   /** Back to province mode on page 1 of a region, then the first page; `placeholder` for a region change. */

@@ -4,7 +4,7 @@ import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPushOnDemand";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import { registerWechat, startMapServices } from "../../common/services";
+import { registerWechat, startMapServices } from "../../common/servicesOnDemand";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
 import { Utils } from "../../common/utils/Utils";
 import { FastLoginOnDemand as FastLogin } from "../../common/withLogin";
@@ -12,7 +12,7 @@ import type { BannerVo } from "../../models/bannerVo";
 import type { AreaData } from "../../models/bean/areaDataJson";
 import type { HotSearchWordVo } from "../../models/binddingListVo";
 import { appBuildNumber } from "../../platform/app/buildNumber";
-import { MyWidget } from "../../widget/MyWidget";
+import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { PrimaryScrollContainer, type PrimaryScrollContainerState } from "../../widget/PrimaryScrollContainer";
 import { SliverHeaderDelegate } from "../../widget/SliverHeaderDelegate";
@@ -22,7 +22,6 @@ import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
 import { scrollToTopLinear } from "../nearby/toTop";
 import { Carousel } from "./Carousel";
-import { HomeSearchRoute } from "./HomeSearchRoute";
 import { getAllCitys, getBanners, getHotWords } from "./homeApi";
 import {
   bannerTap,
@@ -36,6 +35,7 @@ import {
 } from "./homeLogic";
 import { NewBiddingRoute, type NewBiddingRouteState } from "./NewBiddingRoute";
 import styles from "./NewNewHomeRoute.module.css";
+import { HomeSearchRoute } from "./onDemand";
 import { PullBand } from "./PullBand";
 
 export interface NewNewHomeRouteProps {

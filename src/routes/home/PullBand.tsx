@@ -1,5 +1,5 @@
-import { SpinLoading } from "antd-mobile";
 import { CheckCircleOutline, CloseCircleOutline, DownOutline, RedoOutline } from "antd-mobile-icons";
+import { SpinLoading } from "../../widget/spinner/SpinLoading";
 import type { PullState } from "./homeLogic";
 import styles from "./NewNewHomeRoute.module.css";
 
@@ -20,7 +20,13 @@ export function PullBand({ state }: { state: PullState }) {
       <CloseCircleOutline fontSize={size} />
     );
   return (
-    <div className={styles.band} style={{ height }} data-testid="pull-band" data-status={state.status}>
+    <div
+      className={styles.band}
+      style={{ height }}
+      data-testid="pull-band"
+      data-status={state.status}
+      data-text={state.text}
+    >
       {height > 0 && (
         <>
           <span className={styles.bandIcon}>{icon}</span>

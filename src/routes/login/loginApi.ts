@@ -1,3 +1,4 @@
+import { getUser } from "../../common/api/user";
 import { DioManager } from "../../common/http/DioManager";
 import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntity";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
@@ -68,7 +69,7 @@ export const loginApi = {
   },
 
   getUser(): Promise<LoginEnvelope> {
-    return DioManager.requestByBaseResponse("GET", url("user/getUser"), undefined, "LoginPhoneVO");
+    return getUser();
   },
 
   doLoginByAuthCodeAndWeChat(

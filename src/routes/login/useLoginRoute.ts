@@ -25,7 +25,6 @@ export function useLoginRoute() {
   const lastCodeText = useRef("");
   const env = useRef<EnvTapCounter | null>(null);
   env.current ??= new EnvTapCounter(Date.now());
-  const open = useRef(true);
   const sending = useRef(false);
   const countdown = useCodeCountdown({
     initialText: "获取动态码",
@@ -37,7 +36,7 @@ export function useLoginRoute() {
 
   /** Stores the login and closes the screen with true; nothing once the screen has gone. */
   const loggedIn = (envelope: LoginEnvelope) => {
-    if (!open.current) return;
+    if (!page.isOpen) return;
     loginModel.login = envelope;
     page.close(true);
   };
@@ -45,7 +44,7 @@ export function useLoginRoute() {
   // the screen's own WeChat response handler: authorisation answers only, while the screen is open
   const onWechat = useRef<(response: WechatResponse) => void>(() => {});
   onWechat.current = (response) => {
-    if (response.kind !== "auth" || !open.current) return;
+    if (response.kind !== "auth" || !page.isOpen) return;
     if (response.errCode !== WECHAT.OK) {
       Utils.showToast(response.errStr || "微信授权失败");
       return;
@@ -53,10 +52,8 @@ export function useLoginRoute() {
     void wechatLogin(response.code ?? "");
   };
   useEffect(() => {
-    open.current = true;
     const remove = wechatService().addResponseListener((r) => onWechat.current(r));
     return () => {
-      open.current = false;
       remove();
     };
   }, []);
@@ -64,7 +61,7 @@ export function useLoginRoute() {
   const wechatLogin = async (weChatCode: string) => {
     try {
       const result = await wechatLoginByCode(weChatCode);
-      if (!open.current) return;
+      if (!page.isOpen) return;
       if ("secret" in result) {
         // the gate gets no value and drops its action; the binding logs the user in
         page.close();

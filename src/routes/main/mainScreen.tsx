@@ -1,6 +1,12 @@
 import { Preloaded, preloadable } from "./preloadable";
 
-const main = preloadable(() => import("../../MainRoute").then((m) => m.MainRoute));
+// home's first answers (tenders, hot words, banners) are read by records that come in chunks of their
+// own: they are fetched beside the main screen's code, so that no answer waits for its record
+const main = preloadable(() => {
+  void import("../../models/binddingListVo").catch(() => undefined);
+  void import("../../models/bannerVo").catch(() => undefined);
+  return import("../../MainRoute").then((m) => m.MainRoute);
+});
 
 /**
  * Fetches the main screen's chunk, once (again after a failed fetch). The splash starts it once the

@@ -1,10 +1,10 @@
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { type ModalHandle, MyWidget } from "../../widget/MyWidget";
 import { activeRows, getPageImages, PageType } from "../splash/pictures";
 import { gate } from "./loginGate";
 import styles from "./scoreDialog.module.css";
-import { type ModalHandle, showModal } from "./showModal";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
 /** The request asks for one page of this many rows; more are never shown. */
@@ -67,7 +67,7 @@ export function myScoreDialog(links: string | undefined): void {
     // the login screen opens under the pop-ups' layer: they step aside until it has closed
     await underPage(() => gate(openPoints));
   };
-  const modal = showModal(
+  const modal = MyWidget.showModal(
     {
       className: styles.dialog,
       closeOnMaskClick: false,
@@ -88,7 +88,7 @@ export function myScoreDialog(links: string | undefined): void {
         </div>
       ),
     },
-    true,
+    { backCloses: true },
   );
   shown.set(holder, modal);
   if (pagesAbove > 0) applyAside();

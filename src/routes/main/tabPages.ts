@@ -1,5 +1,6 @@
 import type { ComponentProps } from "react";
 import type { CostData } from "../costData/CostData";
+import { preloadHomeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
 import type { ProductRoute } from "../product/ProductRoute";
 import { preloadable } from "./preloadable";
@@ -16,9 +17,47 @@ export const mineTab = preloadable<ComponentProps<typeof MineRoute>>(() =>
   import("../mine/MineRoute").then((m) => m.MineRoute),
 );
 
-/** Fetches the four other tabs' code; a failed fetch is tried again on the tab's first showing. */
+/** Fetches the four other tabs' code and home's own later pages; a failed fetch is tried again on first use. */
 export function preloadTabs(): void {
   for (const tab of [circleTab, productTab, costTab, mineTab]) tab.preload().catch(() => undefined);
+  preloadHomeExtras();
+}
+
+/** The longest wait for home's first banner picture before the later code is fetched anyway. */
+export const HOME_DRAWN_WAIT_MS = 4000;
+let homeDrawn = false;
+const onHomeDrawn = new Set<() => void>();
+
+/** Home's largest picture (its first banner) has been drawn, or has failed: later code may come now. */
+export function markHomeDrawn(): void {
+  if (homeDrawn) return;
+  homeDrawn = true;
+  for (const run of [...onHomeDrawn]) run();
+  onHomeDrawn.clear();
+}
+
+/**
+ * Runs `run` at idle once home's first banner picture is in (or after `HOME_DRAWN_WAIT_MS`): the
+ * other tabs' code must not compete with that picture for the network.
+ */
+export function afterHomeDrawn(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    onHomeDrawn.delete(go);
+    clearTimeout(timer);
+    cancelIdle ??= afterPaintWhenIdle(run);
+  };
+  if (homeDrawn) go();
+  else {
+    onHomeDrawn.add(go);
+    timer = setTimeout(go, HOME_DRAWN_WAIT_MS);
+  }
+  return () => {
+    onHomeDrawn.delete(go);
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
 /** After the next frame has been drawn, at the browser's first idle moment: the home tab comes first. */

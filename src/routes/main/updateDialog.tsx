@@ -1,7 +1,7 @@
 import { Global } from "../../common/Global";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
-import { showModal } from "./showModal";
+import { MyWidget } from "../../widget/MyWidget";
 import styles from "./updateDialog.module.css";
 import { isCompulsory } from "./versionCheck";
 
@@ -24,7 +24,7 @@ function openStore(): void {
 export function myUpdateDialog(row: AppVersionData): void {
   const compulsory = isCompulsory(row);
   const close = () => modal.close();
-  const modal = showModal(
+  const modal = MyWidget.showModal(
     {
       className: styles.dialog,
       closeOnMaskClick: !compulsory,
@@ -48,6 +48,7 @@ export function myUpdateDialog(row: AppVersionData): void {
         </div>
       ),
     },
-    !compulsory,
+    // a compulsory one is the app's: no page that goes takes it away
+    { backCloses: !compulsory, page: compulsory ? null : undefined },
   );
 }

@@ -16,7 +16,7 @@ import {
   NO_DOTS,
   updateUserinfo,
 } from "./mainLogic";
-import { afterPaintWhenIdle } from "./tabPages";
+import { afterHomeDrawn } from "./tabPages";
 
 // push, map, one-tap and WeChat code: none of it is needed for home's first frame
 const loadServices = () => import("../../common/services");
@@ -57,11 +57,11 @@ export function useMainRoute(): MainRouteState {
   }, []);
 
   // 1. the one-tap set-up; its page-event listener lives as long as this screen. Like the services
-  // of step 5, its code comes once home has been drawn
+  // of step 5, its code comes once home has been drawn (its first banner picture)
   useEffect(() => {
     let live = true;
     let remove: (() => void) | undefined;
-    const cancel = afterPaintWhenIdle(() => {
+    const cancel = afterHomeDrawn(() => {
       void loadServices().then((m) => {
         if (live) remove = m.initPlatformState();
       }, noServices);
@@ -84,7 +84,7 @@ export function useMainRoute(): MainRouteState {
     const cancelServices =
       ran.services || !Global.getPassPrivacy()
         ? undefined
-        : afterPaintWhenIdle(() => {
+        : afterHomeDrawn(() => {
             ran.services = true;
             void Promise.all([import("../../common/MyJPush"), loadServices()]).then(([{ MyJpush }, services]) => {
               MyJpush.startJpush(RoutesManager.navigator);

@@ -10,6 +10,7 @@ import { Utils } from "../../common/utils/Utils";
 import { config } from "../../config";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
+import { ONE_RUN } from "../../test/renderPage";
 import { MineRoute } from "./MineRoute";
 
 vi.mock("../../common/MyJPush", () => ({
@@ -35,13 +36,14 @@ function answers() {
   });
 }
 
-function renderMine() {
+function renderMine(options: { reactStrictMode?: boolean } = {}) {
   const calls: string[] = [];
   const view = render(
     <MineRoute
       notificationChange={(v) => calls.push(`message:${v}`)}
       inquiryChange={(v) => calls.push(`inquiry:${v}`)}
     />,
+    options,
   );
   return { calls, ...view };
 }
@@ -122,7 +124,7 @@ describe("the flags answer", () => {
     loginModel.login = user;
     flagsAnswer = answer;
     answers();
-    const view = renderMine();
+    const view = renderMine(ONE_RUN);
     await waitFor(() => expect(view.calls).toEqual(calls));
     expect(dots()).toEqual(shown);
   });
@@ -187,7 +189,7 @@ describe("counters and dots belong to their login", () => {
     countAnswer = { data: { followCount: 7 } };
     flagsAnswer = { data: { comment: true, subscription: false, inquiry: true } };
     const spy = answers();
-    const view = renderMine();
+    const view = renderMine(ONE_RUN);
     await waitFor(() => expect(screen.getByText("关注").previousElementSibling).toHaveTextContent("7"));
     expect(dots()).toEqual(["我的消息", "我的询盘"].sort());
 

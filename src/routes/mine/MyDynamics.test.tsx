@@ -109,6 +109,25 @@ describe("the user page", () => {
     expect(screen.getByRole("button", { name: "更换头像" })).toBeInTheDocument();
   });
 
+  test.each([
+    ["another user without pictures: none", { isMine: false, avatar: "", backgroundImg: undefined }, []],
+    [
+      "another user with both: each completed",
+      { isMine: false, avatar: "/a.jpg", backgroundImg: "/b.jpg" },
+      [/\/b\.jpg$/, /\/a\.jpg$/],
+    ],
+    ["one's own page without pictures: the packaged background", { isMine: true }, [/images\/user_background\.png$/]],
+  ])("the header pictures, %s", async (_name, fields, pictures) => {
+    loginModel.login = { code: "000000", message: "", data: { id: "10001", name: "张建国" } };
+    answerUser({ id: "u2", name: "李工", phone: "139****0000", ...fields });
+    await open({ id: "u2", followed: false });
+    await screen.findByText("简介");
+    const shown = [...document.querySelectorAll(".header img:not([alt=会员])")].map((i) => i.getAttribute("src"));
+    expect(shown).toHaveLength(pictures.length);
+    for (const [i, p] of pictures.entries()) expect(shown[i]).toMatch(p);
+    expect(shown.some((src) => src?.includes("--"))).toBe(false);
+  });
+
   test("a deleted account: the title bar and 用户已注销; the follow state still goes back", async () => {
     answerUser({ id: "u5", phone: "", followed: true });
     const caller: LoginPhoneVO = { id: "u5", followed: false };

@@ -26,8 +26,8 @@ const HEADER = 200;
 const BAR = 56;
 const TABS = ["简介", "动态"];
 
-/** A picture link of another user: a missing one becomes "--" before it is completed, so nothing shows. */
-const otherLink = (link: string | undefined) => Utils.checkUrl(link === undefined || link === "" ? "--" : link);
+/** A picture link of another user, completed; none for a missing or empty one, so no picture shows. */
+const otherLink = (link: string | undefined) => (link ? Utils.checkUrl(link) : undefined);
 
 /** A user's page: header with the action button, then the profile and the user's posts. */
 export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
@@ -69,7 +69,7 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
       ? Utils.checkUrl(login.backgroundImg)
       : assetUrl("images/user_background.png")
     : otherLink(user.backgroundImg);
-  const avatar = user.avatar ? Utils.checkUrl(user.avatar) : otherLink(user.avatar);
+  const avatar = otherLink(user.avatar);
   const name = mine ? (login?.name ?? "") : user.name === undefined || user.name === "" ? "--" : user.name;
 
   const onScroll = () => {
@@ -111,7 +111,9 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
             </button>
           ) : (
             <div className={styles.background}>
-              <img src={background} alt="" onError={(e) => e.currentTarget.removeAttribute("src")} />
+              {background ? (
+                <img src={background} alt="" onError={(e) => e.currentTarget.removeAttribute("src")} />
+              ) : null}
             </div>
           )}
           <div className={styles.strip}>

@@ -6,9 +6,9 @@ import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import { usePage } from "../../common/route/StackNavigator";
 import { MyDateUtils } from "../../common/utils/MyDateUtils";
-import { telHref } from "../../common/utils/tel";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { telHref } from "../../platform/device/dialer";
 import styles from "./accountDetails/AccountDetails.module.css";
 
 export interface OtherAccountDetailsProps {
@@ -18,7 +18,7 @@ export interface OtherAccountDetailsProps {
 
 const orDash = (text: string | undefined): string => (text ? text : "--");
 
-export { telHref } from "../../common/utils/tel";
+export { telHref } from "../../platform/device/dialer";
 
 function birthdayText(birthday: number | undefined): string {
   if (birthday === undefined) return "--";

@@ -6,6 +6,7 @@ import { MapView } from "../../platform/map/MapView";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDropdownMenuController";
 import { assetUrl } from "../../widget/myWidget/assets";
+import { useOverlayBack } from "../../widget/myWidget/useOverlayBack";
 import { SearchWidget } from "../../widget/SearchWidget";
 import { useKeywordBox } from "./keywordBox";
 import styles from "./NearbyRoute.module.css";
@@ -147,6 +148,7 @@ export function MapFrame<R>({ map, keyword, headTitles, dropdown, panel, card }:
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuIndex, setMenuIndex] = useState(0);
   const [sheet, setSheet] = useState<R | undefined>();
+  useOverlayBack(sheet !== undefined, () => setSheet(undefined));
   const close = () => {
     dropdown.hide();
     setMenuOpen(false);

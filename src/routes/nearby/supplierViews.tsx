@@ -1,9 +1,8 @@
-import { ActionSheet } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
-import { dialableTel, openTel } from "../../common/utils/tel";
 import type { ProductFirstVo } from "../../models/productCategory";
 import type { SupplierListVo } from "../../models/supplierVo";
+import { dial } from "../../platform/device/dialer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import styles from "./NearbyRoute.module.css";
@@ -61,17 +60,12 @@ export function CategoryPanel({ filters, onChoose }: { filters: SupplierFilters;
 }
 
 /** The call sheet: the number as received; a tap dials its digits. */
-export function callSupplier(phone: string): void {
-  const handler = ActionSheet.show({
+export async function callSupplier(phone: string): Promise<void> {
+  const call = await MyWidget.showActionSheet({
     extra: "拨打电话",
-    cancelText: "取消",
     actions: [{ key: "call", text: <span className={styles.callNumber}>{phone}</span> }],
-    onAction: () => {
-      handler.close();
-      const href = dialableTel(phone);
-      if (href) openTel(href);
-    },
   });
+  if (call) dial(phone);
 }
 
 /** One supplier: name, tags and the phone icon; the card itself takes no tap. */

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { EntityFactory } from "../../common/http/EntityFactory";
 import { FormatFailure } from "../../common/http/HttpErrorEntity";
-import { dialableTel } from "../../common/utils/tel";
 import { supplierDataVoToJson, supplierListVoToJson } from "../../models/supplierVo";
+import { dialableTel } from "../../platform/device/dialer";
 import { supplierMarkers } from "./MapProductRoute";
 import { categoryOptions, listSupplierQuery, mapSupplierQuery, SupplierFilters, supplierTags } from "./supplierQuery";
 

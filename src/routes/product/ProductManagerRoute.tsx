@@ -1,4 +1,4 @@
-import { ActionSheet, Checkbox, Popover } from "antd-mobile";
+import { Checkbox, Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
 import { Fragment, useEffect, useRef, useState } from "react";
 import { Global } from "../../common/Global";
@@ -24,23 +24,14 @@ import { ProductEditRoute } from "./ProductEditRoute";
 import styles from "./ProductManagerRoute.module.css";
 import { ProductModelRoute } from "./ProductModelRoute";
 
-/** "请选择": 模版复制 or 自定义; resolves with the choice, or undefined for 取消. */
+/** "请选择": 模版复制 or 自定义; resolves with the choice, or undefined for 取消 (and once the page has gone). */
 function chooseAddType(): Promise<"template" | "custom" | undefined> {
-  return new Promise((resolve) => {
-    let chosen: "template" | "custom" | undefined;
-    ActionSheet.show({
-      extra: "请选择",
-      actions: [
-        { key: "template", text: "模版复制" },
-        { key: "custom", text: "自定义" },
-      ],
-      cancelText: "取消",
-      closeOnAction: true,
-      onAction: (action) => {
-        chosen = action.key === "template" ? "template" : "custom";
-      },
-      onClose: () => resolve(chosen),
-    });
+  return MyWidget.showActionSheet({
+    extra: "请选择",
+    actions: [
+      { key: "template", text: "模版复制" },
+      { key: "custom", text: "自定义" },
+    ],
   });
 }
 

@@ -2,6 +2,7 @@ import { Dialog, TextArea } from "antd-mobile";
 import { useState } from "react";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
+import { useOverlayBack } from "../myWidget/useOverlayBack";
 import styles from "./EditTextDialog.module.css";
 
 export interface EditTextDialogProps {
@@ -18,6 +19,7 @@ export interface EditTextDialogProps {
 export function EditTextDialog({ label, initial, maxLength, maxRows, onConfirm, onClose }: EditTextDialogProps) {
   const [value, setValue] = useState(initial);
   const emoji = useEmojiFilter(setValue);
+  useOverlayBack(true, onClose);
   return (
     <Dialog
       visible

@@ -60,9 +60,13 @@ export async function myReLoadingDialog2(): Promise<boolean> {
   return value ?? true;
 }
 
-/** The privacy consent; "同意" stores it. Resolves without a value: callers read `Global.getPassPrivacy()`. */
+/**
+ * The privacy consent; "同意" stores it. Resolves without a value: callers read `Global.getPassPrivacy()`.
+ * It is the app's, not a page's: the page that asked may be replaced while it is up.
+ */
 export async function myReLoadingDialog3(): Promise<void> {
   await openDialog<boolean>({
+    page: null,
     title: "隐私条款",
     content: <div className={styles.privacy}>{privacyNotice()}</div>,
     buttons: [

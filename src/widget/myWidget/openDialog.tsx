@@ -1,7 +1,97 @@
-import { Dialog } from "antd-mobile";
+import { Dialog, type DialogShowProps } from "antd-mobile";
 import type { ReactNode } from "react";
-import { pushBackInterceptor } from "../../common/route/backInterceptors";
+import { currentOverlayOwner, type OverlayOwner, registerOverlay } from "../../common/route/backInterceptors";
 import styles from "./dialogs.module.css";
+
+/** Where an overlay belongs. */
+export interface OverlayPlace {
+  /**
+   * The page it belongs to (the screen's `usePage()`); by default the top page when it opens; null
+   * for the app's own, which no page takes away.
+   */
+  page?: OverlayOwner | null;
+}
+
+/** The owner an overlay registers with. */
+export function ownerOf(place: OverlayPlace): OverlayOwner | undefined {
+  if (place.page === null) return undefined;
+  return place.page ?? currentOverlayOwner();
+}
+
+export interface ModalHandle {
+  close(): void;
+  /** While set aside (hidden under a page above it), the dialog takes no Back; `false` takes it again. */
+  setAside(aside: boolean): void;
+  /** Resolves once the dialog has gone. */
+  readonly closed: Promise<void>;
+  /** True until the dialog starts closing. */
+  readonly isUp: boolean;
+  /** False once the page it belongs to has gone. */
+  readonly live: boolean;
+}
+
+export interface ModalOptions extends OverlayPlace {
+  /** Back closes the dialog; otherwise Back is swallowed while the dialog is up. */
+  backCloses: boolean;
+}
+
+/**
+ * A dialog of its own layout, belonging to a page: it closes when its page goes. A close asked for
+ * while the dialog is still coming up waits until it is up (closing mid-animation would leave the
+ * mask behind).
+ */
+export function showModal(props: DialogShowProps, o: ModalOptions): ModalHandle {
+  let closing = false;
+  let shown = false;
+  let resolveClosed: () => void = () => {};
+  const closed = new Promise<void>((r) => {
+    resolveClosed = r;
+  });
+  const finish = () => {
+    if (closing) return;
+    closing = true;
+    overlay.remove();
+    if (shown) void handler.close();
+  };
+  const overlay = registerOverlay({
+    owner: ownerOf(o),
+    back: () => {
+      if (o.backCloses) finish();
+      return true;
+    },
+    dismiss: finish,
+  });
+  const handler = Dialog.show({
+    ...props,
+    onClose: () => {
+      closing = true;
+      overlay.remove();
+      props.onClose?.();
+    },
+    afterShow: () => {
+      shown = true;
+      if (closing) void handler.close();
+      props.afterShow?.();
+    },
+    afterClose: () => {
+      props.afterClose?.();
+      resolveClosed();
+    },
+  });
+  return {
+    close: finish,
+    setAside(aside) {
+      if (!closing) overlay.setAside(aside);
+    },
+    closed,
+    get isUp() {
+      return !closing;
+    },
+    get live() {
+      return overlay.live;
+    },
+  };
+}
 
 export interface DialogButton<T> {
   text: string;
@@ -10,7 +100,7 @@ export interface DialogButton<T> {
   onPress?: () => void;
 }
 
-export interface DialogSpec<T> {
+export interface DialogSpec<T> extends OverlayPlace {
   title: ReactNode;
   content: ReactNode;
   buttons: DialogButton<T>[];
@@ -21,58 +111,41 @@ export interface DialogSpec<T> {
 }
 
 export interface OpenDialog<T> {
-  /** Resolves once the dialog has gone, with the value of the way it was closed. */
+  /** Resolves once the dialog has gone, with the value of the way it was closed; nothing when its page went. */
   result: Promise<T | undefined>;
   close(value?: T): void;
 }
 
 /** An alert in the iOS look: title, content, and the buttons side by side along the bottom. */
 export function openDialog<T>(spec: DialogSpec<T>): OpenDialog<T> {
-  let closing = false;
-  // a close asked for while the dialog is still coming up waits until it is up: closing it
-  // mid-animation would never finish, leaving the result pending and the mask behind
-  let shown = false;
   let value: T | undefined;
-  let resolve: (v: T | undefined) => void = () => {};
-  const result = new Promise<T | undefined>((r) => {
-    resolve = r;
-  });
-  const finish = (v: T | undefined) => {
-    if (closing) return;
-    closing = true;
+  const choose = (v: T | undefined): boolean => {
+    if (!modal.isUp || !modal.live) return false;
     value = v;
-    removeBack();
-    if (shown) void handler.close();
-  };
-  const removeBack = pushBackInterceptor(() => {
-    if (spec.backDismissible) finish(undefined);
+    modal.close();
     return true;
-  });
-  const handler = Dialog.show({
-    title: spec.title,
-    content: spec.content,
-    className: styles.dialog,
-    closeOnMaskClick: spec.barrierDismissible === true,
-    closeOnAction: false,
-    actions: spec.buttons.length
-      ? [
-          spec.buttons.map((b, i) => ({
-            key: String(i),
-            text: b.text,
-            onClick: () => {
-              if (closing) return;
-              finish(b.value);
-              b.onPress?.();
-            },
-          })),
-        ]
-      : [],
-    onClose: () => finish(undefined),
-    afterShow: () => {
-      shown = true;
-      if (closing) void handler.close();
+  };
+  const modal = showModal(
+    {
+      title: spec.title,
+      content: spec.content,
+      className: styles.dialog,
+      closeOnMaskClick: spec.barrierDismissible === true,
+      closeOnAction: false,
+      actions: spec.buttons.length
+        ? [
+            spec.buttons.map((b, i) => ({
+              key: String(i),
+              text: b.text,
+              onClick: () => {
+                if (choose(b.value)) b.onPress?.();
+              },
+            })),
+          ]
+        : [],
     },
-    afterClose: () => resolve(value),
-  });
-  return { result, close: (v?: T) => finish(v) };
+    { backCloses: spec.backDismissible === true, page: spec.page },
+  );
+  const result = modal.closed.then(() => (modal.live ? value : undefined));
+  return { result, close: (v?: T) => void choose(v) };
 }

@@ -1,27 +1,17 @@
-import { ActionSheet } from "antd-mobile";
 import { Utils } from "../../common/utils/Utils";
 import { StoragePermission } from "../../platform/camera";
+import { showActionSheet } from "../myWidget/actionSheet";
 
 export type MediaSource = "camera" | "gallery";
 
-/** The "请选择" sheet; resolves with the chosen source, or undefined for "取消" and a tap outside. */
+/** The "请选择" sheet; resolves with the chosen source, or undefined for "取消", a tap outside, Back and a page gone. */
 export function chooseSource(): Promise<MediaSource | undefined> {
-  return new Promise((resolve) => {
-    let chosen: MediaSource | undefined;
-    const handler = ActionSheet.show({
-      extra: "请选择",
-      actions: [
-        { key: "camera", text: "相机" },
-        { key: "gallery", text: "相册" },
-      ],
-      cancelText: "取消",
-      closeOnAction: true,
-      onAction: (action) => {
-        chosen = action.key === "camera" ? "camera" : "gallery";
-      },
-      onClose: () => resolve(chosen),
-    });
-    void handler;
+  return showActionSheet<MediaSource>({
+    extra: "请选择",
+    actions: [
+      { key: "camera", text: "相机" },
+      { key: "gallery", text: "相册" },
+    ],
   });
 }
 

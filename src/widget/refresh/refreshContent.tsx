@@ -1,6 +1,6 @@
-import { SpinLoading } from "antd-mobile";
 import { ExclamationCircleOutline, LoopOutline, RedoOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
+import { SpinLoading } from "../spinner/SpinLoading";
 import styles from "./refresh.module.css";
 
 /** Where an indicator's icon stands relative to its text; every indicator uses `left`. */

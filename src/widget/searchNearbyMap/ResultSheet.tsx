@@ -1,5 +1,6 @@
 import { Popup } from "antd-mobile";
 import type { Place } from "../../platform/map";
+import { useOverlayBack } from "../myWidget/useOverlayBack";
 import styles from "./SearchNearbyMap.module.css";
 
 export interface ResultSheetProps {
@@ -13,6 +14,7 @@ const shown = (text: string | undefined) => (text ? text : "--");
 
 /** The result sheet: every place of the latest search, title over address. */
 export function ResultSheet({ visible, places, onClose, onPick }: ResultSheetProps) {
+  useOverlayBack(visible, onClose);
   return (
     <Popup
       visible={visible}

@@ -28,6 +28,7 @@ export function usePageDrag(
     let startY = 0;
     let startPage = 0;
     let dragging = false;
+    let insideSidewaysScroller = false;
     let samples: Sample[] = [];
 
     const down = (e: PointerEvent) => {
@@ -36,6 +37,7 @@ export function usePageDrag(
       startX = e.clientX;
       startY = e.clientY;
       dragging = false;
+      insideSidewaysScroller = scrollsSideways(e.target, el);
       samples = [{ x: e.clientX, t: e.timeStamp }];
     };
     const move = (e: PointerEvent) => {
@@ -83,11 +85,20 @@ export function usePageDrag(
       void pos.animateTo(target, Math.max(120, Math.min(320, distance * 400)), easeOutCubic);
     };
 
+    // a list inside a page is a scroller of its own, where the page's "pan-y" does not reach: once the
+    // drag is sideways its touch moves are held back, or the browser takes the finger for a scroll.
+    // A row that scrolls sideways itself keeps the finger.
+    const holdTouch = (e: TouchEvent) => {
+      if (dragging && !insideSidewaysScroller && e.cancelable) e.preventDefault();
+    };
+
     el.addEventListener("pointerdown", down);
     el.addEventListener("pointermove", move);
     el.addEventListener("pointerup", up);
     el.addEventListener("pointercancel", up);
+    el.addEventListener("touchmove", holdTouch, { passive: false });
     return () => {
+      el.removeEventListener("touchmove", holdTouch);
       el.removeEventListener("pointerdown", down);
       el.removeEventListener("pointermove", move);
       el.removeEventListener("pointerup", up);
@@ -99,4 +110,13 @@ export function usePageDrag(
 function swallow(e: Event) {
   e.stopPropagation();
   e.preventDefault();
+}
+
+/** Whether an element between `target` and `root` scrolls sideways. */
+function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node && node !== root; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowX;
+    if ((overflow === "auto" || overflow === "scroll") && node.scrollWidth > node.clientWidth) return true;
+  }
+  return false;
 }

@@ -1,3 +1,5 @@
+import { getBrandById } from "../../../common/api/brandInfo";
+import { uploadSimple } from "../../../common/api/file";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -37,12 +39,7 @@ export function brandIdOf(target: InquiryTarget): number | undefined {
 
 /** GET "brandInfo/getById": the brand record, or none when the answer has no data. */
 export async function getBrandDetail(id: number): Promise<ProductDetailVo | undefined> {
-  const answer = await DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "brandInfo/getById"),
-    { id },
-    "ProductDetailVo",
-  );
+  const answer = await getBrandById(id);
   return answer.data;
 }
 
@@ -107,11 +104,7 @@ export async function upLoadImg(path: string): Promise<string | undefined> {
   const blob = LocalFiles.read(path);
   if (!blob) return undefined;
   try {
-    const answer = await DioManager.uploadFile(
-      `${NetworkApi.releaseHost()}qorm/file/uploadSimple`,
-      { path, blob },
-      "text",
-    );
+    const answer = await uploadSimple({ path, blob }, "text");
     const ok = answer?.code === "0" || answer?.code === "000000";
     return ok && answer?.data ? answer.data : undefined;
   } catch {

@@ -3,6 +3,7 @@ import { beforeEach, expect, test, vi } from "vitest";
 import { Global } from "../../../common/Global";
 import { MyJpush } from "../../../common/MyJPush";
 import type { BinddingListVo } from "../../../models/binddingListVo";
+import { ONE_RUN } from "../../../test/renderPage";
 import { useBiddingList } from "./useBiddingList";
 
 const api = vi.hoisted(() => ({
@@ -152,7 +153,7 @@ test("a type list that fails or is empty opens the retry dialog until it comes",
     .mockRejectedValueOnce(new Error("系统繁忙"))
     .mockResolvedValueOnce([])
     .mockResolvedValueOnce([{ name: "招标公告" }]);
-  const { result } = renderHook(() => useBiddingList({ city: "北京" }));
+  const { result } = renderHook(() => useBiddingList({ city: "北京" }), ONE_RUN);
   await waitFor(() => expect(result.current.list.loaded).toBe(true));
   expect(dialog.calls).toBe(2);
   expect(api.getTenderTypes).toHaveBeenCalledTimes(3);

@@ -86,10 +86,12 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
   const search1 = useCallback(() => void reload(), [reload]);
 
   useEffect(() => {
+    // this run's own flag: after a second run (a remount) the first run's answers change nothing
+    let live = true;
     alive.current = true;
     void getAllCitys().then(
       (rows) => {
-        if (!alive.current || !rows) return;
+        if (!live || !rows) return;
         const areas = rows.filter(present);
         setAreaList(areas);
         const i = matchingArea(
@@ -112,24 +114,25 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
         } catch {
           // the request layer has shown its toast
         }
-        if (!alive.current) return;
+        if (!live) return;
         if (names.length > 0) {
-          setTypeConditions((list) => [...list, ...names.map((n) => new SortCondition(n))]);
+          setTypeConditions((list) => [...list.slice(0, 1), ...names.map((n) => new SortCondition(n))]);
           void reload();
           return;
         }
         await MyWidget.myReLoadingDialog2();
-        if (!alive.current) return;
+        if (!live) return;
       }
     };
     void getMetaList();
     void getHotWords().then(
       (rows) => {
-        if (alive.current && rows) setHotWords(rows.filter((w): w is HotSearchWordVo => typeof w?.name === "string"));
+        if (live && rows) setHotWords(rows.filter((w): w is HotSearchWordVo => typeof w?.name === "string"));
       },
       () => undefined,
     );
     return () => {
+      live = false;
       alive.current = false;
     };
   }, [reload, setFilters]);

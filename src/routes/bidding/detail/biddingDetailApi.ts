@@ -3,6 +3,7 @@ import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
+import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
 import { MyWidget } from "../../../widget/MyWidget";
@@ -19,11 +20,13 @@ export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetai
 
 /** Collects (true) or removes (false) a notice; rejects when the backend refuses. */
 export async function collectTender(id: string, doCollect: boolean): Promise<void> {
-  await DioManager.requestByBaseResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
-    { targetId: id, collectTargetType: "2", doCollect },
-    "number",
+  await oneToggleAtATime(collectKey("2", id), () =>
+    DioManager.requestByBaseResponse(
+      NetWorkMethod.POST,
+      NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
+      { targetId: id, collectTargetType: "2", doCollect },
+      "number",
+    ),
   );
 }
 

@@ -10,7 +10,7 @@ export async function downLoadFile(url: string, fileName: string, alive: () => b
   const dialog = MyWidget.myLoadingDialog();
   try {
     const blob = await plainGet(url);
-    const path = saveDocument(fileName, blob);
+    const path = await saveDocument(fileName, blob);
     console.log(`网页文件下载路径------------------------${path}`);
     dialog.close();
     if (alive()) openFile(path);
@@ -26,7 +26,7 @@ export async function downLoadFile(url: string, fileName: string, alive: () => b
 export async function downloadPagePdf(url: string): Promise<string> {
   const name = url.slice(url.lastIndexOf("/") + 1);
   const blob = await plainGet(url);
-  const path = saveDocument(name, blob);
+  const path = await saveDocument(name, blob);
   console.log(`下载的PDF文件路径------------------------${path}`);
   return path;
 }

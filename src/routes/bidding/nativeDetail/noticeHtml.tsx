@@ -1,12 +1,12 @@
-import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
+import { sanitizeHtml } from "../../../common/utils/sanitize";
 import { dial } from "../../../platform/device/dialer";
 import { openInBrowser } from "../../../platform/files/download";
 import styles from "./nativeDetail.module.css";
 
 /** The notice body as HTML with its tables, sanitised; a tapped link opens outside the app. */
 export function NoticeHtml({ html }: { html: string }) {
-  const clean = useMemo(() => DOMPurify.sanitize(html, { USE_PROFILES: { html: true } }), [html]);
+  const clean = useMemo(() => sanitizeHtml(html, "html"), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as HTMLElement).closest("a");
     const href = link?.getAttribute("href");
@@ -16,7 +16,7 @@ export function NoticeHtml({ html }: { html: string }) {
     else if (/^https?:/i.test(href)) openInBrowser(href);
   };
   return (
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
     <div className={styles.html} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }

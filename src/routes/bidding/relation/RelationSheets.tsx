@@ -2,6 +2,7 @@ import { Popup } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { type ReactNode, useState } from "react";
 import { MyWidget } from "../../../widget/MyWidget";
+import { useOverlayBack } from "../../../widget/myWidget/useOverlayBack";
 import { SearchWidget } from "../../../widget/SearchWidget";
 import styles from "./relation.module.css";
 import { INTEGRITY, QUALIFICATION, REGISTRANT } from "./relationSample";
@@ -97,6 +98,7 @@ function ExpiryBox({ hint }: { hint: string }) {
 /** One record sheet, 500 high and not draggable; every opening starts with an empty filter. */
 export function RecordSheet({ kind, onClose }: { kind: SheetKind | undefined; onClose: () => void }) {
   const text = kind ? SHEETS[kind] : undefined;
+  useOverlayBack(kind !== undefined, onClose);
   return (
     <Popup visible={kind !== undefined} onMaskClick={onClose} destroyOnClose bodyStyle={{ background: "transparent" }}>
       {kind && text && (

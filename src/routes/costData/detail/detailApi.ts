@@ -1,6 +1,8 @@
+import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
 import { collectBody, subIdValue } from "./detailLogic";
 
@@ -25,10 +27,6 @@ export async function getProduceParDetail(id: string): Promise<(ProductParListVo
 }
 
 export async function biddingCollect(id: string, subId: string, collected: boolean | undefined): Promise<void> {
-  await DioManager.requestByBaseResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
-    collectBody(id, subId, collected),
-    "number",
-  );
+  const body = collectBody(id, subId, collected);
+  await oneToggleAtATime(collectKey(body.collectTargetType, id, body.subId), () => collect(body, "number"));
 }

@@ -11,14 +11,12 @@ describe("offer detail rules", () => {
     expect(subIdValue(text)).toBe(value);
   });
 
-  test("the collect body: subId as a number or none, doCollect the opposite of collected", () => {
-    expect(collectBody("p1", "null", undefined)).toEqual({
-      targetId: "p1",
-      collectTargetType: "5",
-      subId: undefined,
-      doCollect: true,
-    });
-    expect(collectBody("p1", "17", true)).toMatchObject({ subId: 17, doCollect: false });
+  test("the collect body as sent: subId a number or null, doCollect the opposite of collected", () => {
+    const sent = (subId: string, collected: boolean | undefined) =>
+      JSON.parse(JSON.stringify(collectBody("p1", subId, collected)));
+    expect(sent("null", undefined)).toEqual({ targetId: "p1", collectTargetType: "5", subId: null, doCollect: true });
+    expect(sent("", false)).toMatchObject({ subId: null, doCollect: true });
+    expect(sent("17", true)).toMatchObject({ subId: 17, doCollect: false });
   });
 
   test.each([

@@ -24,7 +24,8 @@ export function linkAction(href: string | null | undefined): LinkAction {
 
 /** The collect body for an offer. */
 export function collectBody(id: string, subId: string, collected: boolean | undefined) {
-  return { targetId: id, collectTargetType: "5", subId: subIdValue(subId), doCollect: !(collected ?? false) };
+  // an offer without a supplier offer id sends the field as null: a body drops an undefined one
+  return { targetId: id, collectTargetType: "5", subId: subIdValue(subId) ?? null, doCollect: !(collected ?? false) };
 }
 
 /** Whether the title bar shows collapsed at scroll offset x. */

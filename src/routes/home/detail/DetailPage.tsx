@@ -2,6 +2,7 @@ import { Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
 import { type MouseEvent, type ReactNode, type RefObject, useRef } from "react";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { sanitizeHtml } from "../../../common/utils/sanitize";
 import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
@@ -9,7 +10,6 @@ import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { CommentRow } from "../trends/comment/CommentRow";
 import { CommentSection } from "../trends/comment/CommentSection";
 import styles from "./detail.module.css";
-import { sanitizeHtml } from "./detailLogic";
 import type { DetailComments } from "./useDetailComments";
 
 /** The backend's HTML body, sanitised, tables kept; taps on its links go nowhere. */

@@ -3,7 +3,7 @@ import { ExhibitionList, exhibitionListToJson } from "../../../models/bean/exhib
 import { ExhibitionInfo, exhibitionInfoToJson } from "../../../models/exhibitionInfo";
 import { HomeAllTypeListVo, homeAllTypeListVoToJson } from "../../../models/homeAllTypeListVo";
 import { IndustryInfomation, industryInfomationToJson } from "../../../models/industryInfomation";
-import { dateLine, pageButtons, pdfLinkOf, placeLine, sanitizeHtml } from "./detailLogic";
+import { dateLine, pageButtons, pdfLinkOf, placeLine } from "./detailLogic";
 
 describe("the detail records", () => {
   test("the article writes 21 keys, imageType after updateTime, collected before liked", () => {
@@ -79,15 +79,4 @@ describe("the exhibition's lines", () => {
   ])("place $line", ({ p, c, line }) => {
     expect(placeLine(p, c)).toBe(line);
   });
-});
-
-test("the sanitiser drops scripts, handlers and script links and keeps tables", () => {
-  const clean = sanitizeHtml(
-    '<table><tr><td>螺纹钢</td></tr></table><script>alert(1)</script><img src="x" onerror="alert(2)">' +
-      '<a href="javascript:alert(3)">看</a><a href="https://example.com">源</a>',
-  );
-  expect(clean).toContain("<td>螺纹钢</td>");
-  expect(clean).not.toMatch(/script|onerror|javascript:/);
-  expect(clean).toContain('href="https://example.com"');
-  expect(sanitizeHtml(undefined)).toBe("");
 });

@@ -1,10 +1,4 @@
-import DOMPurify from "dompurify";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
-
-/** The backend's HTML, sanitised: no script, no handler, no script link; tables stay. */
-export function sanitizeHtml(html: string | undefined): string {
-  return html ? DOMPurify.sanitize(html) : "";
-}
 
 /**
  * The PDF address of a file-object body: the body must be a JSON object of exactly two entries, whose

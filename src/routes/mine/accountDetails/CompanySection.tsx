@@ -1,10 +1,11 @@
-import { ActionSheet, Collapse } from "antd-mobile";
+import { Collapse } from "antd-mobile";
 import { RightOutline, UploadOutline } from "antd-mobile-icons";
 import { type ChangeEvent, useRef } from "react";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../models/companyInfoVO";
 import { type LocalFile, LocalFiles } from "../../../platform/files";
+import { MyWidget } from "../../../widget/MyWidget";
 import styles from "./AccountDetails.module.css";
 
 export interface CompanySectionProps {
@@ -40,18 +41,14 @@ export function CompanySection({ company, onEdit, onPickPlace, onUpload }: Compa
     else galleryInput.current?.click();
   };
 
-  const showPictureSetting = () => {
-    const handler = ActionSheet.show({
+  const showPictureSetting = async () => {
+    const source = await MyWidget.showActionSheet({
       actions: [
         { key: 1, text: "拍照" },
         { key: 2, text: "选择照片" },
       ],
-      cancelText: "取消",
-      onAction: (action) => {
-        handler.close();
-        showVideoPicker(Number(action.key));
-      },
     });
+    if (source) showVideoPicker(source);
   };
 
   const onTapPickFromCamera = (e: ChangeEvent<HTMLInputElement>) => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { DioManager } from "../../../common/http/DioManager";
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
@@ -6,6 +5,7 @@ import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { Bundle } from "../../../common/route/Bundle";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { FanList, FollowList } from "../../../models/myFollowList";
@@ -59,13 +59,7 @@ export function WatchItem({ row, onTap }: { row: Person; onTap: () => void }) {
 /** The follows or fans list: paged people, each opening that person's page. */
 export function PeopleList({ config }: { config: PeopleConfig }) {
   const list = usePagedList<Person>({ loader: (page) => loadPeople(config, page), pageSize: PAGE_SIZE });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const open = async (row: Person, index: number) => {
     const user: LoginPhoneVO = { id: row.id, followed: config.follows };

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
+import { Latest, useAlive } from "../../../common/utils/useAlive";
 import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
 
 /** The personal lists page by ten under the short-page rule. */
@@ -18,21 +19,24 @@ export function rowsOf<T>(list: T[] | undefined, pageIndex: number): PageAnswer<
 /** A loader that also reports page 1's total. */
 export type TotalLoader<T> = (pageIndex: number, onTotal: (total: number) => void) => Promise<PageAnswer<T>>;
 
-/** A paged list whose heading shows the total of its latest first page (0 before any). */
+/**
+ * A paged list whose heading shows the total of its latest first page (0 before any). A total heard
+ * during a request counts only once its answer has arrived and no newer request has started.
+ */
 export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>; total: number } {
-  const alive = useRef(true);
+  const alive = useAlive();
+  const [requests] = useState(() => new Latest());
   const [total, setTotal] = useState(0);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const list = usePagedList<T>({
-    loader: (page) =>
-      load(page, (t) => {
-        if (alive.current) setTotal(t);
-      }),
+    loader: async (page) => {
+      const isCurrent = requests.take();
+      let heard: number | undefined;
+      const answer = await load(page, (t) => {
+        heard = t;
+      });
+      if (heard !== undefined && alive.current && isCurrent()) setTotal(heard);
+      return answer;
+    },
     pageSize: PAGE_SIZE,
   });
   return { list, total };

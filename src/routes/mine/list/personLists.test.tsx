@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
@@ -9,7 +9,7 @@ import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { FansList } from "./FansList";
 import { GetThumbsUpList } from "./GetThumbsUpList";
 import { peopleHeading } from "./PeopleList";
-import { rowsOf } from "./pages";
+import { rowsOf, type TotalLoader, useTotalPagedList } from "./pages";
 import { WatchList } from "./WatchList";
 
 const people = (n: number, from = 0) =>
@@ -115,5 +115,32 @@ describe("likes received", () => {
     const bundle = nav.mock.calls[0]?.[1] as Bundle;
     expect(bundle.getDataListByName("getLoginPhoneVo")).toEqual({ id: "u1", followed: false });
     expect(asked[0]).toEqual({ pageIndex: 1, pageSize: 10 });
+  });
+});
+
+describe("a list with a total", () => {
+  it("keeps the total of the newest first page when an overtaken answer arrives later", async () => {
+    const waiting: Array<(total: number) => void> = [];
+    const load: TotalLoader<string> = (_page, onTotal) =>
+      new Promise((resolve) => {
+        waiting.push((total) => {
+          onTotal(total);
+          resolve([]);
+        });
+      });
+    const { result } = renderHook(() => useTotalPagedList(load));
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = result.current.list.reload();
+    });
+    expect(waiting).toHaveLength(2);
+    await act(async () => {
+      waiting[1]?.(5);
+      await second;
+    });
+    expect(result.current.total).toBe(5);
+    await act(async () => waiting[0]?.(9));
+    expect(result.current.total).toBe(5);
   });
 });

@@ -1,12 +1,12 @@
 import { Button } from "antd-mobile";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { useBackHandler, usePage } from "../../../common/route/StackNavigator";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
 import { CodeButton } from "../../../widget/form/CodeButton";
 import { FormField } from "../../../widget/form/FormField";
-import { loginApi, reportLoginFailure } from "../../login/loginApi";
+import { loginApi, reportLoginFailure } from "../../login";
 import styles from "./WechatSettingPhone.module.css";
 
 export interface WechatSettingPhoneProps {
@@ -25,13 +25,6 @@ export function WechatSettingPhone({ wechatSecret }: WechatSettingPhoneProps) {
   const [code, setCode] = useState<string | null>(null);
   const countdown = useCodeCountdown({ sentToast: "短信已发送", failToast: "验证码获取失败" });
   const binding = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const getRandomCode = () => {
     void countdown.getRandomCode(() => loginApi.getPhoneAuthCode(phone));
@@ -43,7 +36,7 @@ export function WechatSettingPhone({ wechatSecret }: WechatSettingPhoneProps) {
     binding.current = true;
     try {
       const envelope = await loginApi.doLoginByAuthCodeAndWeChat(phone, code, wechatSecret);
-      if (!open.current) return;
+      if (!page.isOpen) return;
       loginModel.login = envelope;
       page.close(true);
     } catch (error) {

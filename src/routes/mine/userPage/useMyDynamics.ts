@@ -1,4 +1,3 @@
-import { ActionSheet } from "antd-mobile";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { loginModel } from "../../../common/changeNotifier/models";
 import { Global } from "../../../common/Global";
@@ -10,6 +9,7 @@ import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { openCamera, pickFromGallery } from "../../../platform/camera";
 import { LocalFiles } from "../../../platform/files";
+import { MyWidget } from "../../../widget/MyWidget";
 import type { TrendsRouteDynamicsHandle } from "../../home/trends/TrendsRouteDynamics";
 import { isDeletedUser, loadUser, updatePicture } from "./userPageLogic";
 
@@ -130,18 +130,15 @@ export function useMyDynamics(caller: LoginPhoneVO, page: PageHandle) {
     if (first) await upLoadImg(background, first.path);
   };
 
-  const showPictureSetting = (background: boolean) => {
-    const handler = ActionSheet.show({
+  const showPictureSetting = async (background: boolean) => {
+    const source = await MyWidget.showActionSheet({
+      page,
       actions: [
         { key: 1, text: "拍照" },
         { key: 2, text: "选择照片" },
       ],
-      cancelText: "取消",
-      onAction: (action) => {
-        handler.close();
-        void showVideoPicker(background, Number(action.key));
-      },
     });
+    if (source) await showVideoPicker(background, source);
   };
 
   return { user, loading, deleted, posts, getUserInfo, follow, unblock, showPictureSetting, trendsFollow, upLoadImg };

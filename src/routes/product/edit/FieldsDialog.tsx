@@ -1,9 +1,9 @@
 import { Dialog, Input } from "antd-mobile";
-import { useEffect, useState } from "react";
-import { pushBackInterceptor } from "../../../common/route/backInterceptors";
+import { useState } from "react";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
 import { MyWidget } from "../../../widget/MyWidget";
+import { useOverlayBack } from "../../../widget/myWidget/useOverlayBack";
 import styles from "./FieldsDialog.module.css";
 
 export interface DialogField {
@@ -53,14 +53,7 @@ function Field({ field, value, onValue }: { field: DialogField; value: string; o
 export function FieldsDialog({ title, fields, emptyToast, onConfirm, onClose }: FieldsDialogProps) {
   const [values, setValues] = useState(() => fields.map(() => ""));
   // Back closes the dialog, not the page under it
-  useEffect(
-    () =>
-      pushBackInterceptor(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
+  useOverlayBack(true, onClose);
   return (
     <Dialog
       visible

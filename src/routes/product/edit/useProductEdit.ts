@@ -39,8 +39,10 @@ export function useProductEdit({ id, type, subId }: ProductEditArgs) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the ids the editor was opened with
   useEffect(() => {
+    // this run's own flag: a second run (a remount) makes the first run's answers change nothing
+    let live = true;
     alive.current = true;
-    const isAlive = () => alive.current;
+    const isAlive = () => live;
     const leave = () => page.close();
     if (id !== undefined) {
       void (async () => {
@@ -59,10 +61,12 @@ export function useProductEdit({ id, type, subId }: ProductEditArgs) {
         const rows = await untilLoaded(() => getProduceParDetail(id), isAlive, leave);
         if (rows === LEFT) return;
         const parameters = loadedParameters(rows);
+        // rows the user added while the template loaded stay after it
         if (parameters.length) setVo((v) => ({ ...v, parameters: [...(v.parameters ?? []), ...parameters] }));
       })();
     }
     return () => {
+      live = false;
       alive.current = false;
     };
   }, []);

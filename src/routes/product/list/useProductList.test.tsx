@@ -1,9 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import { NavigatorStore } from "../../../common/route/Navigator";
 import { StackNavigator } from "../../../common/route/StackNavigator";
+import { ONE_RUN } from "../../../test/renderPage";
 import { fillBrandList, fillCategoryTree, resetCataloguesForTests } from "../catalogue";
 import { ProductListRoute } from "../ProductListRoute";
 
@@ -27,9 +29,12 @@ function backend(failOffers = false) {
   });
 }
 
-async function open(props: Partial<Parameters<typeof ProductListRoute>[0]>) {
+async function open(
+  props: Partial<Parameters<typeof ProductListRoute>[0]>,
+  options: { reactStrictMode?: boolean } = {},
+) {
   const store = new NavigatorStore();
-  render(<StackNavigator store={store} />);
+  const view = render(<StackNavigator store={store} />, options);
   await act(async () => {
     void store.push(
       <ProductListRoute titleStr="t" thirdCategory="" brand="" brandId="" type="4" {...props} />,
@@ -37,6 +42,7 @@ async function open(props: Partial<Parameters<typeof ProductListRoute>[0]>) {
     );
   });
   await act(async () => new Promise((r) => setTimeout(r, 0)));
+  return view;
 }
 
 beforeEach(() => {
@@ -51,13 +57,13 @@ describe("the offer list's start chain", () => {
     await fillCategoryTree();
     await fillBrandList();
     urls = [];
-    await open({ type: "1", thirdCategory: "乳胶漆" });
+    await open({ type: "1", thirdCategory: "乳胶漆" }, ONE_RUN);
     expect(urls).toEqual(["auxiliaryMaterialSubsidiary/pageList"]);
   });
 
   test("empty caches: the unpaged tree, the brand fill, then the offers; only the brand cache is filled", async () => {
     backend();
-    await open({ type: "4" });
+    await open({ type: "4" }, ONE_RUN);
     expect(urls).toEqual(["classifyMetadata/getAllList", "brandInfo/pageList", "auxiliaryMaterialSubsidiary/pageList"]);
     const { brandListCache, categoryTreeCache } = await import("../catalogue");
     expect(brandListCache?.data?.list).toHaveLength(1);
@@ -69,9 +75,23 @@ describe("the offer list's start chain", () => {
     ["a brand id that is no whole number asks for no brand record and hides 询盘", "null", [], 0],
   ])("%s", async (_name, brandId, first, inquiries) => {
     backend();
-    await open({ type: "2", brandId, brand: "华筑涂料" });
+    await open({ type: "2", brandId, brand: "华筑涂料" }, ONE_RUN);
     expect(urls.slice(0, first.length + 1)).toEqual([...first, "classifyMetadata/getAllList"]);
     expect(screen.queryAllByRole("button", { name: "询盘" })).toHaveLength(inquiries);
+  });
+
+  test.each([
+    ["nothing cached", false, false],
+    ["the category tree cached", true, false],
+    ["both cached", true, true],
+  ])("the brand menu lists each brand once: %s", async (_name, tree, brands) => {
+    backend();
+    if (tree) await fillCategoryTree();
+    if (brands) await fillBrandList();
+    await open({ type: "4" });
+    await userEvent.click(await screen.findByText("品牌"));
+    await waitFor(() => expect(screen.getAllByText("全部")).toHaveLength(1));
+    expect(screen.getAllByText("华筑涂料")).toHaveLength(1);
   });
 
   test("a failed first offer page leaves the empty picture after the placeholder", async () => {

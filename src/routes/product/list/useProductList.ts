@@ -49,8 +49,11 @@ export function useProductList(args: ProductListArgs) {
     let alive = true;
     const isAlive = () => alive;
     const leave = () => page.close();
-    const addBrands = (brands: readonly ProductDetailVo[]) =>
-      setBrandOptions((options) => [...options, ...brandNames(brands).map((name) => new SortCondition(name))]);
+    // pages of a run that has ended (a remount started another) add nothing
+    const addBrands = (brands: readonly ProductDetailVo[]) => {
+      if (alive)
+        setBrandOptions((options) => [...options, ...brandNames(brands).map((name) => new SortCondition(name))]);
+    };
     void (async () => {
       if (type === "2") {
         // a brand id that is not a whole number names no brand record: the header shows without one
@@ -64,8 +67,11 @@ export function useProductList(args: ProductListArgs) {
       const shownTree = categoryTreeCache ?? (await untilLoaded(getAllCategories, isAlive, leave));
       if (shownTree === LEFT) return;
       setTree(shownTree);
-      if (brandListCache) addBrands(brandListCache.data?.list ?? []);
-      else {
+      if (brandListCache) {
+        // "全部" and the cached brands, in place of what an earlier run listed
+        setBrandOptions((options) => options.slice(0, 1));
+        addBrands(brandListCache.data?.list ?? []);
+      } else {
         const filled = await untilLoaded(
           () => {
             // a fill that starts again lists its brands once

@@ -1,7 +1,8 @@
-import { type Ref, useEffect, useReducer, useRef } from "react";
+import { type Ref, useReducer, useRef } from "react";
 import { Interaction } from "../../../../common/interaction";
 import { Bundle } from "../../../../common/route/Bundle";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
+import { useAlive } from "../../../../common/utils/useAlive";
 import { usePagedList } from "../../../../common/utils/usePagedList";
 import { withLogin } from "../../../../common/withLogin";
 import type { CollectData } from "../../../../models/collectData";
@@ -28,18 +29,12 @@ type Tab = (typeof VISIT_TABS)[number];
 export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HTMLDivElement> }) {
   const list = usePagedList<CollectData>({ loader: (page) => getListData(tab.url, page), pageSize: PAGE_SIZE });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const rowsRef = useRef(list.rows);
   rowsRef.current = list.rows;
   // one request per row and action at a time (a follow: per author): a second tap while it runs counts for nothing
   const busy = useRef(new WeakMap<object, Set<string>>());
   const authors = useRef({});
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const once = async (owner: object, kind: string, request: () => Promise<unknown>, apply: () => void) => {
     const running = busy.current.get(owner) ?? new Set<string>();

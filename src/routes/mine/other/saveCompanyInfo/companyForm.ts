@@ -1,7 +1,7 @@
+import { saveCompanyMember } from "../../../../common/api/user";
 import { loginModel } from "../../../../common/changeNotifier/models";
 import { DioManager } from "../../../../common/http/DioManager";
 import { FormatFailure } from "../../../../common/http/HttpErrorEntity";
-import { NetWorkMethod } from "../../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../../common/http/NetworkApi";
 import { startMapServices } from "../../../../common/services";
 import { Utils } from "../../../../common/utils/Utils";
@@ -95,12 +95,7 @@ export async function readLicence(file: Parameters<typeof Utils.imageCompressAnd
 export async function updateCompanyMember(record: CompanyInfoVO): Promise<boolean> {
   const saved: CompanyInfoVO = { ...record, memberType: "1" };
   try {
-    await DioManager.requestByBaseResponse(
-      NetWorkMethod.POST,
-      NetworkApi.getBaseUrl(ApiKind.api, "user/companyMember"),
-      companyInfoVOToJson(saved),
-      "integer",
-    );
+    await saveCompanyMember(companyInfoVOToJson(saved));
   } catch (error) {
     if (error instanceof FormatFailure) Utils.showToast(SAVE_UNREADABLE);
     return false;

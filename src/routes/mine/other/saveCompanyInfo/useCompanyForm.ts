@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { loginModel } from "../../../../common/changeNotifier/models";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { usePage } from "../../../../common/route/StackNavigator";
 import { Utils } from "../../../../common/utils/Utils";
+import { useLatest } from "../../../../common/utils/useAlive";
 import type { CompanyInfoVO } from "../../../../models/companyInfoVO";
 import { LocalFiles } from "../../../../platform/files";
 import { isPlace } from "../../../../platform/map";
@@ -32,17 +33,9 @@ export function useCompanyForm() {
   const [record, setRecordState] = useState<CompanyInfoVO>(() => companyCopy(loginModel.login?.data));
   const [manualEntry, setManualEntry] = useState(false);
   const recordRef = useRef(record);
-  const live = useRef(true);
   const saving = useRef(false);
   // a newer reading or a place picked on the map outdates an address search under way
-  const placeSeq = useRef(0);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const placeSearches = useLatest();
 
   const setRecord = useCallback((next: CompanyInfoVO) => {
     recordRef.current = next;
@@ -51,13 +44,13 @@ export function useCompanyForm() {
 
   const getLatByAddress = useCallback(
     async (address: string) => {
-      const mine = ++placeSeq.current;
+      const isCurrent = placeSearches.take();
       const found = await searchAddress(address);
       const first = found[0];
-      if (!live.current || mine !== placeSeq.current || !first) return;
+      if (!page.isOpen || !isCurrent() || !first) return;
       setRecord(withAddressPlace(recordRef.current, address, first));
     },
-    [setRecord],
+    [page, placeSearches, setRecord],
   );
 
   /** `upLoadImg` for a picked picture. */
@@ -65,7 +58,7 @@ export function useCompanyForm() {
     async (picked: File) => {
       const file = LocalFiles.adopt(picked);
       console.log(`选择照片路径:${file.path}`);
-      if (!(await Utils.checkPicture(file)) || !live.current) return;
+      if (!(await Utils.checkPicture(file)) || !page.isOpen) return;
       const dialog = MyWidget.myLoadingDialog({ title: "上传中", content: "正在上传图片，请稍后。" });
       let reading: Awaited<ReturnType<typeof readLicence>>;
       try {
@@ -73,7 +66,7 @@ export function useCompanyForm() {
       } finally {
         dialog.close();
       }
-      if (!live.current) return;
+      if (!page.isOpen) return;
       const next = withReading(recordRef.current, reading);
       if (!next || !reading?.地址) {
         Utils.showToast(LICENCE_FAILED);
@@ -83,7 +76,7 @@ export function useCompanyForm() {
       setManualEntry(true);
       void getLatByAddress(reading.地址);
     },
-    [setRecord, getLatByAddress],
+    [page, setRecord, getLatByAddress],
   );
 
   const setField = useCallback(
@@ -99,10 +92,10 @@ export function useCompanyForm() {
     } catch {
       return;
     }
-    if (!live.current || !isPlace(result)) return;
-    placeSeq.current += 1;
+    if (!page.isOpen || !isPlace(result)) return;
+    placeSearches.invalidate();
     setRecord(withPickedPlace(recordRef.current, result));
-  }, [setRecord]);
+  }, [page, placeSearches, setRecord]);
 
   const save = useCallback(async () => {
     if (saving.current) return;

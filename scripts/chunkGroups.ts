@@ -1,0 +1,52 @@
+import { resolve } from "node:path";
+
+/** What the chunking hook can ask about a module. */
+interface GraphContext {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules that `root` reaches through static imports, itself included. */
+function staticClosure(ctx: GraphContext, root: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [root];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) todo.push(next);
+  }
+  return seen;
+}
+
+/**
+ * Chunk names for the start-up: everything the main screen needs beyond the entry comes in one chunk
+ * ("main"), the consent dialog's in another ("consent"), and what both need beside the entry in a third
+ * ("start"), so that neither screen waits for a cascade of small files, and the consent dialog never
+ * loads a byte of the main screen. Every other module keeps the bundler's own splitting.
+ */
+export function startupChunkNames(root: string) {
+  const entry = resolve(root, "src/main.tsx");
+  const mainScreen = resolve(root, "src/MainRoute.tsx");
+  const consent = resolve(root, "src/widget/MyWidget.tsx");
+  // the test build's hooks load at start beside the entry: what they need stays out of both chunks
+  const testHooks = resolve(root, "src/common/route/testHooks.ts");
+  // the graph object is the same within one chunking pass: the sets are worked out once per pass
+  let graph: object | null = null;
+  let main = new Set<string>();
+  let dialog = new Set<string>();
+  return (id: string, ctx: GraphContext): string | null => {
+    const info = ctx.getModuleInfo(entry);
+    if (info !== graph) {
+      graph = info;
+      const first = staticClosure(ctx, entry);
+      if (ctx.getModuleInfo(testHooks)) for (const m of staticClosure(ctx, testHooks)) first.add(m);
+      main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
+      dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
+    }
+    const inMain = main.has(id);
+    const inDialog = dialog.has(id);
+    if (inMain && inDialog) return "start";
+    if (inMain) return "main";
+    if (inDialog) return "consent";
+    return null;
+  };
+}

@@ -1,0 +1,72 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { usePagedList } from "../../common/utils/usePagedList";
+import type { CostListDetailVo } from "../../models/costData";
+import { linear } from "../../widget/animation/curves";
+import { ScrollController } from "../../widget/scroll/ScrollController";
+import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import * as api from "./costApi";
+import { type CostQuery, PAGE_SIZE } from "./costDataLogic";
+
+const TO_TOP_OFFSET = 1000;
+
+/** The price list for the query as it stands, its scrolling element and its to-top button. */
+export function useCostList(query: RefObject<CostQuery>) {
+  const [scrollController] = useState(() => new ScrollController());
+  const [showToTop, setShowToTop] = useState(false);
+
+  const list = usePagedList<CostListDetailVo>({
+    auto: false,
+    pageSize: PAGE_SIZE,
+    loader: async (pageIndex) => {
+      const page = await api.getCostList(query.current, pageIndex);
+      const rows = page?.list;
+      // a later page without a list counts as a failed page
+      if (!rows && pageIndex > 1) throw new Error("no rows");
+      return rows ?? [];
+    },
+  });
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  const reload = useCallback(() => void listRef.current.reload(), []);
+
+  // the list's scrolling element, attached while the list is shown
+  const position = useRef<ScrollPosition | null>(null);
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (position.current) scrollController.detach(position.current);
+      position.current = el ? scrollController.createScrollPosition(el) : null;
+      if (position.current) scrollController.attach(position.current);
+    },
+    [scrollController],
+  );
+
+  // the scroll watch: the to-top button beyond 1000 pixels
+  useEffect(() => {
+    const onScroll = () => {
+      if (!scrollController.hasClients) return;
+      const above = scrollController.offset > TO_TOP_OFFSET;
+      setShowToTop((shown) => (shown === above ? shown : above));
+    };
+    scrollController.addListener(onScroll);
+    return () => scrollController.removeListener(onScroll);
+  }, [scrollController]);
+
+  // an answered first page starts at the top
+  const { rows, page, loaded } = list;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each answered page is a new list of rows
+  useEffect(() => {
+    if (loaded && page === 1 && scrollController.hasClients) {
+      void scrollController.animateTo(0, { duration: 200, curve: linear });
+    }
+  }, [rows, page, loaded, scrollController]);
+
+  const hideToTop = () => setShowToTop(false);
+
+  const toTop = () => {
+    setShowToTop(false);
+    void scrollController.animateTo(0, { duration: 200, curve: linear });
+  };
+
+  return { list, reload, scrollRef, showToTop, hideToTop, toTop };
+}

@@ -1,0 +1,17 @@
+import { onDemand } from "../common/onDemand";
+import { myListEmpty, toTop } from "./myWidget/builders";
+
+// the dialogs, and the toolkit's popup and animation code under them, come with the first dialog
+const dialogs = onDemand(() => import("./myWidget/dialogs"));
+
+/** The pieces of `MyWidget` that screens of the first load use: the dialogs come on first use. */
+export const MyWidget = {
+  toTop,
+  myListEmpty,
+  /** The consent dialog; resolves when it closes (at once when its code could not be fetched). */
+  myReLoadingDialog3: (): Promise<void> =>
+    dialogs.load().then(
+      (m) => m.myReLoadingDialog3(),
+      () => console.log("对话框加载失败"),
+    ),
+};
