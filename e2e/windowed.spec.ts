@@ -1,7 +1,8 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
 
-const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
+// hidden from the accessibility tree while a page lies over the main screen, still read there
+const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子", includeHidden: true });
 /** The feed's windowed rows: `data-rows` says how many it holds. */
 const feedRows = (page: Page) => feed(page).locator("[data-windowed]");
 const feedScroller = (page: Page) => feed(page).getByTestId("refresh-list").first();
@@ -17,7 +18,9 @@ async function manyRows(route: Route, listKey: "list", count: number) {
   const response = await route.fetch({ url });
   const body = await response.json();
   const sample: Array<Record<string, unknown>> = body.data[listKey];
-  body.data[listKey] = Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: `w${i}` }));
+  // a new id of the sample's own type: a list whose ids are numbers refuses a text one
+  const newId = (i: number) => (typeof sample[0]?.id === "number" ? 1_000_000 + i : `w${i}`);
+  body.data[listKey] = Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: newId(i) }));
   if (typeof body.data.total === "number") body.data.total = count;
   await route.fulfill({ response, json: body });
 }

@@ -22,6 +22,9 @@ export interface WindowedRowsProps<T> {
 
 type Scroller = Virtualizer<HTMLElement, HTMLDivElement>;
 
+// until the scroller's size is known (before layout, or while it has no box) the rows of one screen are drawn
+const firstView = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 // A hidden list (a tab or page under `display: none`) reads 0 for every size: it keeps the last ones.
 const keepRectWhileHidden: VirtualizerOptions<HTMLElement, HTMLDivElement>["observeElementRect"] = (instance, cb) =>
   observeElementRect(instance, (rect) => {
@@ -67,6 +70,7 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     getScrollElement: () => scroller,
     estimateSize: typeof estimateSize === "number" ? () => estimateSize : estimateSize,
     overscan,
+    initialRect: firstView(),
     scrollMargin: margin,
     observeElementRect: keepRectWhileHidden,
     // scroll steps draw in React's own time, not inside the scroll event
