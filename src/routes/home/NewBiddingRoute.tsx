@@ -6,7 +6,7 @@ import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
-import { WindowedRows } from "../../widget/refresh/WindowedRows";
+import { WindowedRowsOnDemand } from "../../widget/refresh/WindowedRowsOnDemand";
 import { ScrollView } from "../../widget/scroll/ScrollView";
 import { BIDDING_ROW_HEIGHT, BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
@@ -146,7 +146,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
         </>
       ) : (
         <>
-          <WindowedRows
+          <WindowedRowsOnDemand
             rows={rows}
             estimateSize={BIDDING_ROW_HEIGHT}
             renderRow={(row, i) =>
