@@ -264,7 +264,9 @@ test.describe("suppliers", () => {
     const distances = await km();
     expect(distances).toEqual([...distances].sort((a, b) => b - a));
     await pullUpToLoad(page, rows.first());
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
+    await expect
+      .poll(async () => Number(await held(nearby(page)).getAttribute("data-rows")), { timeout: 10000 })
+      .toBeGreaterThan(20);
     expect(queries.at(-1)?.searchParams.get("pageIndex")).toBe("2");
 
     // back to the map: 定位中 until its fix publishes the city

@@ -11,15 +11,14 @@ import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
-
-/** An offer row's usual height, before it has been drawn. */
-const OFFER_ROW_HEIGHT = 120;
-
 import { ScrollPosition } from "../../../widget/scroll/ScrollPosition";
 import { CategoryMenu } from "./CategoryMenu";
 import { type AppliedNode, CATEGORY_MENU_START, type MenuKind, priceOrder } from "./listLogic";
 import styles from "./OfferListBody.module.css";
 import type { useProductList } from "./useProductList";
+
+/** An offer row's usual height, before it has been drawn. */
+const OFFER_ROW_HEIGHT = 120;
 
 const MENU_HEIGHT = 328;
 
