@@ -10,6 +10,8 @@ const articleRows = (page: Page) => infoPage(page).locator('[role="button"][aria
 const field = (page: Page) => circle(page).getByPlaceholder("请输入搜索内容");
 const innerTab = (page: Page, name: string) => circle(page).getByRole("tab", { name });
 const FIRST = "住建部：2025年计划新开工改造城镇老旧小区2.5万个";
+/** The windowed rows inside a scope: `data-rows` says how many the list holds, drawn or not. */
+const held = (scope: Locator) => scope.locator("[data-windowed]").first();
 
 async function openCircle(page: Page) {
   await openMain(page);
@@ -70,7 +72,7 @@ test("a keyword belongs to its tab: 知识库 comes up with the tab bar, 动态 
   await circle(page).getByRole("button", { name: "搜索" }).click();
   await expect(field(page)).toBeFocused();
   await search(page, "后浇带");
-  await expect(posts(page)).not.toHaveCount(10);
+  await expect(held(feedPage(page))).not.toHaveAttribute("data-rows", "10");
   await expect(posts(page).first()).toContainText("后浇带");
   const filtered = await posts(page).count();
 
@@ -99,7 +101,7 @@ test("a keyword belongs to its tab: 知识库 comes up with the tab bar, 动态 
   await circle(page).getByRole("button", { name: "取消" }).click();
   await reload;
   await expect(innerTab(page, "知识库")).toBeVisible();
-  await expect(posts(page)).toHaveCount(10);
+  await expect(held(feedPage(page))).toHaveAttribute("data-rows", "10");
 });
 
 test("leaving 圈子 for 首页 and coming back keeps the tab, rows and scroll position", async ({ page }) => {
@@ -114,7 +116,7 @@ test("leaving 圈子 for 首页 and coming back keeps the tab, rows and scroll p
   await openTab(page, "圈子");
   await expect(innerTab(page, "知识库")).toHaveAttribute("aria-selected", "true");
   expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
-  await expect(articleRows(page)).toHaveCount(10);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "10");
   expect(seen).toEqual([]);
 });
 
@@ -172,7 +174,7 @@ test("like and collect an article in the list", async ({ page, context, request 
 test("a failing page keeps the rows; a pull then recovers", async ({ page }) => {
   await openCircle(page);
   await openKnowledge(page);
-  await expect(articleRows(page)).toHaveCount(10);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "10");
   let fail = true;
   await page.route("**/qorm/industryInformation/getIndustryInformationList", (route) =>
     fail ? route.fulfill({ status: 500, body: "{}", contentType: "application/json" }) : route.fallback(),
@@ -180,14 +182,14 @@ test("a failing page keeps the rows; a pull then recovers", async ({ page }) => 
   const list = infoPage(page).locator("[class*=scroll]").first();
   await pullUpToLoad(page, list);
   await expect(infoPage(page).getByText("加载失败")).toBeVisible();
-  await expect(articleRows(page)).toHaveCount(10);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "10");
   fail = false;
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.locator(".adm-toast-mask")).toHaveCount(0);
   await pullToRefresh(page);
   await expect(infoPage(page).getByText("刷新成功")).toBeVisible();
   await pullUpToLoad(page, list);
-  await expect(articleRows(page)).toHaveCount(20);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "20");
 });
 
 test("a title search on 知识库 and its 取消", async ({ page }) => {
@@ -195,10 +197,10 @@ test("a title search on 知识库 and its 取消", async ({ page }) => {
   await openKnowledge(page);
   await circle(page).getByRole("button", { name: "搜索" }).click();
   await search(page, "价格");
-  await expect(articleRows(page)).toHaveCount(3);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "3");
   for (const title of await articleRows(page).allTextContents()) expect(title).toContain("价格");
   await circle(page).getByRole("button", { name: "取消" }).click();
-  await expect(articleRows(page)).toHaveCount(10);
+  await expect(held(infoPage(page))).toHaveAttribute("data-rows", "10");
   await expect(field(page)).toHaveValue("");
 });
 

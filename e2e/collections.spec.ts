@@ -7,6 +7,8 @@ const tabPage = (page: Page, i: number) => screen(page).locator(`[data-page="${i
 const cards = (page: Page, i = 0) => tabPage(page, i).locator("article");
 const scroller = (page: Page, i: number) => tabPage(page, i).locator("[class*=scroll]").first();
 const countOf = async (button: Locator) => Number((await button.textContent())?.replace(/\D/g, "") || 0);
+/** The windowed rows inside a scope: `data-rows` says how many the list holds, drawn or not. */
+const held = (scope: Locator) => scope.locator("[data-windowed]").first();
 
 /** Logged in as a new user, from the 我的 tab's 收藏 counter. */
 async function openCollections(page: Page) {
@@ -52,7 +54,7 @@ test("like and collect a post, switch tabs and back with no request, page the ta
 
   await pullUpToLoad(page, scroller(page, 0));
   // one of the twelve was taken back above: the second page holds the last of the other eleven
-  await expect(cards(page)).toHaveCount(11);
+  await expect(held(tabPage(page, 0))).toHaveAttribute("data-rows", "11");
   await expect(tabPage(page, 0).getByText("没有更多数据了")).toBeVisible();
 });
 

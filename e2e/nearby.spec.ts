@@ -1,10 +1,12 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { pullUpToLoad, seedLogin } from "./support";
 
 // near 广州 (WGS-84, as the browser reports it)
 test.use({ geolocation: { latitude: 23.1317, longitude: 113.2596 }, permissions: ["geolocation"] });
 
 const nearby = (page: Page) => page.locator('[data-page="/routes/nearby/NearbyRoute"]');
+/** The windowed rows inside a scope: `data-rows` says how many the list holds, drawn or not. */
+const held = (scope: Locator) => scope.locator("[data-windowed]").first();
 const city = (page: Page) => page.getByTestId("nearby-city");
 const markers = (page: Page) => nearby(page).locator("[data-marker-text]");
 
@@ -93,7 +95,7 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
   await nearby(page).getByRole("tab", { name: "地图模式" }).click();
   await nearby(page).getByRole("option", { name: "列表模式" }).click();
   const rows = nearby(page).getByTestId("tender-card");
-  await expect(rows).toHaveCount(20);
+  await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
   const listBody = bodies.at(-1) ?? {};
   expect(Object.keys(listBody).slice(0, 6)).toEqual([
     "areaProvince",
@@ -104,7 +106,9 @@ test("the tender map: markers near 广州, a card, filters, the list and back", 
     "pageSize",
   ]);
   await pullUpToLoad(page, rows.first());
-  await expect.poll(async () => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
+  await expect
+    .poll(async () => Number(await held(nearby(page)).getAttribute("data-rows")), { timeout: 10000 })
+    .toBeGreaterThan(20);
   expect(bodies.at(-1)).toMatchObject({ pageNumber: 2, pageSize: 20 });
 
   // back to the map: the label reads 定位中 until the map's fix publishes the city again
@@ -249,18 +253,20 @@ test.describe("suppliers", () => {
     await nearby(page).getByRole("tab", { name: "地图模式" }).click();
     await nearby(page).getByRole("option", { name: "列表模式" }).click();
     const rows = nearby(page).getByTestId("supplier-card");
-    await expect(rows).toHaveCount(20);
+    await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
     expect(queries.at(-1)?.searchParams.get("firstClassifyCode")).toBe("");
     await nearby(page).getByRole("tab", { name: "离我最近" }).click();
     await nearby(page).getByRole("option", { name: "离我最远" }).click();
     await expect.poll(() => queries.at(-1)?.searchParams.get("distanceAsc")).toBe("false");
-    await expect(rows).toHaveCount(20);
+    await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
     const km = async () =>
       (await rows.allTextContents()).map((t) => Number.parseFloat(t.match(/([\d.]+)km/)?.[1] ?? "NaN"));
     const distances = await km();
     expect(distances).toEqual([...distances].sort((a, b) => b - a));
     await pullUpToLoad(page, rows.first());
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThan(20);
+    await expect
+      .poll(async () => Number(await held(nearby(page)).getAttribute("data-rows")), { timeout: 10000 })
+      .toBeGreaterThan(20);
     expect(queries.at(-1)?.searchParams.get("pageIndex")).toBe("2");
 
     // back to the map: 定位中 until its fix publishes the city

@@ -21,8 +21,12 @@ async function openTenderList(page: Page) {
   await expect(home.getByTestId("home-region")).toHaveText("北京");
   await home.getByRole("button", { name: "更多>" }).click();
   const search = page.locator('[data-testid="home-search"]');
-  await expect(search.getByTestId("bidding-row")).toHaveCount(10);
-  return { rows: search.getByTestId("bidding-row"), list: search.getByTestId("refresh-list") };
+  await expect(search.locator("[data-windowed]")).toHaveAttribute("data-rows", "10");
+  return {
+    rows: search.getByTestId("bidding-row"),
+    held: search.locator("[data-windowed]"),
+    list: search.getByTestId("refresh-list"),
+  };
 }
 
 async function middleOf(page: Page, list: ReturnType<Page["locator"]>) {
@@ -34,7 +38,7 @@ async function middleOf(page: Page, list: ReturnType<Page["locator"]>) {
 test("tender list: a fling to the end and a short pull ask nothing; a pull of 80 past the end asks page 2", async ({
   page,
 }) => {
-  const { rows, list } = await openTenderList(page);
+  const { held, list } = await openTenderList(page);
   const asked = tenderPages(page, (b) => "startPublishTime" in b);
   const { x, y } = await middleOf(page, list);
   // short flicks until the momentum has carried the list to its end (the finger alone never gets 80 past it)
@@ -53,7 +57,7 @@ test("tender list: a fling to the end and a short pull ask nothing; a pull of 80
   const lift = await touchDrag(page, x, y, -150);
   await expect(list.getByTestId("list-footer")).toHaveText("松手开始加载数据");
   await lift();
-  await expect(rows).toHaveCount(13);
+  await expect(held).toHaveAttribute("data-rows", "13");
   expect(asked).toEqual(["北京:2"]);
   await expect(list.getByTestId("list-footer")).toHaveCSS("height", "0px");
   // the last page: a pull says so and asks nothing
@@ -64,7 +68,7 @@ test("tender list: a fling to the end and a short pull ask nothing; a pull of 80
 });
 
 test("tender list: a failed page 2 says 加载失败 and the next pull-up asks it again", async ({ page }) => {
-  const { rows, list } = await openTenderList(page);
+  const { held, list } = await openTenderList(page);
   const asked = tenderPages(page, (b) => "startPublishTime" in b);
   let failed = false;
   await page.route(TENDERS, async (route) => {
@@ -76,9 +80,9 @@ test("tender list: a failed page 2 says 加载失败 and the next pull-up asks i
   });
   await pullUpToLoad(page, list);
   await expect(list.getByTestId("list-footer")).toHaveText("加载失败");
-  await expect(rows).toHaveCount(10);
+  await expect(held).toHaveAttribute("data-rows", "10");
   await pullUpToLoad(page, list);
-  await expect(rows).toHaveCount(13);
+  await expect(held).toHaveAttribute("data-rows", "13");
   expect(asked).toEqual(["北京:2", "北京:2"]);
 });
 

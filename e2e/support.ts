@@ -182,6 +182,8 @@ export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Pro
         const y = getComputedStyle(box).overflowY;
         if ((y === "auto" || y === "scroll") && box.clientHeight > 0) break;
       }
+      // a row of a windowed list may have left the page since it was found: it is found again
+      if (!box && !el.isConnected) return { ready: false, x: 0, y: 0 };
       if (!box) throw new Error("no scrolling list");
       box.scrollTo({ top: box.scrollHeight });
       const r = box.getBoundingClientRect();
@@ -194,9 +196,14 @@ export async function pullUpToLoad(page: Page, inside: Locator, past = 160): Pro
       const free = box.contains(document.elementFromPoint(x, y));
       return { ready: end && free, x, y };
     });
-  await expect.poll(async () => (await toEnd()).ready).toBe(true);
-  const { x, y } = await toEnd();
-  await slowDrag(page, x, y, -past);
+  let at = { ready: false, x: 0, y: 0 };
+  await expect
+    .poll(async () => {
+      at = await toEnd();
+      return at.ready;
+    })
+    .toBe(true);
+  await slowDrag(page, at.x, at.y, -past);
 }
 
 /** Starts the app on its main screen without the start-up picture. */

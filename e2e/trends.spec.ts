@@ -3,6 +3,8 @@ import { holdAnswers, openMain, openTab, pullToRefresh, pullUpToLoad, seedLogin 
 
 const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子" });
 const rows = (page: Page) => feed(page).locator("article");
+/** How many posts the feed holds; far ones are not drawn. */
+const loaded = (page: Page) => feed(page).locator("[data-windowed]");
 const rowBy = (page: Page, text: string) => rows(page).filter({ hasText: text }).first();
 
 async function openFeed(page: Page) {
@@ -37,11 +39,11 @@ test("the feed loads page after page until the last", async ({ page }) => {
       asked.push(new URL(r.url()).searchParams.get("pageIndex") ?? "");
   });
   await openFeed(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "10");
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "20");
   await scrollToEnd(page);
-  await expect.poll(async () => rows(page).count()).toBeGreaterThan(20);
+  await expect.poll(async () => Number(await loaded(page).getAttribute("data-rows"))).toBeGreaterThan(20);
   await scrollToEnd(page);
   await expect(feed(page).getByText("没有更多数据了")).toBeVisible();
   expect(asked.slice(0, 3)).toEqual(["1", "2", "3"]);
@@ -141,19 +143,19 @@ test("delete an own post after confirming", async ({ page, context, request }) =
 
 test("a failing page keeps the rows; a pull then recovers", async ({ page }) => {
   await openFeed(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "10");
   let fail = true;
   await page.route("**/qorm/community/getCommunityList**", (route) =>
     fail ? route.fulfill({ status: 500, body: "{}", contentType: "application/json" }) : route.fallback(),
   );
   await scrollToEnd(page);
   await expect(feed(page).getByText("加载失败")).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "10");
   fail = false;
   await scrollTo(page, 0);
   await pullToRefresh(page);
   await expect(feed(page).getByText("刷新成功")).toBeVisible();
-  await expect(rows(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "10");
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(loaded(page)).toHaveAttribute("data-rows", "20");
 });

@@ -107,7 +107,6 @@ test("follow an author on their page; back on the feed every row of theirs shows
   await openTab(page, "圈子");
   const rows = rowsOf(page, "幕墙设计小陈");
   await expect(rows.first()).toBeVisible();
-  const count = await rows.count();
   await rows.first().getByRole("button", { name: "作者主页" }).click();
   await expect(userPage(page).getByText("幕墙设计小陈").first()).toBeVisible();
   await userPage(page).getByRole("button", { name: "+ 关注" }).click();
@@ -116,7 +115,9 @@ test("follow an author on their page; back on the feed every row of theirs shows
   await expect(userPage(page).locator("article").first()).toContainText("幕墙设计小陈");
   await page.goBack();
   await expect(userPage(page)).toHaveCount(0);
-  await expect(rows.getByRole("button", { name: "已关注" })).toHaveCount(count);
+  // rows far from the view are not drawn: every drawn row of theirs says so, none offers to follow
+  await expect(rows.getByRole("button", { name: "已关注" }).first()).toBeVisible();
+  await expect(rows.getByRole("button", { name: "+ 关注" })).toHaveCount(0);
 });
 
 test("a blocked user's page offers to unblock", async ({ page, context, request }) => {

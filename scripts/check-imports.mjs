@@ -65,7 +65,8 @@ const problems = [];
 for (const file of files) {
   const text = readFileSync(file, "utf8");
   if (file !== PATHS) {
-    for (const m of text.matchAll(PATH_LITERAL)) problems.push(`${rel(file)}: route path ${m[1]} written out; use ROUTES`);
+    for (const m of text.matchAll(PATH_LITERAL))
+      problems.push(`${rel(file)}: route path ${m[1]} written out; use ROUTES`);
   }
   const edges = [];
   const found = [];
@@ -118,4 +119,6 @@ if (problems.length > 0) {
   console.error(`${problems.length} import rule(s) broken`);
   process.exit(1);
 }
-console.log(`imports: ${files.length} files, every family reached through its entry, no circle, no route path written out`);
+console.log(
+  `imports: ${files.length} files, every family reached through its entry, no circle, no route path written out`,
+);

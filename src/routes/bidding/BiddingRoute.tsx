@@ -11,10 +11,11 @@ import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { RefreshList } from "../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import { SearchWidget, TextEditingController } from "../../widget/SearchWidget";
 import { useToTop } from "../../widget/toTop";
 import styles from "./biddingList/BiddingRoute.module.css";
-import { BiddingRow } from "./biddingList/BiddingRow";
+import { BIDDING_ROW_HEIGHT, BiddingRow } from "./biddingList/BiddingRow";
 import { DateMenu } from "./biddingList/DateMenu";
 import { useBiddingList } from "./biddingList/useBiddingList";
 
@@ -102,9 +103,12 @@ export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
   let body: ReactNode;
   if (b.isLoading) body = MyCustomShimmer.myShimmer();
   else
-    body = rows.map((row, i) =>
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional within a page set
-      row ? <BiddingRow key={i} row={row} first={i === 0} onTap={tapRow} /> : null,
+    body = (
+      <WindowedRows
+        rows={rows}
+        estimateSize={BIDDING_ROW_HEIGHT}
+        renderRow={(row, i) => (row ? <BiddingRow row={row} first={i === 0} onTap={tapRow} /> : null)}
+      />
     );
 
   return (

@@ -5,6 +5,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePagedList } from "../../common/utils/usePagedList";
 import { withLogin } from "../../common/withLogin";
 import type { IList } from "../../models/industryInfomationList";
+import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import {
   type DrivenListHandle,
   drivenHandle,
@@ -94,17 +95,22 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
       scrollRef={scrollRef}
       onUpgrade={upgrade}
       toTopButton={toTopButton}
-      rows={list.rows.map((row, i) => (
-        <InformationItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new articles have moved the pages
-          key={`${row.id ?? ""}#${i}`}
-          row={row}
-          loggedIn={loggedIn}
-          onOpen={() => void open(row)}
-          onLike={() => actions.like(row)}
-          onCollect={() => actions.collect(row)}
+      rows={
+        <WindowedRows
+          rows={list.rows}
+          estimateSize={120}
+          rowKey={(row, i) => `${row.id ?? ""}#${i}`}
+          renderRow={(row) => (
+            <InformationItem
+              row={row}
+              loggedIn={loggedIn}
+              onOpen={() => void open(row)}
+              onLike={() => actions.like(row)}
+              onCollect={() => actions.collect(row)}
+            />
+          )}
         />
-      ))}
+      }
     />
   );
 }

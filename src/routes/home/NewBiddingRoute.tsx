@@ -6,8 +6,9 @@ import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
+import { WindowedRowsOnDemand } from "../../widget/refresh/WindowedRowsOnDemand";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-import { BiddingRow } from "../bidding/biddingList/BiddingRow";
+import { BIDDING_ROW_HEIGHT, BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,
   feedAnswer,
@@ -145,26 +146,27 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
         </>
       ) : (
         <>
-          {rows.map((row, i) =>
-            row.id === MARKER_ID ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-              <div key={i}>
-                <div className={styles.marker}>{MARKER_TEXT}</div>
-                <div className={styles.markerDivider} />
-              </div>
-            ) : (
-              <BiddingRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-                key={i}
-                row={{ ...row, bidWinnerAmount: undefined }}
-                first={i === 0}
-                onTap={(r) => {
-                  redraw();
-                  tapRow(r);
-                }}
-              />
-            ),
-          )}
+          <WindowedRowsOnDemand
+            rows={rows}
+            estimateSize={BIDDING_ROW_HEIGHT}
+            renderRow={(row, i) =>
+              row.id === MARKER_ID ? (
+                <div>
+                  <div className={styles.marker}>{MARKER_TEXT}</div>
+                  <div className={styles.markerDivider} />
+                </div>
+              ) : (
+                <BiddingRow
+                  row={{ ...row, bidWinnerAmount: undefined }}
+                  first={i === 0}
+                  onTap={(r) => {
+                    redraw();
+                    tapRow(r);
+                  }}
+                />
+              )
+            }
+          />
           <MyClassicFooter hasMore={s.hasMore} failed={failed} loadMore={loadMore} />
         </>
       )}

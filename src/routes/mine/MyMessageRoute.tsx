@@ -12,6 +12,7 @@ import { AtTextField } from "../../widget/extend_text_field/AtTextField";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import styles from "./list/lists.module.css";
 import { useTotalPagedList } from "./list/pages";
 import {
@@ -152,16 +153,18 @@ export function MyMessageRoute() {
           <div className={styles.divider} />
           <div className={styles.heading}>{`全部消息(${total})`}</div>
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list} scrollRef={scrollRef}>
-            {list.rows.map((row, i) => (
-              <WatchItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
-                key={i}
-                row={row}
-                openUser={() => openUser(row)}
-                follow={() => void trendsFollow(row)}
-                reply={() => openReply(row)}
-              />
-            ))}
+            <WindowedRows
+              rows={list.rows}
+              estimateSize={96}
+              renderRow={(row) => (
+                <WatchItem
+                  row={row}
+                  openUser={() => openUser(row)}
+                  follow={() => void trendsFollow(row)}
+                  reply={() => openReply(row)}
+                />
+              )}
+            />
           </RefreshList>
         </>
       )}

@@ -80,7 +80,8 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
       list={list}
       isLoading={isLoading}
       toTop={toTop}
-      row={(row, i) => <TenderCard key={i} row={row} trailing="amount" onTap={() => openTender(row, rebuild)} />}
+      rowHeight={120}
+      row={(row) => <TenderCard row={row} trailing="amount" onTap={() => openTender(row, rebuild)} />}
     />
   );
 }

@@ -82,7 +82,8 @@ export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
       list={list}
       isLoading={isLoading}
       toTop={toTop}
-      row={(row, i) => <SupplierCard key={i} row={row} inList />}
+      rowHeight={110}
+      row={(row) => <SupplierCard row={row} inList />}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDr
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import { SearchWidget } from "../../widget/SearchWidget";
 import { useKeywordBox } from "./keywordBox";
 import styles from "./NearbyRoute.module.css";
@@ -28,6 +29,8 @@ export interface ListFrameProps<R> {
   isLoading: boolean;
   toTop: NearbyToTop;
   row(row: R, index: number): ReactNode;
+  /** A row's usual height. */
+  rowHeight: number;
 }
 
 /** A nearby list: the keyword box, the filter header with its drop-down menus, the paged rows, back-to-top. */
@@ -41,6 +44,7 @@ export function ListFrame<R>({
   isLoading,
   toTop,
   row,
+  rowHeight,
 }: ListFrameProps<R>) {
   const keywordBox = useKeywordBox(keyword, () => dropdown.hide(), query);
   return (
@@ -63,7 +67,7 @@ export function ListFrame<R>({
           ) : (
             <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.refresh}>
               {list.rows.length > 0 && <div className={styles.firstGap} />}
-              {list.rows.map(row)}
+              <WindowedRows rows={list.rows} estimateSize={rowHeight} renderRow={row} />
             </RefreshList>
           )}
         </div>

@@ -1,9 +1,16 @@
-import type { CSSProperties, ReactNode, Ref } from "react";
+import { type CSSProperties, type ReactNode, type Ref, useCallback, useState } from "react";
 import type { PagedList } from "../../common/utils/usePagedList";
 import { MyClassicFooter } from "./MyClassicFooter";
 import { MyClassicHeader } from "./MyClassicHeader";
 import { MyClassicHeader2 } from "./MyClassicHeader2";
 import styles from "./refresh.module.css";
+import { ScrollElementContext } from "./scrollElement";
+
+/** Hands an element to a ref of any kind. */
+function setRef<E>(ref: Ref<E> | undefined, el: E | null) {
+  if (typeof ref === "function") ref(el);
+  else if (ref) ref.current = el;
+}
 
 export interface RefreshListProps<T> {
   list: PagedList<T>;
@@ -34,6 +41,15 @@ export function RefreshList<T>({
   scrollRef,
   pullDown = true,
 }: RefreshListProps<T>) {
+  // windowed rows inside read the scroller from here
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      setRef(scrollRef, el);
+    },
+    [scrollRef],
+  );
   const Header = header === "classic2" ? MyClassicHeader2 : MyClassicHeader;
   // a first page that failed is not an empty list: the footer says so, and asking again is page 1
   const firstFailed = list.error !== undefined && list.rows.length === 0;
@@ -53,8 +69,10 @@ export function RefreshList<T>({
     </>
   );
   return (
-    <div ref={scrollRef} className={`${styles.scroll} ${className ?? ""}`} style={style} data-testid="refresh-list">
-      {pullDown ? <Header onRefresh={async () => (await list.refresh()) !== "failed"}>{content}</Header> : content}
+    <div ref={attach} className={`${styles.scroll} ${className ?? ""}`} style={style} data-testid="refresh-list">
+      <ScrollElementContext.Provider value={scroller}>
+        {pullDown ? <Header onRefresh={async () => (await list.refresh()) !== "failed"}>{content}</Header> : content}
+      </ScrollElementContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { ScrollElementContext } from "../refresh/scrollElement";
 import { usePrimaryScrollController } from "./PrimaryScrollController";
 import type { ScrollControllerLike } from "./ScrollController";
 import styles from "./ScrollView.module.css";
@@ -16,6 +17,7 @@ export function ScrollView({ controller, children, className, style }: ScrollVie
   const primary = usePrimaryScrollController();
   const owner = controller ?? primary;
   const ref = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -26,8 +28,15 @@ export function ScrollView({ controller, children, className, style }: ScrollVie
   }, [owner]);
 
   return (
-    <div ref={ref} className={`${styles.scroll} ${className ?? ""}`} style={style}>
-      {children}
+    <div
+      ref={(el) => {
+        ref.current = el;
+        setElement(el);
+      }}
+      className={`${styles.scroll} ${className ?? ""}`}
+      style={style}
+    >
+      <ScrollElementContext.Provider value={element}>{children}</ScrollElementContext.Provider>
     </div>
   );
 }

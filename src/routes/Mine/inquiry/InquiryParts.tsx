@@ -9,6 +9,7 @@ import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import styles from "./InquiryParts.module.css";
 import { answeredFiles, detailPicture, mediaCells, rowPicture, statusText } from "./inquiryLogic";
 
@@ -205,10 +206,11 @@ export function InquiryRows({
   if (loading) return MyCustomShimmer.myShimmer();
   return (
     <RefreshList list={list} empty={MyWidget.myListEmpty()} className={className}>
-      {list.rows.map((vo, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
-        <InquiryRow key={i} vo={vo} time={timeOf(vo)} onTap={() => onTap(vo)} />
-      ))}
+      <WindowedRows
+        rows={list.rows}
+        estimateSize={100}
+        renderRow={(vo) => <InquiryRow vo={vo} time={timeOf(vo)} onTap={() => onTap(vo)} />}
+      />
       {children}
     </RefreshList>
   );

@@ -16,6 +16,9 @@ export function typeTagColor(infoType: string): string {
 const orDash = (v: string | undefined) => (v === undefined || v === "" ? "--" : v);
 
 /** One notice of the list: title, date, type and province tags, amount. */
+/** A row's usual height, before it has been drawn. */
+export const BIDDING_ROW_HEIGHT = 110;
+
 export const BiddingRow = memo(function BiddingRow({
   row,
   first,

@@ -46,7 +46,9 @@ const answer = async (i: number, rows: TrendsListDetailVo[] | null) => {
 const fail = async (i: number) => {
   await act(async () => pending[i]?.reject(new Error("x")));
 };
-const shown = () => screen.queryAllByRole("article").length;
+const drawn = () => screen.queryAllByRole("article").length;
+// the rows the feed holds; only those near the view are drawn
+const shown = () => Number(document.querySelector("[data-windowed]")?.getAttribute("data-rows") ?? 0);
 
 describe("the feed's paging", () => {
   test("10 rows keep more possible and set 10 to 19; 9 end it and set 0", async () => {
@@ -62,6 +64,10 @@ describe("the feed's paging", () => {
     });
     await answer(0, page(10));
     expect(shown()).toBe(10);
+    // no layout yet: a first screen of rows is drawn all the same
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThanOrEqual(10);
+    expect(screen.getByText("作者0")).toBeInTheDocument();
     expect(Global.recommendUpdateCount).toBeGreaterThanOrEqual(10);
     expect(Global.recommendUpdateCount).toBeLessThanOrEqual(19);
     act(() => {

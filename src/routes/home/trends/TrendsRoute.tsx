@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { withLogin } from "../../../common/withLogin";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import {
   type DrivenListHandle,
   drivenHandle,
@@ -10,7 +11,7 @@ import {
   useAliveRef,
   useListScroller,
 } from "../../circle/listFrame";
-import { PostItem } from "./post/PostItem";
+import { POST_HEIGHT, PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
 
@@ -62,10 +63,14 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
       scrollRef={scrollRef}
       onUpgrade={tapBanner}
       toTopButton={toTopButton}
-      rows={list.rows.map((post, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
-        <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="feed" actions={actions} />
-      ))}
+      rows={
+        <WindowedRows
+          rows={list.rows}
+          estimateSize={POST_HEIGHT}
+          rowKey={(post, i) => `${post.id ?? ""}#${i}`}
+          renderRow={(post, i) => <PostItem post={post} index={i} form="feed" actions={actions} />}
+        />
+      }
     />
   );
 }

@@ -2,7 +2,8 @@ import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
-import { PostItem } from "./post/PostItem";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
+import { POST_HEIGHT, PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
 import styles from "./trends.module.css";
@@ -57,12 +58,16 @@ export function TrendsRouteDynamics({ userId, pageIndex = 1, ref }: TrendsRouteD
   return (
     <div className={styles.listArea}>
       <RefreshList list={list} className={styles.list} empty={firstEnded.current ? MyWidget.myListEmpty() : undefined}>
-        {!firstEnded.current
-          ? MyCustomShimmer.myShimmer()
-          : rows.map((post, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new posts have moved the pages
-              <PostItem key={`${post.id ?? ""}#${i}`} post={post} index={i} form="user" actions={actions} />
-            ))}
+        {!firstEnded.current ? (
+          MyCustomShimmer.myShimmer()
+        ) : (
+          <WindowedRows
+            rows={rows}
+            estimateSize={POST_HEIGHT}
+            rowKey={(post, i) => `${post.id ?? ""}#${i}`}
+            renderRow={(post, i) => <PostItem post={post} index={i} form="user" actions={actions} />}
+          />
+        )}
       </RefreshList>
     </div>
   );

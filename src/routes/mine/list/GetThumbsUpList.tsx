@@ -11,6 +11,7 @@ import { AppBar } from "../../../widget/AppBar";
 import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import { FirstPicture } from "./FirstPicture";
 import styles from "./lists.module.css";
 import { PAGE_SIZE, rowsOf, useTotalPagedList } from "./pages";
@@ -74,10 +75,11 @@ export function GetThumbsUpList() {
           <div className={styles.divider} />
           <div className={styles.heading}>{`全部获赞(${total})`}</div>
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
-            {list.rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
-              <WatchItem key={i} row={row} openUser={() => openUser(row)} />
-            ))}
+            <WindowedRows
+              rows={list.rows}
+              estimateSize={96}
+              renderRow={(row) => <WatchItem row={row} openUser={() => openUser(row)} />}
+            />
           </RefreshList>
         </>
       )}

@@ -13,6 +13,7 @@ import { AppBar } from "../../../widget/AppBar";
 import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import styles from "./lists.module.css";
 import { PAGE_SIZE, rowsOf } from "./pages";
 
@@ -82,10 +83,11 @@ export function PeopleList({ config }: { config: PeopleConfig }) {
           <div className={styles.divider} />
           <div className={styles.heading}>{peopleHeading(config.heading, list.rows.length)}</div>
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
-            {list.rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
-              <WatchItem key={i} row={row} onTap={() => void open(row, i)} />
-            ))}
+            <WindowedRows
+              rows={list.rows}
+              estimateSize={72}
+              renderRow={(row, i) => <WatchItem row={row} onTap={() => void open(row, i)} />}
+            />
           </RefreshList>
         </>
       )}

@@ -10,11 +10,15 @@ import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import { ScrollPosition } from "../../../widget/scroll/ScrollPosition";
 import { CategoryMenu } from "./CategoryMenu";
 import { type AppliedNode, CATEGORY_MENU_START, type MenuKind, priceOrder } from "./listLogic";
 import styles from "./OfferListBody.module.css";
 import type { useProductList } from "./useProductList";
+
+/** An offer row's usual height, before it has been drawn. */
+const OFFER_ROW_HEIGHT = 120;
 
 const MENU_HEIGHT = 328;
 
@@ -145,7 +149,9 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
             {offers.length === 0 ? null : isGrid ? (
               <div className={styles.grid}>{offers.map(grid)}</div>
             ) : (
-              <div className={styles.rows}>{offers.map(row)}</div>
+              <div className={styles.rows}>
+                <WindowedRows rows={offers} estimateSize={OFFER_ROW_HEIGHT} renderRow={row} />
+              </div>
             )}
           </RefreshList>
         )}

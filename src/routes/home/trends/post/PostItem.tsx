@@ -32,6 +32,9 @@ export function getCommentWidget(post: TrendsListDetailVo, onTap: () => void) {
   );
 }
 
+/** A post's usual height, before it has been drawn. */
+export const POST_HEIGHT = 320;
+
 export interface PostItemProps {
   post: TrendsListDetailVo;
   index: number;

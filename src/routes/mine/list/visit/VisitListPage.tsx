@@ -8,6 +8,7 @@ import { withLogin } from "../../../../common/withLogin";
 import type { CollectData } from "../../../../models/collectData";
 import { MyWidget } from "../../../../widget/MyWidget";
 import { RefreshList } from "../../../../widget/refresh/RefreshList";
+import { WindowedRows } from "../../../../widget/refresh/WindowedRows";
 import { PAGE_SIZE } from "../pages";
 import { ArticleCard, type CardActions, PostCard, ProductCard, TenderCard } from "./VisitCards";
 import styles from "./visit.module.css";
@@ -134,10 +135,7 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
   return (
     <div className={styles.page}>
       <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list} scrollRef={scrollRef}>
-        {list.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own
-          <Card key={i} row={row} actions={actions} />
-        ))}
+        <WindowedRows rows={list.rows} estimateSize={90} renderRow={(row) => <Card row={row} actions={actions} />} />
       </RefreshList>
     </div>
   );

@@ -1,0 +1,116 @@
+import { expect, type Page, type Route, test } from "@playwright/test";
+import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
+
+// hidden from the accessibility tree while a page lies over the main screen, still read there
+const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子", includeHidden: true });
+/** The feed's windowed rows: `data-rows` says how many it holds. */
+const feedRows = (page: Page) => feed(page).locator("[data-windowed]");
+const feedScroller = (page: Page) => feed(page).getByTestId("refresh-list").first();
+const detail = (page: Page) => page.locator('[data-page="/routes/home/trends/trendsDetailRoute"]');
+const elements = (page: Page) => page.evaluate(() => document.querySelectorAll("*").length);
+
+/** Answers a list request with `count` copies of the backend's own first rows under new ids. */
+async function manyRows(route: Route, listKey: "list", count: number) {
+  const url = route
+    .request()
+    .url()
+    .replace(/pageIndex=\d+/, "pageIndex=1");
+  const response = await route.fetch({ url });
+  const body = await response.json();
+  const sample: Array<Record<string, unknown>> = body.data[listKey];
+  // a new id of the sample's own type: a list whose ids are numbers refuses a text one
+  const newId = (i: number) => (typeof sample[0]?.id === "number" ? 1_000_000 + i : `w${i}`);
+  body.data[listKey] = Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: newId(i) }));
+  if (typeof body.data.total === "number") body.data.total = count;
+  await route.fulfill({ response, json: body });
+}
+
+/** The first and last posts whose boxes lie inside the scroller's view. */
+const inView = (page: Page) =>
+  feedScroller(page).evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    const shown = [...box.querySelectorAll("[data-index]")].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > view.top + 1 && r.top < view.bottom - 1;
+    });
+    return shown.map((el) => el.getAttribute("data-index")).join(",");
+  });
+
+test("a windowed feed loads later pages by pull-up and keeps only the rows near the view", async ({ page }) => {
+  await openMain(page);
+  await openTab(page, "圈子");
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "10");
+  await pullUpToLoad(page, feedScroller(page));
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "20");
+  // at the end of 20 posts, the first ones are gone from the page and the last are drawn
+  await expect(feed(page).locator('[data-index="0"]')).toHaveCount(0);
+  await pullUpToLoad(page, feedScroller(page));
+  await expect(feed(page).locator('[data-index="19"]')).toBeInViewport();
+  // back to the top, the first post is drawn again in its place
+  await feedScroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(feed(page).locator('[data-index="0"] article')).toBeInViewport();
+});
+
+test("the feed keeps its place on Back from a post, and shows a like made there", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  await openMain(page);
+  await openTab(page, "圈子");
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "10");
+  await pullUpToLoad(page, feedScroller(page));
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "20");
+  await feedScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect.poll(() => inView(page)).not.toBe("");
+  const shown = (await inView(page)).split(",");
+  const row = feed(page).locator(`[data-index="${shown[shown.length - 1]}"] article`);
+  // a new user has liked nothing yet
+  const count = Number((await row.getByRole("button", { name: /^点赞/ }).textContent())?.replace(/\D/g, "") || 0);
+  await row.locator("[class*=content]").first().click();
+  await expect(detail(page)).toBeVisible();
+  // where the feed stood when the post opened over it
+  const before = await inView(page);
+  const top = await feedScroller(page).evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(0);
+  await detail(page).getByRole("button", { name: /^点赞/ }).click();
+  await expect(detail(page).getByRole("button", { name: `已赞${count + 1}` })).toBeVisible();
+  await detail(page).getByRole("button", { name: "返回" }).click();
+  await expect(detail(page)).toHaveCount(0);
+
+  expect(await feedScroller(page).evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await inView(page)).toBe(before);
+  await expect(row.getByRole("button", { name: `已赞 ${count + 1}` })).toBeVisible();
+});
+
+test("an answer of 10,000 posts draws only the rows near the view", async ({ page }) => {
+  await page.route("**/qorm/community/getCommunityList**", (route) => manyRows(route, "list", 10_000));
+  await openMain(page);
+  await openTab(page, "圈子");
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "10000");
+  expect(await feed(page).locator("article").count()).toBeLessThan(30);
+  expect(await elements(page)).toBeLessThan(1500);
+  // far down the list the rows there are drawn, still only a few
+  await feedScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect.poll(() => inView(page)).not.toBe("");
+  expect(Number((await inView(page)).split(",")[0])).toBeGreaterThan(1000);
+  expect(await feed(page).locator("article").count()).toBeLessThan(30);
+});
+
+test("我的消息 with 10,000 rows in one answer draws only the rows near the view", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  await page.route("**/notification/getCommentNotificationList**", (route) => manyRows(route, "list", 10_000));
+  await openMain(page);
+  await openTab(page, "我的");
+  await page.getByRole("tabpanel", { name: "我的" }).getByRole("button", { name: "我的消息" }).click();
+  const screen = page.locator('[data-page="/routes/mine/MyMessageRoute"]');
+  await expect(screen.getByText("全部消息(10000)")).toBeVisible();
+  await expect(screen.locator("[data-windowed]")).toHaveAttribute("data-rows", "10000");
+  expect(await screen.getByRole("article").count()).toBeLessThan(40);
+  expect(await elements(page)).toBeLessThan(1500);
+});
