@@ -1,30 +1,56 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { Global } from "../../common/Global";
+import { loadAxios } from "../../common/http/httpClient";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { waitForConnection } from "../../platform/network";
+import { earlyBannersIn, prefetchBanners } from "../home/homeApi";
 import { preloadMainRoute, whenMainRouteReady } from "../main/mainScreen";
 import { getPageImages, PageType } from "./pictures";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
+
+/** The longest the main screen waits for home's banner list asked for ahead. */
+const BANNERS_WAIT_MS = 800;
 
 /** The real outside world of the splash. */
 export function splashDeps(openGuide: () => void): SplashDeps {
   return {
     passPrivacy: () => Global.getPassPrivacy(),
-    // the consent dialog's code comes when it is asked for: most starts never show it
-    askConsent: () => import("../../widget/MyWidget").then(({ MyWidget }) => MyWidget.myReLoadingDialog3()),
+    // the consent dialog's code comes when it is asked for (the page preloads it when no consent is
+    // stored); the HTTP client's, which the page preloads on later starts only, once the dialog is drawn
+    askConsent: () =>
+      import("../../widget/MyWidget").then(({ MyWidget }) => {
+        const closed = MyWidget.myReLoadingDialog3();
+        afterPaintAtIdle(() => void loadAxios().catch(() => undefined));
+        return closed;
+      }),
     waitForConnection,
     fetchPicture: () => getPageImages(PageType.splash),
     openState: () => Global.getOpenState(),
     preloadMain: () => {
       preloadMainRoute().catch(() => undefined);
+      // home comes next: its banner list (and so its largest picture) is asked for beside its code
+      if (Global.getOpenState() === true) prefetchBanners();
     },
     replaceWith: (next) => {
-      // the main screen opens once its code is in: no empty frame stands between the two screens
+      // the main screen opens once its code is in (no empty frame stands between the two screens) and
+      // home's banner list asked for ahead has come, so that its first picture is on its way meanwhile
       if (next === "main")
-        void whenMainRouteReady().then(() => RoutesManager.navigateTo("/main", { clearStack: true }));
+        void Promise.all([whenMainRouteReady(), earlyBannersIn(BANNERS_WAIT_MS)]).then(() =>
+          RoutesManager.navigateTo("/main", { clearStack: true }),
+        );
       else openGuide();
     },
   };
+}
+
+/** Runs `run` at the first idle moment after the next frame has been drawn. */
+function afterPaintAtIdle(run: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+      else run();
+    }, 0),
+  );
 }
 
 /** Runs one splash flow for the life of the screen. */
