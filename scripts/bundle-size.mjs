@@ -1,6 +1,6 @@
 // Checks the production build: the entry chunk's gzip size against its budget, and no trace of the
 // browser tests' hooks or hosts in any chunk (those belong to the test build, `npm run build:e2e`).
-// It also checks the home tab's first load: the page's scripts and their preloads, with the main
+// It also checks the home tab's first load: the page's scripts and their preloads (those of a later start), with the main
 // screen's chunk and everything it imports statically (from the build manifest), against its budget.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -65,6 +65,9 @@ function homeFirstLoad() {
   const pageScripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map(
     (m) => m[1],
   );
+  // and what the page's start-up script preloads on a later start, when home is what follows the splash
+  const returning = html.match(/var returning=(\[[^\]]*\])/);
+  if (returning) pageScripts.push(...JSON.parse(returning[1]).map((href) => href.replace(/^\//, "")));
   for (const file of pageScripts) {
     const key = byFile.get(file);
     if (key) add(key);

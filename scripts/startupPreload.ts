@@ -1,12 +1,77 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 /**
  * Packages whose browser code the app loads on demand but needs before its first frame (the saved
- * state, the portrait lock), with the splash's connection check or with its first request (the HTTP
- * client): their chunks get a
- * modulepreload link, so that they arrive with the entry instead of one round trip after it.
+ * state, the portrait lock) or with the splash's connection check: their chunks get a modulepreload
+ * link, so that they arrive with the entry instead of one round trip after it.
  */
-const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network", "axios"];
+const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network"];
+/** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
+const HTTP_CLIENT = ["axios"];
+/** The module whose chunk holds the consent dialog. */
+const CONSENT_MODULE = "/src/widget/MyWidget.tsx";
+/** Where the saved consent lies on the web ("passPrivacy" in the preferences store). */
+const CONSENT_KEY = "CapacitorStorage.passPrivacy";
+
+interface ChunkLike {
+  type: "chunk";
+  fileName: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+type Bundle = Record<string, ChunkLike | { type: "asset" }>;
+
+/** `name` and every chunk it imports statically, each with its style sheets. */
+function closure(bundle: Bundle, name: string, into = new Set<string>()): Set<string> {
+  const chunk = bundle[name];
+  if (into.has(name) || chunk?.type !== "chunk") return into;
+  into.add(name);
+  for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+  for (const next of chunk.imports) closure(bundle, next, into);
+  return into;
+}
+
+/** What a first start needs for the consent dialog beyond the entry: its chunks and their style sheets. */
+export function consentFiles(bundle: Bundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
+  const entry = chunks.find((c) => c.isEntry);
+  const dialog = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(CONSENT_MODULE)));
+  if (!entry || !dialog) return [];
+  const first = closure(bundle, entry.fileName);
+  return [...closure(bundle, dialog.fileName)].filter((file) => !first.has(file));
+}
+
+/**
+ * The page's one inline script: it reads whether the consent is stored and preloads what comes next,
+ * the consent dialog's code on a first start, the HTTP client's on a later one. Either way the files
+ * arrive beside the entry instead of a round trip after it.
+ */
+export function startupScript(base: string, consent: string[], http: string[]): string {
+  const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
+  const sheets = JSON.stringify(consent.filter((f) => f.endsWith(".css")).map((f) => base + f));
+  // bundle-size.mjs reads `returning`: the files a later start (home's first load) preloads
+  return [
+    "(function(){",
+    `var returning=${scripts(http)},first=${scripts(consent)},sheets=${sheets},stored=false;`,
+    `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true"}catch(e){}`,
+    "function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)}",
+    "(stored?returning:first).forEach(function(h){add('modulepreload',h)});",
+    "if(!stored)sheets.forEach(function(h){add('preload',h,'style')});",
+    "})()",
+  ].join("");
+}
+
+/** The policy's script sources with the inline script admitted by its hash. */
+export function admitScript(html: string, script: string): string {
+  const hash = createHash("sha256").update(script).digest("base64");
+  return html.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
+}
 
 export function startupPreloadPlugin(): Plugin {
   let base = "/";
@@ -18,20 +83,23 @@ export function startupPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {});
-        return chunks
-          .filter(
-            (c) =>
-              c.type === "chunk" &&
-              c.isDynamicEntry &&
-              BEFORE_FIRST_FRAME.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)),
-          )
-          .map((c) => ({
+      handler(html, ctx) {
+        const bundle = (ctx.bundle ?? {}) as unknown as Bundle;
+        const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk" && c.isDynamicEntry);
+        const of = (packages: string[]) =>
+          chunks
+            .filter((c) => packages.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
+            .map((c) => c.fileName);
+        const script = startupScript(base, consentFiles(bundle), of(HTTP_CLIENT));
+        // before the page's style sheet, which an inline script after it would wait for
+        return {
+          html: admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`),
+          tags: of(BEFORE_FIRST_FRAME).map((file) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${c.fileName}` },
+            attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${file}` },
             injectTo: "head" as const,
-          }));
+          })),
+        };
       },
     },
   };

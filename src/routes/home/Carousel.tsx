@@ -18,6 +18,13 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
   const [drag, setDrag] = useState<{ x: number; dx: number } | undefined>();
   const width = useRef(0);
   const box = useRef<HTMLDivElement>(null);
+  // the first picture that has come in (or failed): the others are asked for only after it
+  const [firstIn, setFirstIn] = useState<string>();
+  const rest = firstIn !== undefined && firstIn === pictures[0];
+  const firstDone = () => {
+    setFirstIn(pictures[0]);
+    markHomeDrawn();
+  };
 
   useEffect(() => {
     if (!loops || drag) return;
@@ -87,14 +94,14 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
               if (!drag) onTap(i % n);
             }}
           >
-            {/* the first picture is home's largest: asked for first, as soon as the list is in */}
+            {/* the first picture is home's largest: asked for first, the others share no bandwidth with it */}
             <img
-              src={src}
+              src={i === 0 || rest ? src : undefined}
               alt=""
               draggable={false}
               fetchPriority={i === 0 ? "high" : "low"}
-              onLoad={i === 0 ? markHomeDrawn : undefined}
-              onError={i === 0 ? markHomeDrawn : undefined}
+              onLoad={i === 0 ? firstDone : undefined}
+              onError={i === 0 ? firstDone : undefined}
             />
           </button>
         ))}

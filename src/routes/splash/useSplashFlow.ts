@@ -1,22 +1,32 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
+import { loadAxios } from "../../common/http/httpClient";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { preloadMainRoute, whenMainRouteReady } from "../../mainScreen";
 import { waitForConnection } from "../../platform/network";
+import { prefetchBanners } from "../home/homeApi";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
 /** The real outside world of the splash. */
 export function splashDeps(openGuide: () => void): SplashDeps {
   return {
     passPrivacy: () => Global.getPassPrivacy(),
-    // the consent dialog's code comes when it is asked for: most starts never show it
-    askConsent: () => import("../../widget/MyWidget").then(({ MyWidget }) => MyWidget.myReLoadingDialog3()),
+    // the consent dialog's code comes when it is asked for (the page preloads it when no consent is
+    // stored); the HTTP client's, which the page preloads on later starts only, once the dialog is drawn
+    askConsent: () =>
+      import("../../widget/MyWidget").then(({ MyWidget }) => {
+        const closed = MyWidget.myReLoadingDialog3();
+        afterPaintAtIdle(() => void loadAxios().catch(() => undefined));
+        return closed;
+      }),
     waitForConnection,
     fetchPicture: () => getPageImages(PageType.splash),
     openState: () => Global.getOpenState(),
     preloadMain: () => {
       preloadMainRoute().catch(() => undefined);
+      // home comes next: its banner list (and so its largest picture) is asked for beside its code
+      if (Global.getOpenState() === true) prefetchBanners();
     },
     replaceWith: (next) => {
       // the main screen opens once its code is in: no empty frame stands between the two screens
@@ -25,6 +35,16 @@ export function splashDeps(openGuide: () => void): SplashDeps {
       else openGuide();
     },
   };
+}
+
+/** Runs `run` at the first idle moment after the next frame has been drawn. */
+function afterPaintAtIdle(run: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+      else run();
+    }, 0),
+  );
 }
 
 /** Runs one splash flow for the life of the screen. */

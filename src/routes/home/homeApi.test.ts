@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const request = vi.hoisted(() => vi.fn());
+vi.mock("../../common/http/DioManager", () => ({ DioManager: { requestByBaseListResponse: request } }));
+
+const banner = (bannerImg: string, showStatus = true) => ({ bannerImg, showStatus });
+const answer = (...data: unknown[]) => ({ code: 200, data });
+
+/** The pictures asked for through `new Image()`, in order. */
+function watchPictures(): string[] {
+  const asked: string[] = [];
+  vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation((value: string) => {
+    asked.push(value);
+  });
+  return asked;
+}
+
+async function freshApi() {
+  vi.resetModules();
+  return import("./homeApi");
+}
+
+afterEach(() => {
+  request.mockReset();
+  vi.restoreAllMocks();
+});
+
+describe("the banner list asked for ahead of home", () => {
+  it("is handed to home's first ask only; later asks go to the server", async () => {
+    request.mockResolvedValue(answer(banner("https://cdn.test/a.png")));
+    const api = await freshApi();
+    api.prefetchBanners();
+    api.prefetchBanners();
+    expect(request).toHaveBeenCalledTimes(1);
+    await expect(api.getBanners()).resolves.toEqual(answer(banner("https://cdn.test/a.png")));
+    expect(request).toHaveBeenCalledTimes(1);
+    await api.getBanners();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands a failure to home as it is, without asking twice", async () => {
+    request.mockRejectedValueOnce(new Error("offline"));
+    const api = await freshApi();
+    api.prefetchBanners();
+    await expect(api.getBanners()).rejects.toThrow("offline");
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "the first shown banner's picture",
+      [banner("https://cdn.test/off.png", false), banner("https://cdn.test/b.png")],
+      ["https://cdn.test/b.png"],
+    ],
+    ["nothing when no banner is shown", [banner("https://cdn.test/off.png", false)], []],
+    ["nothing for a banner without a picture", [{ showStatus: true }], []],
+  ])("asks at once for %s", async (_name, rows, pictures) => {
+    const asked = watchPictures();
+    request.mockResolvedValue(answer(...rows));
+    const api = await freshApi();
+    await api.getBanners();
+    expect(asked).toEqual(pictures);
+  });
+});
