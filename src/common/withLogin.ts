@@ -9,20 +9,48 @@ export const fastLoginCode = onDemand(() => import("./FastLogin"), "登录加载
 /** The login gate for screens of the first load. */
 export class FastLoginOnDemand {
   fastLogin(context: unknown, action: () => void): void {
-    fastLoginCode.run(({ FastLogin }) => new FastLogin().fastLogin(context, action));
+    void openGate(context, action);
   }
+}
+
+/** Opens the gate with `action` as its follow-up; resolves when the gate's run has ended. */
+function openGate(context: unknown, action: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const start = ({ FastLogin }: { FastLogin: typeof import("./FastLogin").FastLogin }) => {
+      const login = new FastLogin();
+      login.fastLogin(context, action);
+      void login.whenEnded().then(resolve);
+    };
+    const code = fastLoginCode.ready();
+    if (code) {
+      start(code);
+      return;
+    }
+    fastLoginCode.load().then(start, () => {
+      console.log("登录加载失败");
+      resolve();
+    });
+  });
+}
+
+export interface LoginGateOptions {
+  /** What runs once after a login that the gate obtained; the action itself unless given. */
+  followUp?: () => void;
+  /** Whether "请先登录" is said before the gate opens (it is unless false). */
+  toast?: boolean;
 }
 
 /**
  * Runs an account-bound action at once while someone is logged in; otherwise says "请先登录" and
  * hands the follow-up (the action itself unless given) to the login gate, which runs it once after
- * a successful login.
+ * a successful login. Resolves when the action has run or the gate's run has ended.
  */
-export function withLogin(action: () => void, followUp: () => void = action): void {
+export function withLogin(action: () => void, followUp?: (() => void) | LoginGateOptions): Promise<void> {
+  const o: LoginGateOptions = typeof followUp === "function" ? { followUp } : (followUp ?? {});
   if (Global.login) {
     action();
-    return;
+    return Promise.resolve();
   }
-  Utils.showToast("请先登录");
-  new FastLoginOnDemand().fastLogin(RoutesManager.navigator, followUp);
+  if (o.toast !== false) Utils.showToast("请先登录");
+  return openGate(RoutesManager.navigator, o.followUp ?? action);
 }

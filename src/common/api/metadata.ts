@@ -11,3 +11,13 @@ export function getAllCitys(cityName?: string) {
     "AreaData",
   );
 }
+
+/** GET "industryExhibition/getMetadataList": the option records of one type (report reasons, tender kinds …). */
+export function getMetadataList(type: string) {
+  return DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
+    { type },
+    "MetaCostTypeVo",
+  );
+}

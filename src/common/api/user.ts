@@ -18,3 +18,8 @@ export function getUserById(userId: string | undefined) {
 export function saveCompanyMember(record: Params) {
   return DioManager.requestByBaseResponse(NetWorkMethod.POST, url("user/companyMember"), record, "integer");
 }
+
+/** POST "user/updateUserInfo" with the changed fields (avatar, background picture, personal fields). */
+export function updateUserInfo(fields: Params) {
+  return DioManager.requestByBaseResponse(NetWorkMethod.POST, url("user/updateUserInfo"), fields, "UpdateUserInfo");
+}

@@ -1,6 +1,4 @@
-import { FastLogin } from "../FastLogin";
-import { Global } from "../Global";
-import { Utils } from "../utils/Utils";
+import { withLogin } from "../withLogin";
 import { Bundle } from "./Bundle";
 import { RoutesManager } from "./RoutesManager";
 
@@ -38,12 +36,5 @@ export function installTestHooks(): void {
     return host ? RoutesManager.push(host) : undefined;
   };
   window.__gatedRuns = 0;
-  window.__fastLogin = () => {
-    if (Global.login) {
-      gatedAction();
-      return;
-    }
-    Utils.showToast("请先登录");
-    new FastLogin().fastLogin(RoutesManager.navigator, gatedAction);
-  };
+  window.__fastLogin = () => void withLogin(gatedAction);
 }

@@ -2,8 +2,8 @@ import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
 import { isPictureFile } from "../../platform/files/pictureKind";
-import { DioManager } from "../http/DioManager";
-import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import { uploadSimpleAttachment } from "../api/file";
+import { NetworkApi } from "../http/NetworkApi";
 import { showToast } from "./toast";
 
 export type ToastGravity = "bottom" | "center" | "top";
@@ -165,7 +165,7 @@ async function uploadDocument(services: DocumentServices): Promise<[string, stri
   }
   const local = LocalFiles.write(path, picked);
   console.log(`附件本机地址==================================：${path}${name}`);
-  const model = await DioManager.uploadFile3(NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"), local);
+  const model = await uploadSimpleAttachment(local);
   if (model.data !== undefined) return [name, path, model.data];
   Utils.showToast(model.message || "上传失败");
   return undefined;

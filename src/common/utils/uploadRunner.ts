@@ -1,6 +1,5 @@
 import { type LocalFile, LocalFiles } from "../../platform/files";
-import { DioManager } from "../http/DioManager";
-import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import { uploadSimple } from "../api/file";
 import type { BaseResponse } from "../http/response/BaseResponse";
 import { Utils } from "./Utils";
 
@@ -24,7 +23,7 @@ async function compressPicked(path: string): Promise<LocalFile> {
 
 export const browserUploads: UploadServices = {
   compress: compressPicked,
-  upload: (file) => DioManager.uploadFile(NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"), file, "json"),
+  upload: (file) => uploadSimple(file, "json"),
 };
 
 /** The stored file's link of an upload answer: only with a success code and a non-empty text link. */

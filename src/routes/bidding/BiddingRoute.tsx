@@ -1,11 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useListenable } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import { Utils } from "../../common/utils/Utils";
-import { FastLoginOnDemand as FastLogin } from "../../common/withLogin";
+import { withLogin } from "../../common/withLogin";
 import type { BinddingListVo } from "../../models/binddingListVo";
-import { linear } from "../../widget/animation/curves";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
@@ -14,7 +12,7 @@ import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { SearchWidget, TextEditingController } from "../../widget/SearchWidget";
-import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useToTop } from "../../widget/toTop";
 import styles from "./biddingList/BiddingRoute.module.css";
 import { BiddingRow } from "./biddingList/BiddingRow";
 import { DateMenu } from "./biddingList/DateMenu";
@@ -29,7 +27,6 @@ export interface BiddingRouteProps {
 export const DETAIL_ROUTE = "/routes/bidding/NewBiddingDetailRoute";
 /** The to-top button shows past this offset. */
 export const TO_TOP_OFFSET = 1000;
-const SCROLL_MS = 200;
 
 function openDetail(id: string | undefined): void {
   void RoutesManager.navigateTo(DETAIL_ROUTE, { params: { id } });
@@ -37,12 +34,7 @@ function openDetail(id: string | undefined): void {
 
 /** A row opens its notice for a logged-in user; anyone else passes the login gate first. */
 export function tapRow(row: BinddingListVo): void {
-  if (!Global.login) {
-    Utils.showToast("请先登录");
-    new FastLogin().fastLogin(RoutesManager.navigator, () => openDetail(row.id));
-    return;
-  }
-  openDetail(row.id);
+  withLogin(() => openDetail(row.id));
 }
 
 const menuLog = (phase: "正在" | "已经") => (shown: boolean, index: number) =>
@@ -55,31 +47,22 @@ export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
   const b = useBiddingList({ city: startCity, search });
   useListenable(b.menu);
   const [keyword] = useState(() => new TextEditingController(search ?? ""));
-  const [showToTop, setShowToTop] = useState(false);
   const scrollEl = useRef<HTMLDivElement | null>(null);
-  const position = useRef<ScrollPosition | null>(null);
-
-  const scrollRef = useCallback((el: HTMLDivElement | null) => {
-    position.current?.stop();
-    scrollEl.current = el;
-    position.current = el ? new ScrollPosition(el) : null;
-  }, []);
+  const toTop = useToTop(scrollEl, TO_TOP_OFFSET, { keepOnTap: true });
+  const { watch, scroll } = toTop;
 
   useEffect(() => {
     const el = scrollEl.current;
     if (!el) return;
-    const onScroll = () => setShowToTop(el.scrollTop > TO_TOP_OFFSET);
+    const onScroll = () => watch(el.scrollTop);
     el.addEventListener("scroll", onScroll, { passive: true });
-    return () => {
-      el.removeEventListener("scroll", onScroll);
-      position.current?.stop();
-    };
-  }, []);
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [watch]);
 
   // a new first page starts at the top
   useEffect(() => {
-    if (b.list.generation > 0) void position.current?.animateTo(0, SCROLL_MS, linear);
-  }, [b.list.generation]);
+    if (b.list.generation > 0) scroll();
+  }, [b.list.generation, scroll]);
 
   const { filters } = b;
   const menus = [
@@ -166,11 +149,11 @@ export function BiddingRoute({ city, search, hasFocus }: BiddingRouteProps) {
         />
         <div className={styles.line} />
         <div className={styles.listArea}>
-          <RefreshList list={b.list} scrollRef={scrollRef} empty={b.isLoading ? undefined : MyWidget.myListEmpty()}>
+          <RefreshList list={b.list} scrollRef={scrollEl} empty={b.isLoading ? undefined : MyWidget.myListEmpty()}>
             {body}
           </RefreshList>
         </div>
-        {showToTop && MyWidget.toTop(() => void position.current?.animateTo(0, SCROLL_MS, linear))}
+        {toTop.button()}
         <PeltoDropDownMenu
           controller={b.menu}
           menus={menus}

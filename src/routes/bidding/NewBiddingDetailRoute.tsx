@@ -1,9 +1,8 @@
 import { SpinLoading } from "antd-mobile";
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
-import { FastLogin } from "../../common/FastLogin";
 import { Global } from "../../common/Global";
 import { NetworkApi } from "../../common/http/NetworkApi";
-import { RoutesManager } from "../../common/route/RoutesManager";
+import { withLogin } from "../../common/withLogin";
 import { dial } from "../../platform/device/dialer";
 import { DownloadError, openInBrowser } from "../../platform/files/download";
 import { frameShowsOrigin, listenToPage } from "../../platform/webview/bridge";
@@ -13,10 +12,17 @@ import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { PdfDocumentView } from "../../widget/pdf/PdfDocumentView";
+import { useToTop } from "../../widget/toTop";
 import { collectTender, useTenderRecord } from "./detail/biddingDetailApi";
 import { downLoadFile, downloadPagePdf } from "./detail/downloads";
 import styles from "./detail/NewBiddingDetailRoute.module.css";
-import { initialLayers, layersReducer, requestPermission, tenderHandlers } from "./detail/tenderPage";
+import {
+  initialLayers,
+  layersReducer,
+  PAGE_TO_TOP_OFFSET,
+  requestPermission,
+  tenderHandlers,
+} from "./detail/tenderPage";
 
 export interface NewBiddingDetailRouteProps {
   id: string;
@@ -40,6 +46,8 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
   const record = useTenderRecord(id);
   const [layers, dispatch] = useReducer(layersReducer, initialLayers);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const toTop = useToTop(() => scrollPageToTop(frameRef.current), PAGE_TO_TOP_OFFSET);
+  const watchToTop = toTop.watch;
   /** Whether the frame shows a page of the backend's origin; checked at every load. */
   const ownPage = useRef(false);
   const releaseHooks = useRef<() => void>(() => {});
@@ -81,7 +89,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
         id,
         record: () => latest.current,
         isLoggedIn: () => Global.login !== undefined,
-        login: (after) => new FastLogin().fastLogin(RoutesManager.navigator, after),
+        login: (after) => void withLogin(after, { toast: false }),
         reloadRecord: () => void record.refetch(),
         collect: collectTender,
         setCollected: record.setCollected,
@@ -113,7 +121,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
     if (ownPage.current) {
       releaseHooks.current = hookOwnPage(frame, {
         onConsole: (message) => console.log(`来自于js的打印====${message}`),
-        onScroll: (_x, y) => dispatch({ kind: "scroll", y }),
+        onScroll: (_x, y) => watchToTop(y),
         onDownload: pagePdf,
       });
     }
@@ -152,11 +160,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
             <SpinLoading color="#9e9e9e" style={{ "--size": "40px" }} />
           </div>
         )}
-        {layers.isShowToTop &&
-          MyWidget.toTop(() => {
-            dispatch({ kind: "toTop" });
-            scrollPageToTop(frameRef.current);
-          })}
+        {toTop.button()}
       </>
     );
 

@@ -1,5 +1,5 @@
-import { plainGet } from "../../common/http/plainGet";
 import { LocalFiles } from "../../platform/files";
+import { plainGet } from "../../platform/files/download";
 import { isWebAddress } from "../../widget/pdf/download";
 import { pdfSavePath } from "../../widget/pdf/saveName";
 

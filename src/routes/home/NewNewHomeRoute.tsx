@@ -17,10 +17,10 @@ import { assetUrl } from "../../widget/myWidget/assets";
 import { PrimaryScrollContainer, type PrimaryScrollContainerState } from "../../widget/PrimaryScrollContainer";
 import { SliverHeaderDelegate } from "../../widget/SliverHeaderDelegate";
 import { NestedScrollView } from "../../widget/scroll/NestedScrollView";
+import { scrollToTopLinear } from "../../widget/toTop";
 import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
-import { scrollToTopLinear } from "../nearby/toTop";
 import { Carousel } from "./Carousel";
 import { getAllCitys, getBanners, getHotWords } from "./homeApi";
 import {

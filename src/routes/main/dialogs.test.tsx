@@ -12,10 +12,15 @@ import { myScoreDialog } from "./scoreDialog";
 import { myUpdateDialog } from "./updateDialog";
 
 const gate = vi.hoisted(() => ({ login: false, calls: 0 }));
-vi.mock("./loginGate", () => ({
-  gate: async (action: () => void) => {
-    gate.calls++;
-    if (gate.login) action();
+vi.mock("../../common/FastLogin", () => ({
+  FastLogin: class {
+    fastLogin(_context: unknown, action: () => void) {
+      gate.calls++;
+      if (gate.login) action();
+    }
+    whenEnded() {
+      return Promise.resolve();
+    }
   },
 }));
 

@@ -1,7 +1,5 @@
+import { getUser } from "../../common/api/user";
 import { loginModel } from "../../common/changeNotifier/models";
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import { fetchNotificationStatus } from "../../common/notificationStatus";
 import type { MyNotificationStatusVo } from "../../models/myNotificationStatusVo";
 
@@ -42,12 +40,7 @@ export async function updateUserinfo(): Promise<void> {
   // the answer belongs to the login it was asked for: after a log-out, or another user's login, it changes nothing
   const askedFor = loginModel.login?.data?.tokenId;
   try {
-    const answer = await DioManager.requestByBaseResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
-      undefined,
-      "LoginPhoneVO",
-    );
+    const answer = await getUser();
     const now = loginModel.login;
     if (now === undefined || askedFor === undefined || now.data?.tokenId !== askedFor) return;
     loginModel.login = answer;

@@ -1,9 +1,9 @@
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { withLogin } from "../../common/withLogin";
 import { type ModalHandle, MyWidget } from "../../widget/MyWidget";
 import { activeRows, getPageImages, PageType } from "../splash/pictures";
-import { gate } from "./loginGate";
 import styles from "./scoreDialog.module.css";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
@@ -63,9 +63,8 @@ export function myScoreDialog(links: string | undefined): void {
       openPoints();
       return;
     }
-    Utils.showToast("请先登录");
     // the login screen opens under the pop-ups' layer: they step aside until it has closed
-    await underPage(() => gate(openPoints));
+    await underPage(() => withLogin(openPoints));
   };
   const modal = MyWidget.showModal(
     {

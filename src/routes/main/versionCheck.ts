@@ -1,7 +1,5 @@
+import { getVersionList as versionList } from "../../common/api/versionUpdate";
 import { Global } from "../../common/Global";
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
 import type { AppVersionData } from "../../models/appVersionData";
 
@@ -46,12 +44,7 @@ export function isCompulsory(row: AppVersionData): boolean {
 /** GET "versionUpdate/getList" for this device kind; undefined when the request failed (logged). */
 export async function getVersionList(): Promise<BaseListResponse<AppVersionData> | undefined> {
   try {
-    return await DioManager.requestByBaseListResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.api, "versionUpdate/getList"),
-      { deviceGenre: deviceGenre() },
-      "AppVersionData",
-    );
+    return await versionList(deviceGenre());
   } catch {
     console.log("请求错误");
     return undefined;

@@ -7,16 +7,15 @@ import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { applySystemBarStyle } from "../../platform/app/systemBars";
 import { AppBar } from "../../widget/AppBar";
-import { linear } from "../../widget/animation/curves";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
-import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { type ToTopRule, useToTop } from "../../widget/toTop";
 import { TrendsRouteDynamics } from "../home/trends/TrendsRouteDynamics";
 import { AccountDetails } from "./AccountDetails";
 import { OtherAccountDetails } from "./OtherAccountDetails";
 import { useMyDynamics } from "./userPage/useMyDynamics";
 import styles from "./userPage/userPage.module.css";
-import { userPageToTop } from "./userPage/userPageLogic";
+import { USER_PAGE_TO_TOP_OFFSET, userPageToTop } from "./userPage/userPageLogic";
 
 export interface MyDynamicsProps {
   getLoginPhoneVo?: LoginPhoneVO;
@@ -29,6 +28,8 @@ const TABS = ["简介", "动态"];
 /** A picture link of another user, completed; none for a missing or empty one, so no picture shows. */
 const otherLink = (link: string | undefined) => (link ? Utils.checkUrl(link) : undefined);
 
+const userPageRule: ToTopRule = (offset, shown, last) => userPageToTop(offset, last, shown);
+
 /** A user's page: header with the action button, then the profile and the user's posts. */
 export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   const page = usePage();
@@ -38,10 +39,9 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
   const [tab, setTab] = useState(0);
   // the posts tab is made when first shown, then kept with its rows and page
   const [postsShown, setPostsShown] = useState(false);
-  const [toTop, setToTop] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const last = useRef(0);
+  const toTop = useToTop(scroller, USER_PAGE_TO_TOP_OFFSET, { rule: userPageRule });
 
   useEffect(() => {
     void applySystemBarStyle();
@@ -74,9 +74,7 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
 
   const onScroll = () => {
     const o = scroller.current?.scrollTop ?? 0;
-    const shown = userPageToTop(o, last.current, toTop);
-    if (shown !== toTop) setToTop(shown);
-    last.current = o;
+    toTop.watch(o);
     const isCollapsed = o >= HEADER - BAR;
     if (isCollapsed !== collapsed) setCollapsed(isCollapsed);
   };
@@ -158,13 +156,7 @@ export function MyDynamics({ getLoginPhoneVo }: MyDynamicsProps) {
           {postsShown ? <TrendsRouteDynamics ref={d.posts} userId={caller.id} pageIndex={1} /> : null}
         </div>
       </div>
-      {toTop
-        ? MyWidget.toTop(() => {
-            setToTop(false);
-            const el = scroller.current;
-            if (el) void new ScrollPosition(el).animateTo(0, 200, linear);
-          })
-        : null}
+      {toTop.button()}
     </div>
   );
 }

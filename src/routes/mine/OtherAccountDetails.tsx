@@ -1,9 +1,7 @@
 import { Collapse } from "antd-mobile";
 import { type ReactNode, useEffect, useState } from "react";
-import { DioManager } from "../../common/http/DioManager";
+import { getUserById } from "../../common/api/user";
 import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import { usePage } from "../../common/route/StackNavigator";
 import { MyDateUtils } from "../../common/utils/MyDateUtils";
 import { Utils } from "../../common/utils/Utils";
@@ -52,12 +50,7 @@ export function OtherAccountDetails({ userId }: OtherAccountDetailsProps) {
 
   useEffect(() => {
     let alive = true;
-    DioManager.requestByBaseResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
-      { userId },
-      "LoginPhoneVO",
-    ).then(
+    getUserById(userId).then(
       (answer) => {
         if (alive) setUser(answer.data ?? {});
       },

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type UIEvent, useCallback, useMemo, useRef, useState } from "react";
+import { useAlive } from "../../common/utils/useAlive";
 import { type PagedList, usePagedList } from "../../common/utils/usePagedList";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, type PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
@@ -10,7 +11,11 @@ import { SearchWidget } from "../../widget/SearchWidget";
 import { useKeywordBox } from "./keywordBox";
 import styles from "./NearbyRoute.module.css";
 import { listOneShotFix } from "./nearbyPosition";
-import { useToTop } from "./toTop";
+
+/** The offset past which a nearby list offers the way back to the top. */
+export const NEARBY_TO_TOP_OFFSET = 1000;
+
+import { type ToTop, useToTop } from "../../widget/toTop";
 
 export interface ListFrameProps<R> {
   keyword: { keyword: string };
@@ -21,7 +26,7 @@ export interface ListFrameProps<R> {
   menus: PeltoDropdownMenuBuilder[];
   list: PagedList<R>;
   isLoading: boolean;
-  toTop: ReturnType<typeof useToTop>;
+  toTop: NearbyToTop;
   row(row: R, index: number): ReactNode;
 }
 
@@ -70,10 +75,28 @@ export function ListFrame<R>({
           dropdownMenuChanging={(open, i) => console.log(`菜单变化中 ${open} ${i}`)}
           dropdownMenuChanged={(open, i) => console.log(`菜单已变化 ${open} ${i}`)}
         />
-        {toTop.shown && MyWidget.toTop(toTop.scrollToTop)}
+        {toTop.button()}
       </div>
     </div>
   );
+}
+
+type NearbyToTop = ToTop & { onScroll(e: UIEvent<HTMLElement>): void };
+
+/** Back-to-top for a list whose scroller lies inside the element `onScroll` is put on. */
+function useNearbyToTop(): NearbyToTop {
+  const scroller = useRef<HTMLElement | null>(null);
+  const toTop = useToTop(scroller, NEARBY_TO_TOP_OFFSET, { keepOnTap: true });
+  const { watch } = toTop;
+  const onScroll = useCallback(
+    (e: UIEvent<HTMLElement>) => {
+      const el = e.target as HTMLElement;
+      scroller.current = el;
+      watch(el.scrollTop);
+    },
+    [watch],
+  );
+  return useMemo(() => ({ ...toTop, onScroll }), [toTop, onScroll]);
 }
 
 /**
@@ -85,7 +108,7 @@ export function useNearbyList<R>(
   pageSize: number,
   cityChange: (c: string) => void,
 ) {
-  const shown = useRef(true);
+  const shown = useAlive();
   const [started, setStarted] = useState(false);
   const [fixFailed, setFixFailed] = useState(false);
   const city = useRef(cityChange);
@@ -93,22 +116,16 @@ export function useNearbyList<R>(
   const list = usePagedList<R>({ loader: loadPage, pageSize, auto: false });
   const listRef = useRef(list);
   listRef.current = list;
-  const toTop = useToTop();
+  const toTop = useNearbyToTop();
+  const { scroll: scrollToTop } = toTop;
 
   const query = useCallback(() => {
     setStarted(true);
     setFixFailed(false);
     void listRef.current.reload().then((outcome) => {
-      if (outcome === "done" && shown.current) toTop.scrollToTop();
+      if (outcome === "done" && shown.current) scrollToTop();
     });
-  }, [toTop]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [scrollToTop, shown]);
 
   /** The lists' one-shot fix; a passing re-query loads page 1 at the new position. */
   const startFix = useCallback(
@@ -119,7 +136,7 @@ export function useNearbyList<R>(
         query,
         leaveLoading: () => setFixFailed(true),
       }),
-    [query],
+    [query, shown],
   );
 
   const isLoading = (!started && !fixFailed) || (list.refreshing && !list.loadingMore && !fixFailed);

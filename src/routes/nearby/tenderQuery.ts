@@ -1,3 +1,4 @@
+import { getMetadataList } from "../../common/api/metadata";
 import { Global } from "../../common/Global";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
@@ -155,12 +156,7 @@ export async function getTenderListByLocation(body: Record<string, unknown>): Pr
 
 /** The status option names, one per record (a record without a name gives none); rejects on failure. */
 export async function getMetaList(): Promise<Array<string | undefined> | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
-    { type: "tenderInfoTypeSegment" },
-    "MetaCostTypeVo",
-  );
+  const res = await getMetadataList("tenderInfoTypeSegment");
   return res.data?.map((r) => r?.name);
 }
 

@@ -1,12 +1,10 @@
 import { CalendarPicker } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import { Utils } from "../../common/utils/Utils";
+import { withLogin } from "../../common/withLogin";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { MyWidget } from "../../widget/MyWidget";
-import { gate } from "../main/loginGate";
 import styles from "./NearbyRoute.module.css";
 import { distanceText, getMetaList, type NearbyTender, orDash, type TenderFilters, typeTagColor } from "./tenderQuery";
 
@@ -99,15 +97,12 @@ export function DatePanel({ filters, menuOpen, onPreset, onCustom, onReset }: Da
 export function openTender(row: NearbyTender, rebuild: () => void): void {
   const open = () =>
     void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: row.id ?? "" } });
-  if (!Global.login) {
-    Utils.showToast("请先登录");
-    void gate(() => {
+  void withLogin(open, {
+    followUp: () => {
       rebuild();
       open();
-    });
-    return;
-  }
-  open();
+    },
+  });
 }
 
 /** One tender: title, time, type, area and distance tags, and the trailing text. */

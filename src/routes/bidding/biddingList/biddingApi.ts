@@ -1,3 +1,5 @@
+import { getAllCitys as allCitys, getMetadataList } from "../../../common/api/metadata";
+import { getTenderListByPage as tenderListPage } from "../../../common/api/tender";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -9,34 +11,19 @@ import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
 export async function getTenderListByPage(
   body: Record<string, unknown>,
 ): Promise<(BinddingListVo | undefined)[] | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderListByPage"),
-    body,
-    "BinddingListVo",
-  );
+  const res = await tenderListPage(body);
   return res.data;
 }
 
 /** The area tree's top level as the backend sends it. */
 export async function getAllCitys(): Promise<(AreaData | undefined)[] | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "metadata/city/getAllCitys"),
-    undefined,
-    "AreaData",
-  );
+  const res = await allCitys();
   return res.data;
 }
 
 /** The notice types. */
 export async function getTenderTypes(): Promise<(MetaCostTypeVo | undefined)[] | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
-    { type: "tenderInfoTypeSegment" },
-    "MetaCostTypeVo",
-  );
+  const res = await getMetadataList("tenderInfoTypeSegment");
   return res.data;
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -21,12 +22,7 @@ export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetai
 /** Collects (true) or removes (false) a notice; rejects when the backend refuses. */
 export async function collectTender(id: string, doCollect: boolean): Promise<void> {
   await oneToggleAtATime(collectKey("2", id), () =>
-    DioManager.requestByBaseResponse(
-      NetWorkMethod.POST,
-      NetworkApi.getBaseUrl(ApiKind.api, "collect/do"),
-      { targetId: id, collectTargetType: "2", doCollect },
-      "number",
-    ),
+    collect({ targetId: id, collectTargetType: "2", doCollect }, "number"),
   );
 }
 

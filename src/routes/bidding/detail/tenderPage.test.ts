@@ -1,8 +1,17 @@
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Utils } from "../../../common/utils/Utils";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
 import { BRIDGE, listenToPage } from "../../../platform/webview/bridge";
-import { initialLayers, type LayerEvent, layersReducer, type TenderPageContext, tenderHandlers } from "./tenderPage";
+import { useToTop } from "../../../widget/toTop";
+import {
+  initialLayers,
+  type LayerEvent,
+  layersReducer,
+  PAGE_TO_TOP_OFFSET,
+  type TenderPageContext,
+  tenderHandlers,
+} from "./tenderPage";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -108,8 +117,11 @@ describe("the layers over the page", () => {
     [2000, false],
     [2001, true],
   ])("a page offset of %i shows the to-top button: %s", (y, shown) => {
-    expect(run({ kind: "scroll", y }).isShowToTop).toBe(shown);
-    expect(run({ kind: "scroll", y }, { kind: "toTop" }).isShowToTop).toBe(false);
+    const { result } = renderHook(() => useToTop(() => {}, PAGE_TO_TOP_OFFSET));
+    act(() => result.current.watch(y));
+    expect(result.current.shown).toBe(shown);
+    act(() => result.current.toTop());
+    expect(result.current.shown).toBe(false);
   });
 
   test("progress 100 removes the cover, except while a PDF is pending; its render does", () => {

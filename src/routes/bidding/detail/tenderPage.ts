@@ -6,13 +6,12 @@ import type { BridgeHandler } from "../../../platform/webview/bridge";
 /** The back-to-top button shows past this page offset. */
 export const PAGE_TO_TOP_OFFSET = 2000;
 
-/** The cover, the PDF layer and the to-top button over the tender page. */
+/** The cover and the PDF layer over the tender page. */
 export interface PageLayers {
   isShowProgress: boolean;
   isShowPdf: boolean;
   pdfPath: string;
   pdfPage: number;
-  isShowToTop: boolean;
 }
 
 export const initialLayers: PageLayers = {
@@ -20,13 +19,10 @@ export const initialLayers: PageLayers = {
   isShowPdf: false,
   pdfPath: "",
   pdfPage: 0,
-  isShowToTop: false,
 };
 
 export type LayerEvent =
   | { kind: "progress"; progress: number }
-  | { kind: "scroll"; y: number }
-  | { kind: "toTop" }
   | { kind: "pdfStart" }
   | { kind: "pdfReady"; path: string }
   | { kind: "pdfRendered" }
@@ -38,12 +34,6 @@ export function layersReducer(s: PageLayers, e: LayerEvent): PageLayers {
     case "progress":
       // the cover stays while a PDF of the page is pending
       return e.progress === 100 && !s.isShowPdf && s.isShowProgress ? { ...s, isShowProgress: false } : s;
-    case "scroll": {
-      const show = e.y > PAGE_TO_TOP_OFFSET;
-      return show === s.isShowToTop ? s : { ...s, isShowToTop: show };
-    }
-    case "toTop":
-      return { ...s, isShowToTop: false };
     case "pdfStart":
       return { ...s, isShowProgress: true, isShowPdf: true };
     case "pdfReady":

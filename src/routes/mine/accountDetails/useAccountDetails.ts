@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from "react";
+import { uploadSimple } from "../../../common/api/file";
+import { saveCompanyMember, updateUserInfo as saveUserInfo } from "../../../common/api/user";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import type { LoginModel } from "../../../common/changeNotifier/LoginModel";
-import { DioManager } from "../../../common/http/DioManager";
-import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import { Utils } from "../../../common/utils/Utils";
@@ -55,12 +54,7 @@ export function useAccountDetails(callback?: () => void) {
       if (!stored) return false;
       const body = personalUpdateBody(fields, stored);
       try {
-        const answer = await DioManager.requestByBaseResponse(
-          NetWorkMethod.POST,
-          NetworkApi.getBaseUrl(ApiKind.api, "user/updateUserInfo"),
-          body,
-          "UpdateUserInfo",
-        );
+        const answer = await saveUserInfo(body);
         Utils.showToast("修改成功");
         const user = currentUser();
         if (user) modelRef.current.updateUser(applyPersonalAnswer(user, answer.data, body));
@@ -77,12 +71,7 @@ export function useAccountDetails(callback?: () => void) {
     async (next: CompanyInfoVO): Promise<boolean> => {
       if (!currentUser()) return false;
       try {
-        await DioManager.requestByBaseResponse(
-          NetWorkMethod.POST,
-          NetworkApi.getBaseUrl(ApiKind.api, "user/companyMember"),
-          companyInfoVOToJson(next),
-          "integer",
-        );
+        await saveCompanyMember(companyInfoVOToJson(next));
         Utils.showToast("修改成功");
         const user = currentUser();
         if (user) modelRef.current.updateUser({ ...user, companyInfoVO: structuredClone(next) });
@@ -152,11 +141,7 @@ export function useAccountDetails(callback?: () => void) {
       let link: string | undefined;
       try {
         const toSend = await Utils.imageCompressAndGetFile(file);
-        const answer = await DioManager.uploadFile(
-          NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"),
-          toSend,
-          "text",
-        );
+        const answer = await uploadSimple(toSend, "text");
         if (answer && isSuccessCode(answer.code) && answer.data) link = answer.data;
       } catch {
         link = undefined;

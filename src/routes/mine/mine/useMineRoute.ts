@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
-import { FastLogin } from "../../../common/FastLogin";
-import { Global } from "../../../common/Global";
-import { RoutesManager } from "../../../common/route/RoutesManager";
 import { listenForShareResponses } from "../../../common/share/appShare";
-import { Utils } from "../../../common/utils/Utils";
+import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { MyCount } from "../../../models/MyCount";
 import { getMyCount, getMyNotificationStatus, type MineFlags, NO_FLAGS } from "./mineLogic";
@@ -107,18 +104,11 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     return counted;
   }, [fetchCount, fetchFlags]);
 
-  const gated = useCallback((action: () => void) => {
-    if (Global.login) {
-      action();
-      return;
-    }
-    Utils.showToast("请先登录");
-    new FastLogin().fastLogin(RoutesManager.navigator, action);
-  }, []);
+  const gated = useCallback((action: () => void) => void withLogin(action), []);
 
   const login = useCallback(() => {
     // the new login's fetches start with the change of login
-    new FastLogin().fastLogin(RoutesManager.navigator, () => {});
+    void withLogin(() => {}, { toast: false });
   }, []);
 
   const mine = held.owner !== undefined && held.owner === owner;

@@ -1,3 +1,4 @@
+import { getVersionList as versionList } from "../../../common/api/versionUpdate";
 import { Global } from "../../../common/Global";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
@@ -26,12 +27,7 @@ export function isNewVersion(list: BaseListResponse<AppVersionData> | undefined,
 }
 
 export function getVersionList(): Promise<BaseListResponse<AppVersionData>> {
-  return DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "versionUpdate/getList"),
-    { deviceGenre: Global.platformIos ? "IOS" : Global.androidDeviceGenre },
-    "AppVersionData",
-  );
+  return versionList(Global.platformIos ? "IOS" : Global.androidDeviceGenre);
 }
 
 export interface NotificationFlags {

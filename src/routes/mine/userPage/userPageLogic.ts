@@ -1,16 +1,15 @@
-import { DioManager } from "../../../common/http/DioManager";
-import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { getUserById, updateUserInfo } from "../../../common/api/user";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 
-const TO_TOP_FROM = 1000;
+/** The offset past which the user page offers the way back to the top. */
+export const USER_PAGE_TO_TOP_OFFSET = 1000;
 
 /**
  * The back-to-top watcher of the user page: shown past 1000; once shown it hides again unless the
  * page moved up by more than 10 since the last update.
  */
 export function userPageToTop(offset: number, last: number, shown: boolean): boolean {
-  if (offset > TO_TOP_FROM && !shown) return true;
+  if (offset > USER_PAGE_TO_TOP_OFFSET && !shown) return true;
   if (shown) return last - offset > 10;
   return shown;
 }
@@ -21,20 +20,10 @@ export function isDeletedUser(user: LoginPhoneVO): boolean {
 }
 
 export function loadUser(userId: string | undefined) {
-  return DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "user/getUser"),
-    { userId },
-    "LoginPhoneVO",
-  );
+  return getUserById(userId);
 }
 
 /** Saves the new avatar or background picture link. */
 export function updatePicture(background: boolean, link: string) {
-  return DioManager.requestByBaseResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.api, "user/updateUserInfo"),
-    background ? { backgroundImg: link } : { avatar: link },
-    "UpdateUserInfo",
-  );
+  return updateUserInfo(background ? { backgroundImg: link } : { avatar: link });
 }
