@@ -1,7 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from "react";
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
@@ -39,12 +37,7 @@ export interface NewBiddingRouteProps {
 async function getTenderListByPage(
   body: Record<string, unknown>,
 ): Promise<Array<BinddingListVo | undefined> | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderListByPage"),
-    body,
-    "BinddingListVo",
-  );
+  const res = await tenderListPage(body);
   return res.data;
 }
 

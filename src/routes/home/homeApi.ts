@@ -2,14 +2,13 @@ import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 
-const get = <E extends "AreaData" | "BannerVo" | "HotSearchWordVo">(path: string, expected: E) =>
+export { getHotWords } from "../../common/api/hotSearchWord";
+export { getAllCitys } from "../../common/api/metadata";
+
+export const getBanners = () =>
   DioManager.requestByBaseListResponse(
     NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, path),
+    NetworkApi.getBaseUrl(ApiKind.api, "appIndexBanner/getList"),
     undefined,
-    expected,
+    "BannerVo",
   );
-
-export const getAllCitys = () => get("metadata/city/getAllCitys", "AreaData");
-export const getBanners = () => get("appIndexBanner/getList", "BannerVo");
-export const getHotWords = () => get("hotSearchWord/getList", "HotSearchWordVo");

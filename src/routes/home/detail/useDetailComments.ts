@@ -74,7 +74,9 @@ export function useDetailComments(kind: DetailCommentKind, host: DetailCommentHo
     void listRef.current.reload();
   }, [alive]);
 
-  const loginTest = (action: () => void) => withLogin(action, reloadAll);
+  const loginTest = (action: () => void) => {
+    void withLogin(action, reloadAll);
+  };
 
   const sendComment = async () => {
     const draft = { ...reply.current };
