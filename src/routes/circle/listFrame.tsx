@@ -106,18 +106,6 @@ export function useDrivenPage<T>(list: PagedList<T>) {
   };
 }
 
-/** A ref that is true while the component is mounted: late answers check it before they change anything. */
-export function useAliveRef() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 /** What the community tab holds a list by: the page number and loading flag it writes, and the list's scroller. */
 export interface DrivenListHandle {
   /** The page of the next request; set it to 1 before loading to start over. */

@@ -2,6 +2,7 @@ import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState }
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import { withLogin } from "../../common/withLogin";
 import type { IList } from "../../models/industryInfomationList";
@@ -10,7 +11,6 @@ import {
   drivenHandle,
   isMember,
   ListFrame,
-  useAliveRef,
   useDrivenPage,
   useListScroller,
 } from "../circle/listFrame";
@@ -36,7 +36,7 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
   const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const alive = useAliveRef();
+  const alive = useAlive();
 
   const { requestPage, pageIndex } = driven;
   const getIndustryExhibitionList = useCallback(

@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from "react";
 import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
+import { useAlive } from "../../common/utils/useAlive";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
@@ -48,7 +49,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
   const [isLoading, setLoading] = useState(true);
   // answers of requests sent before the latest reset are dropped
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const props = useRef({ infoType, onLoad });
   props.current = { infoType, onLoad };
 
@@ -93,7 +94,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
       if (answered.again) void getBiddingList();
       return true;
     }
-  }, []);
+  }, [alive.current]);
 
   const loadMore = async (): Promise<boolean> => {
     const under = inFlight.current;
@@ -118,11 +119,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when first shown
   useEffect(() => {
-    alive.current = true;
     void getBiddingList();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const s = state.current;

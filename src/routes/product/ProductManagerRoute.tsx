@@ -1,10 +1,11 @@
 import { Checkbox, Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, useRef, useState } from "react";
 import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import type { DeleteProductsVo } from "../../models/managerProductDetailVo";
 import type { MyProductListItemVo } from "../../models/productVo";
@@ -42,13 +43,7 @@ export function ProductManagerRoute() {
   const [isSelecting, setSelecting] = useState(false);
   const [showToTop, setShowToTop] = useState(false);
   const scroller = useRef<HTMLElement | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   // without a login there is nothing to ask for
   const list = usePagedList<MyProductListItemVo>({ loader: getOwnOffers, auto: login !== undefined });
   const rows = list.rows;

@@ -1,15 +1,9 @@
 import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
-import {
-  type DrivenListHandle,
-  drivenHandle,
-  isMember,
-  ListFrame,
-  useAliveRef,
-  useListScroller,
-} from "../../circle/listFrame";
+import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useListScroller } from "../../circle/listFrame";
 import { PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
@@ -30,7 +24,7 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
   const query = useRef<PostQuery>({ keyword: "", userId: "" });
   const { list, actions, redraw, requestPage, driven } = usePostList(query);
   const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
-  const alive = useAliveRef();
+  const alive = useAlive();
 
   const getList = useCallback(
     (options: { keyword?: string } = {}) => {
