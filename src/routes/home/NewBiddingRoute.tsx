@@ -94,7 +94,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
       if (answered.again) void getBiddingList();
       return true;
     }
-  }, [alive.current]);
+  }, [alive]);
 
   const loadMore = async (): Promise<boolean> => {
     const under = inFlight.current;

@@ -42,7 +42,7 @@ export function TrendsReportRoute(props: TrendsReportRouteProps) {
         }
       }
     }
-  }, [page, alive.current]);
+  }, [page, alive]);
 
   useEffect(() => {
     void getMetaList();

@@ -34,7 +34,7 @@ export function useTrendsDetail(post: TrendsListDetailVo, showComment: boolean) 
   // an answer after the page has gone still writes into the post; it redraws nothing
   const redraw = useCallback(() => {
     if (alive.current) setTick((t) => t + 1);
-  }, [alive.current]);
+  }, [alive]);
 
   const [inputBar, setInputBar] = useState(showComment);
   const [text, setText] = useState("");
