@@ -1,13 +1,21 @@
 import { type ReactNode, Suspense, useEffect } from "react";
 import { useAreaChangeModel } from "./common/changeNotifier/hooks";
+import { Preloaded } from "./common/route/preloadable";
 import { applySystemBarStyle } from "./platform/app/systemBars";
 import { NewNewHomeRoute } from "./routes/home/NewNewHomeRoute";
+import {
+  afterHomeDrawn,
+  circleTab,
+  costTab,
+  MINE_TAB,
+  mineTab,
+  preloadTabs,
+  productTab,
+  TABS,
+  TabBar,
+  useMainRoute,
+} from "./routes/main";
 import styles from "./routes/main/MainRoute.module.css";
-import { MINE_TAB, TABS } from "./routes/main/mainLogic";
-import { Preloaded } from "./routes/main/preloadable";
-import { TabBar } from "./routes/main/TabBar";
-import { afterHomeDrawn, circleTab, costTab, mineTab, preloadTabs, productTab } from "./routes/main/tabPages";
-import { useMainRoute } from "./routes/main/useMainRoute";
 import { CssSpinLoading } from "./widget/spinner/CssSpinLoading";
 
 /** The home frame: five tab pages over the bottom bar. Pages switch only through the bar and the jump callback. */

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./theme.css";
 import { Global } from "./common/Global";
+import { routeTable } from "./common/route/RouteHandler";
 import { Router } from "./common/route/Router";
 import { RoutesManager } from "./common/route/RoutesManager";
 import { installAntdRender } from "./common/setupRender";
@@ -18,7 +19,7 @@ const testHooks = import.meta.env.DEV || import.meta.env.MODE === "e2e";
 async function main(): Promise<void> {
   // 1. the route table, kept by RoutesManager
   const router = new Router();
-  RoutesManager.configureRoutes(router);
+  RoutesManager.configureRoutes(router, routeTable);
   // 2. the screen toolkit
   installAntdRender();
   // 3. portrait and 4. the saved state, side by side (each may fetch its platform code): both are

@@ -200,3 +200,5 @@ export class Global {
     return Global.url2;
   }
 }
+
+NetworkApi.readStoredNetFrom(() => Global.getNet());

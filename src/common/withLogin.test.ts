@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Global } from "./Global";
 import { Utils } from "./utils/Utils";
-import { withLogin } from "./withLogin";
+import { withLogin, withLoginEnded } from "./withLogin";
 
 const gate = vi.hoisted(() => ({ followUps: [] as (() => void)[], end: () => {} }));
 vi.mock("./FastLogin", () => ({
@@ -23,12 +23,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("withLogin", () => {
+describe("withLogin and withLoginEnded", () => {
   it("runs the action at once while logged in, without the gate", async () => {
     Global.login = { code: "000000", message: "ok", data: { id: "u1" } };
     const toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
     const action = vi.fn();
-    await withLogin(action);
+    withLogin(action);
     expect(action).toHaveBeenCalledOnce();
     expect(toast).not.toHaveBeenCalled();
     expect(gate.followUps).toHaveLength(0);
@@ -44,7 +44,7 @@ describe("withLogin", () => {
     const followUp = vi.fn();
     const arg = second === "fn" ? followUp : second === "quiet" ? { followUp, toast: false } : undefined;
     let ended = false;
-    const run = withLogin(action, arg).then(() => {
+    const run = withLoginEnded(action, arg).then(() => {
       ended = true;
     });
     await vi.waitFor(() => expect(gate.followUps).toHaveLength(1));

@@ -43,9 +43,14 @@ export interface LoginGateOptions {
 /**
  * Runs an account-bound action at once while someone is logged in; otherwise says "请先登录" and
  * hands the follow-up (the action itself unless given) to the login gate, which runs it once after
- * a successful login. Resolves when the action has run or the gate's run has ended.
+ * a successful login.
  */
-export function withLogin(action: () => void, followUp?: (() => void) | LoginGateOptions): Promise<void> {
+export function withLogin(action: () => void, followUp?: (() => void) | LoginGateOptions): void {
+  void withLoginEnded(action, followUp);
+}
+
+/** `withLogin` for a caller that waits: resolves when the action has run or the gate's run has ended. */
+export function withLoginEnded(action: () => void, followUp?: (() => void) | LoginGateOptions): Promise<void> {
   const o: LoginGateOptions = typeof followUp === "function" ? { followUp } : (followUp ?? {});
   if (Global.login) {
     action();

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
+import { whenMainRouteReady } from "../mainScreen";
 import { MyWidget } from "../widget/MyWidget";
-import { whenMainRouteReady } from "./main/mainScreen";
 import styles from "./splash/GuidePage.module.css";
 import { dotsVisibleAfterChange, useGuidePages } from "./splash/useGuidePages";
 

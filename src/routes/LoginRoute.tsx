@@ -3,9 +3,8 @@ import { Global } from "../common/Global";
 import { isNative } from "../platform/device/platform";
 import { CodeButton } from "../widget/form/CodeButton";
 import { FormField } from "../widget/form/FormField";
+import { loginFilled, useLoginRoute } from "./login";
 import styles from "./login/LoginRoute.module.css";
-import { loginFilled } from "./login/loginLogic";
-import { useLoginRoute } from "./login/useLoginRoute";
 
 const img = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 

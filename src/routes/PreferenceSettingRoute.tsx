@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { usePage } from "../common/route/StackNavigator";
 import { Utils } from "../common/utils/Utils";
+import { useAlive } from "../common/utils/useAlive";
 import type { UserPreferenceListVo } from "../models/userPreferenceListVo";
 import { AppBar } from "../widget/AppBar";
 import { MyCustomShimmer } from "../widget/MyCustomShimmer";
@@ -28,10 +29,9 @@ import {
 export function PreferenceSettingRoute() {
   const page = usePage();
   const [state, setState] = useState<PreferenceState>({ list: [], recommended: [], recommendedBy: [] });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       for (;;) {
         try {
@@ -55,10 +55,7 @@ export function PreferenceSettingRoute() {
         }
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [page]);
+  }, [page, alive]);
 
   const setList = useCallback((update: (list: UserPreferenceListVo[]) => UserPreferenceListVo[]) => {
     setState((s) => ({ ...s, list: update(s.list) }));

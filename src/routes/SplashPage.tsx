@@ -1,8 +1,8 @@
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { CssSpinLoading } from "../widget/spinner/CssSpinLoading";
+import { splashDeps, useSplashFlow } from "./splash";
 import styles from "./splash/SplashPage.module.css";
-import { splashDeps, useSplashFlow } from "./splash/useSplashFlow";
 
 /** The guide replaces the splash on a first start only, so its code comes then; it has no route path of its own. */
 function openGuide(): void {

@@ -1,5 +1,4 @@
 import { config } from "../../config";
-import { Global } from "../Global";
 
 /** The module of a backend address; the codes stay inside the application. */
 export enum ApiKind {
@@ -21,16 +20,23 @@ const PREFIX: Record<ApiKind, string> = {
 };
 
 let host: string | undefined;
+/** The host stored by the environment switch ("net"); "" when none. */
+let storedNet: () => string = () => "";
 
 function withSlash(h: string): string {
   return h.endsWith("/") ? h : `${h}/`;
 }
 
 export const NetworkApi = {
+  /** Where the stored "net" is read; the settings owner sets it when it loads. */
+  readStoredNetFrom(read: () => string): void {
+    storedNet = read;
+  },
+
   /** The backend host, ending in "/": the stored "net", else the build setting, else the page's own origin. Fixed at first use. */
   releaseHost(): string {
     if (host === undefined) {
-      const net = Global.getNet();
+      const net = storedNet();
       const chosen = net !== "" ? net : config.defaultHost !== "" ? config.defaultHost : globalThis.location.origin;
       host = withSlash(chosen);
     }

@@ -56,7 +56,7 @@ const PATHS = [
 
 function configured(): Router {
   const router = new Router();
-  RoutesManager.configureRoutes(router);
+  RoutesManager.configureRoutes(router, routeTable);
   return router;
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { MainScreen } from "../../routes/main/mainScreen";
+import { MainScreen } from "../../mainScreen";
 import { SplashPage } from "../../routes/SplashPage";
 import type { RouteBuilder } from "./Router";
 

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "../../MyApp";
 import { resetBackInterceptorsForTests } from "./backInterceptors";
+import { routeTable } from "./RouteHandler";
 import { Router } from "./Router";
 import { RoutesManager } from "./RoutesManager";
 import { useBackHandler, usePage } from "./StackNavigator";
@@ -31,7 +32,7 @@ function Guarded({ answer }: { answer: () => boolean | Promise<boolean> }) {
 let log: { mock: { calls: unknown[][] } };
 
 beforeAll(() => {
-  RoutesManager.configureRoutes(new Router());
+  RoutesManager.configureRoutes(new Router(), routeTable);
 });
 
 /** Starts the app on a path: "/" for the start-up itself, a quiet page for the navigation cases. */

@@ -4,8 +4,7 @@ import { BrowserHistory } from "./BrowserHistory";
 import type { Bundle } from "./Bundle";
 import { NavigatorStore } from "./Navigator";
 import { encodeQuery, type RouteParams } from "./query";
-import { routeTable } from "./RouteHandler";
-import type { Router } from "./Router";
+import type { RouteBuilder, Router } from "./Router";
 
 export type { RouteParams } from "./query";
 
@@ -44,7 +43,7 @@ export const RoutesManager = {
   navigator,
 
   /** Installs the not-found handler and the route table on the router, and keeps the router. */
-  configureRoutes(target: Router): void {
+  configureRoutes(target: Router, routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]>): void {
     target.setNotFoundHandler(() => console.log("页面丢失了"));
     for (const [path, build] of routeTable) target.define(path, build);
     router = target;

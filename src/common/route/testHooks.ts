@@ -36,5 +36,5 @@ export function installTestHooks(): void {
     return host ? RoutesManager.push(host) : undefined;
   };
   window.__gatedRuns = 0;
-  window.__fastLogin = () => void withLogin(gatedAction);
+  window.__fastLogin = () => withLogin(gatedAction);
 }

@@ -2,7 +2,6 @@ import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
 import { isPictureFile } from "../../platform/files/pictureKind";
-import { uploadSimpleAttachment } from "../api/file";
 import { NetworkApi } from "../http/NetworkApi";
 import { showToast } from "./toast";
 
@@ -165,6 +164,8 @@ async function uploadDocument(services: DocumentServices): Promise<[string, stri
   }
   const local = LocalFiles.write(path, picked);
   console.log(`附件本机地址==================================：${path}${name}`);
+  // the request layer reports through these helpers: it is reached when an upload starts
+  const { uploadSimpleAttachment } = await import("../api/file");
   const model = await uploadSimpleAttachment(local);
   if (model.data !== undefined) return [name, path, model.data];
   Utils.showToast(model.message || "上传失败");

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type RefreshController, SmartRefresherUtils } from "./SmartRefresherUtils";
+import { Latest, useAlive } from "./useAlive";
 
 /**
  * A page as the loader answers it: the rows, the rows with the list's total row count, or the rows
@@ -82,77 +83,79 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
   loaderRef.current = loader;
   const sizeRef = useRef(pageSize);
   sizeRef.current = pageSize;
-  const seq = useRef(0);
-  const running = useRef<{ kind: Kind; id: number; promise: Promise<LoadOutcome> } | null>(null);
+  const [requests] = useState(() => new Latest());
+  const running = useRef<{ kind: Kind; promise: Promise<LoadOutcome> } | null>(null);
   const pageRef = useRef(0);
   const noMoreRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  const start = useCallback((kind: Kind, pageIndex: number): Promise<LoadOutcome> => {
-    const id = ++seq.current;
-    const current = () => alive.current && id === seq.current;
-    setState((s) => ({ ...s, refreshing: kind === "refresh", loadingMore: kind === "more" }));
-    // the request is on record before the loader runs: a loader that throws at once clears it again
-    const run: { kind: Kind; id: number; promise: Promise<LoadOutcome> } = {
-      kind,
-      id,
-      promise: Promise.resolve("stale"),
-    };
-    running.current = run;
-    const settle = () => {
-      if (running.current === run) running.current = null;
-    };
-    run.promise = (async (): Promise<LoadOutcome> => {
-      let answer: PageAnswer<T>;
-      try {
-        answer = await loaderRef.current(pageIndex);
-      } catch (error) {
+  const start = useCallback(
+    (kind: Kind, pageIndex: number): Promise<LoadOutcome> => {
+      const ticket = requests.take();
+      const current = () => alive.current && ticket();
+      setState((s) => ({ ...s, refreshing: kind === "refresh", loadingMore: kind === "more" }));
+      // the request is on record before the loader runs: a loader that throws at once clears it again
+      const run: { kind: Kind; promise: Promise<LoadOutcome> } = {
+        kind,
+        promise: Promise.resolve("stale"),
+      };
+      running.current = run;
+      const settle = () => {
+        if (running.current === run) running.current = null;
+      };
+      run.promise = (async (): Promise<LoadOutcome> => {
+        let answer: PageAnswer<T>;
+        try {
+          answer = await loaderRef.current(pageIndex);
+        } catch (error) {
+          if (!current()) return "stale";
+          settle();
+          // the page number stays at the last page that loaded
+          setState((s) => ({ ...s, refreshing: false, loadingMore: false, error }));
+          return "failed";
+        }
         if (!current()) return "stale";
         settle();
-        // the page number stays at the last page that loaded
-        setState((s) => ({ ...s, refreshing: false, loadingMore: false, error }));
-        return "failed";
-      }
-      if (!current()) return "stale";
-      settle();
-      const rows = Array.isArray(answer) ? answer : Array.isArray(answer?.rows) ? answer.rows : [];
-      let noMore = false;
-      const footer: RefreshController = {
-        refreshCompleted() {},
-        loadComplete() {},
-        loadNoData: () => {
-          noMore = true;
-        },
-        resetNoData: () => {
-          noMore = false;
-        },
-      };
-      const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
-      if (typeof told?.total === "number") {
-        SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
-      } else if (typeof told?.more === "boolean") {
-        noMore = !told.more;
-      } else {
-        setFooterByPage(footer, rows.length, sizeRef.current);
-      }
-      pageRef.current = pageIndex;
-      noMoreRef.current = noMore;
-      const total = typeof told?.total === "number" ? told.total : undefined;
-      setState((s) => ({
-        rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
-        page: pageIndex,
-        noMore,
-        loaded: true,
-        refreshing: false,
-        loadingMore: false,
-        error: undefined,
-        generation: pageIndex === 1 ? s.generation + 1 : s.generation,
-        total: total ?? s.total,
-      }));
-      return "done";
-    })();
-    return run.promise;
-  }, []);
+        const rows = Array.isArray(answer) ? answer : Array.isArray(answer?.rows) ? answer.rows : [];
+        let noMore = false;
+        const footer: RefreshController = {
+          refreshCompleted() {},
+          loadComplete() {},
+          loadNoData: () => {
+            noMore = true;
+          },
+          resetNoData: () => {
+            noMore = false;
+          },
+        };
+        const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
+        if (typeof told?.total === "number") {
+          SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
+        } else if (typeof told?.more === "boolean") {
+          noMore = !told.more;
+        } else {
+          setFooterByPage(footer, rows.length, sizeRef.current);
+        }
+        pageRef.current = pageIndex;
+        noMoreRef.current = noMore;
+        const total = typeof told?.total === "number" ? told.total : undefined;
+        setState((s) => ({
+          rows: pageIndex === 1 ? rows : [...s.rows, ...rows],
+          page: pageIndex,
+          noMore,
+          loaded: true,
+          refreshing: false,
+          loadingMore: false,
+          error: undefined,
+          generation: pageIndex === 1 ? s.generation + 1 : s.generation,
+          total: total ?? s.total,
+        }));
+        return "done";
+      })();
+      return run.promise;
+    },
+    [alive, requests],
+  );
 
   const refresh = useCallback((): Promise<LoadOutcome> => {
     const run = running.current;
@@ -184,11 +187,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
 
   const autoRef = useRef(auto);
   useEffect(() => {
-    alive.current = true;
     if (autoRef.current) void refresh();
-    return () => {
-      alive.current = false;
-    };
   }, [refresh]);
 
   return useMemo(() => ({ ...state, refresh, reload, loadMore, setRows }), [state, refresh, reload, loadMore, setRows]);

@@ -89,7 +89,7 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
         id,
         record: () => latest.current,
         isLoggedIn: () => Global.login !== undefined,
-        login: (after) => void withLogin(after, { toast: false }),
+        login: (after) => withLogin(after, { toast: false }),
         reloadRecord: () => void record.refetch(),
         collect: collectTender,
         setCollected: record.setCollected,

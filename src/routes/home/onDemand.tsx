@@ -1,7 +1,7 @@
 import { type ComponentProps, Suspense } from "react";
 import { onDemand } from "../../common/onDemand";
+import { Preloaded, preloadable } from "../../common/route/preloadable";
 import type { BinddingListVo } from "../../models/binddingListVo";
-import { Preloaded, preloadable } from "../main/preloadable";
 import type { HomeSearchRoute as SearchPage } from "./HomeSearchRoute";
 
 // the search page and the tender list's code (its filters, calendar and refresh list) are not drawn

@@ -1,9 +1,9 @@
+import { activeRows, getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
-import { withLogin } from "../../common/withLogin";
+import { withLoginEnded } from "../../common/withLogin";
 import { type ModalHandle, MyWidget } from "../../widget/MyWidget";
-import { activeRows, getPageImages, PageType } from "../splash/pictures";
 import styles from "./scoreDialog.module.css";
 
 export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
@@ -64,7 +64,7 @@ export function myScoreDialog(links: string | undefined): void {
       return;
     }
     // the login screen opens under the pop-ups' layer: they step aside until it has closed
-    await underPage(() => withLogin(openPoints));
+    await underPage(() => withLoginEnded(openPoints));
   };
   const modal = MyWidget.showModal(
     {

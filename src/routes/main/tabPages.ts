@@ -1,9 +1,9 @@
 import type { ComponentProps } from "react";
+import { preloadable } from "../../common/route/preloadable";
 import type { CostData } from "../costData/CostData";
 import { preloadHomeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
 import type { ProductRoute } from "../product/ProductRoute";
-import { preloadable } from "./preloadable";
 
 // the home tab comes with the main screen; the other four each come in a chunk of their own
 export const circleTab = preloadable(() => import("../circle/CircleRoute").then((m) => m.CircleRoute));

@@ -4,6 +4,7 @@ import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useBackHandler } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { appBuildNumber } from "../../platform/app/buildNumber";
 import type { ProductRouteHandle } from "../product/ProductRoute";
 import { firstFrameStep } from "./firstFrame";
@@ -47,14 +48,14 @@ export function useMainRoute(): MainRouteState {
   const productKey = useRef<ProductRouteHandle>(null);
   const [dots, setDots] = useState<Dots>(NO_DOTS);
   const buildNumber = useRef("");
-  const alive = useRef(false);
+  const alive = useAlive();
   const once = useRef({ services: false, firstFrame: false, user: false });
 
   const fetchDots = useCallback(() => {
     void getMyNotificationStatus().then((next) => {
       if (alive.current) setDots(next);
     });
-  }, []);
+  }, [alive]);
 
   // 1. the one-tap set-up; its page-event listener lives as long as this screen. Like the services
   // of step 5, its code comes once home has been drawn (its first banner picture)
@@ -74,7 +75,6 @@ export function useMainRoute(): MainRouteState {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     const ran = once.current;
     // 3. the build number
     void appBuildNumber().then((build) => {
@@ -101,7 +101,6 @@ export function useMainRoute(): MainRouteState {
       }
     }
     return () => {
-      alive.current = false;
       cancelServices?.();
     };
   }, [fetchDots]);
@@ -115,7 +114,7 @@ export function useMainRoute(): MainRouteState {
       void firstFrameStep({ buildNumber: () => buildNumber.current, alive: () => alive.current });
     }, 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [alive]);
 
   // nobody logged in: both dots go out, also those a callback sets meanwhile
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useListenable } from "../../common/changeNotifier/hooks";
+import { useAlive } from "../../common/utils/useAlive";
 import { AppBar } from "../../widget/AppBar";
 import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTab } from "../../widget/vertical_tabbar/VTab";
@@ -18,11 +19,10 @@ export function InquiryManagerRoute() {
   const [pending, setPending] = useState(0);
   const [answered, setAnswered] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const alive = useRef(true);
+  const alive = useAlive();
   const index = controller.index;
 
   useEffect(() => {
-    alive.current = true;
     getInquiryPage(ANSWERED_COUNT_QUERY).then(
       (page) => {
         if (alive.current) setAnswered((shown) => nextCount(shown, page?.total));
@@ -30,10 +30,9 @@ export function InquiryManagerRoute() {
       () => {},
     );
     return () => {
-      alive.current = false;
       controller.dispose();
     };
-  }, [controller]);
+  }, [controller, alive]);
 
   useEffect(() => {
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));

@@ -4,6 +4,7 @@ import { MyJpush } from "../../common/MyJPush";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { withLogin } from "../../common/withLogin";
 import type { MyMessageListDetailVo } from "../../models/myMessageListVo";
 import { AppBar } from "../../widget/AppBar";
@@ -28,7 +29,7 @@ const USER_PAGE = "/routes/mine/MyDynamics";
 
 /** "我的消息": the comments others wrote on the user's content, with follow and an inline reply. */
 export function MyMessageRoute() {
-  const alive = useRef(true);
+  const alive = useAlive();
   const { list, total } = useTotalPagedList<MyMessageListDetailVo>(getListData);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [barShown, setBarShown] = useState(false);
@@ -39,11 +40,7 @@ export function MyMessageRoute() {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    alive.current = true;
     MyJpush.cleanNum();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // a drag or a wheel on the list closes the bar; the field's own scrolling does not reach here
@@ -70,23 +67,26 @@ export function MyMessageRoute() {
   const rowsRef = useRef(list.rows);
   rowsRef.current = list.rows;
 
-  const trendsFollow = useCallback(async (row: MyMessageListDetailVo) => {
-    const userId = row.userId ?? "";
-    if (following.current.has(userId)) return;
-    following.current.add(userId);
-    const next = row.followed !== true;
-    try {
-      await Interaction.follow(userId, row.followed);
-    } catch {
-      return;
-    } finally {
-      following.current.delete(userId);
-    }
-    if (!alive.current) return;
-    row.followed = next;
-    setFollowed(rowsRef.current, userId, next);
-    redraw();
-  }, []);
+  const trendsFollow = useCallback(
+    async (row: MyMessageListDetailVo) => {
+      const userId = row.userId ?? "";
+      if (following.current.has(userId)) return;
+      following.current.add(userId);
+      const next = row.followed !== true;
+      try {
+        await Interaction.follow(userId, row.followed);
+      } catch {
+        return;
+      } finally {
+        following.current.delete(userId);
+      }
+      if (!alive.current) return;
+      row.followed = next;
+      setFollowed(rowsRef.current, userId, next);
+      redraw();
+    },
+    [alive],
+  );
 
   const openUser = (row: MyMessageListDetailVo) => {
     void RoutesManager.navigateByArguments(

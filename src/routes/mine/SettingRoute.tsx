@@ -1,5 +1,5 @@
 import { RightOutline } from "antd-mobile-icons";
-import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useReducer, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
@@ -7,6 +7,7 @@ import type { BaseListResponse } from "../../common/http/response/BaseListRespon
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
@@ -44,11 +45,10 @@ export function SettingRoute(props: SettingRouteProps) {
   const [versionList, setVersionList] = useState<BaseListResponse<AppVersionData>>();
   const [newVersion, setNewVersion] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const versionName = config.versionName;
 
   useEffect(() => {
-    alive.current = true;
     setCacheSize(loadCache());
     getVersionList().then(
       (list) => {
@@ -58,10 +58,7 @@ export function SettingRoute(props: SettingRouteProps) {
       },
       () => console.log("请求错误"),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   // follows the login: a log-out or an account deletion may finish after the screen above has closed
   const loggedIn = useLoginModel().login !== undefined;

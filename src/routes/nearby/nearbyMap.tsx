@@ -1,6 +1,7 @@
 import { Popup } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Utils } from "../../common/utils/Utils";
+import { Latest, useAlive } from "../../common/utils/useAlive";
 import type { LatLng, MapController, MapMarker } from "../../platform/map";
 import { MapView } from "../../platform/map/MapView";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
@@ -57,8 +58,9 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
   opts.current = options;
   const rows = useRef<R[]>([]);
   const controller = useRef<MapController | undefined>(undefined);
-  const shown = useRef(true);
-  const seq = useRef(0);
+  const shown = useAlive();
+  // a plain Latest: the first query, made when the map is created, stays current over a remount
+  const [queries] = useState(() => new Latest());
 
   const draw = useCallback((list: R[]) => {
     const map = controller.current;
@@ -69,10 +71,10 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
 
   const query = useCallback(
     (at: LatLng) => {
-      const id = ++seq.current;
+      const current = queries.take();
       opts.current.fetch(at).then(
         (answer) => {
-          if (!shown.current || id !== seq.current || !answer) return;
+          if (!shown.current || !current() || !answer) return;
           Utils.showToastCenter(opts.current.toast(answer.length));
           rows.current = answer;
           draw(answer);
@@ -80,7 +82,7 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
         () => undefined,
       );
     },
-    [draw],
+    [draw, shown, queries],
   );
 
   const view = useRef<PositionView>({
@@ -90,11 +92,7 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
   }).current;
 
   useEffect(() => {
-    shown.current = true;
     void requestLocationPermission();
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const onMapCreated = (map: MapController) => {

@@ -161,7 +161,7 @@ export async function getMetaList(): Promise<Array<string | undefined> | undefin
 }
 
 /** The type tag's colour: the tender list's own. */
-export { typeTagColor } from "../bidding/biddingList/BiddingRow";
+export { typeTagColor } from "../bidding";
 
 /** The distance tag: kilometres with two decimals. */
 export function distanceText(distance: number): string {

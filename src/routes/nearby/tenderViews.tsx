@@ -97,7 +97,7 @@ export function DatePanel({ filters, menuOpen, onPreset, onCustom, onReset }: Da
 export function openTender(row: NearbyTender, rebuild: () => void): void {
   const open = () =>
     void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: row.id ?? "" } });
-  void withLogin(open, {
+  withLogin(open, {
     followUp: () => {
       rebuild();
       open();

@@ -5,7 +5,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { GuidePage } from "../GuidePage";
 
 // the main screen's code is in at once (the splash fetched it)
-vi.mock("../main/mainScreen", () => ({ whenMainRouteReady: () => Promise.resolve() }));
+vi.mock("../../mainScreen", () => ({ whenMainRouteReady: () => Promise.resolve() }));
 
 afterEach(() => vi.restoreAllMocks());
 

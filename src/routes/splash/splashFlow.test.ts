@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { guidePages, splashPicture } from "../../common/api/pageImages";
 import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import type { PageImageList, PIList } from "../../models/bean/PageImageList";
-import { guidePages, splashPicture } from "./pictures";
 import { type SplashDeps, SplashFlow } from "./splashFlow";
 
 const rows = (...list: PIList[]): BaseResponse<PageImageList> => ({ code: "000000", message: "ok", data: { list } });

@@ -1,6 +1,6 @@
+import { splashPicture } from "../../common/api/pageImages";
 import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import type { PageImageList } from "../../models/bean/PageImageList";
-import { splashPicture } from "./pictures";
 
 /** What the splash needs from the outside; tests hand in their own. */
 export interface SplashDeps {

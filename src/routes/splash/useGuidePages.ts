@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { getPageImages, guidePages, PageType } from "./pictures";
+import { getPageImages, guidePages, PageType } from "../../common/api/pageImages";
 
 export interface GuideSlide {
   /** Stable for the life of the screen: the list never changes once loaded. */

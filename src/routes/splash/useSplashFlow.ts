@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { preloadMainRoute, whenMainRouteReady } from "../../mainScreen";
 import { waitForConnection } from "../../platform/network";
-import { preloadMainRoute, whenMainRouteReady } from "../main/mainScreen";
-import { getPageImages, PageType } from "./pictures";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
 /** The real outside world of the splash. */

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+import { Latest } from "../../common/utils/useAlive";
 import { createFileOfPdfUrl } from "./download";
 
 /** The download: running with no result yet, failed (also while a retry runs), or done with the file. */
@@ -8,29 +9,28 @@ export type PdfDownload =
 /** Downloads the document when the screen opens and again on each retry; only the latest download counts. */
 export function usePdfDownload(pdfUrl: string) {
   const [state, setState] = useState<PdfDownload>({ kind: "loading" });
-  const latest = useRef(0);
+  const [downloads] = useState(() => new Latest());
 
   const start = useCallback(() => {
-    latest.current += 1;
-    const run = latest.current;
+    const current = downloads.take();
     createFileOfPdfUrl(pdfUrl).then(
       (path) => {
-        if (run !== latest.current) return;
+        if (!current()) return;
         setState(path === "" ? { kind: "failed", unexpected: false } : { kind: "done", path });
       },
       () => {
-        if (run === latest.current) setState({ kind: "failed", unexpected: true });
+        if (current()) setState({ kind: "failed", unexpected: true });
       },
     );
-  }, [pdfUrl]);
+  }, [pdfUrl, downloads]);
 
   useEffect(() => {
     start();
     return () => {
       // an answer after the screen closed changes nothing
-      latest.current += 1;
+      downloads.invalidate();
     };
-  }, [start]);
+  }, [start, downloads]);
 
   return { state, retry: start };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { closeCamera, openCamera, pickFromGallery, videoThumbnail } from "../../platform/camera";
 import { LocalFiles } from "../../platform/files";
 import {
@@ -48,20 +49,17 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
   const cameraActive = useRef(false);
   const latest = useRef(props);
   latest.current = props;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const thumbPath = thumb && props.paths[0] === thumb.item ? thumb.path : "";
 
-  const makeThumbnail = useCallback(async (item: string) => {
-    const path = await videoThumbnail(item).catch(() => undefined);
-    if (path && alive.current) setThumb({ item, path });
-  }, []);
+  const makeThumbnail = useCallback(
+    async (item: string) => {
+      const path = await videoThumbnail(item).catch(() => undefined);
+      if (path && alive.current) setThumb({ item, path });
+    },
+    [alive],
+  );
 
   const append = useCallback(
     (items: string[]) => {
@@ -87,7 +85,7 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
     console.log(`选择照片路径:${JSON.stringify(added)}`);
     if (dropped) tellDropped();
     append(added);
-  }, [append, max, tellDropped]);
+  }, [append, max, tellDropped, alive]);
 
   const fromCamera = useCallback(async () => {
     cameraActive.current = true;
@@ -117,7 +115,7 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
       tellDropped();
     }
     append(add);
-  }, [append, max, maxSeconds, minSeconds, tellDropped]);
+  }, [append, max, maxSeconds, minSeconds, tellDropped, alive]);
 
   const openAdd = useCallback(async () => {
     const source = await chooseSource();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { MyJpush } from "../../../common/MyJPushOnDemand";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { AreaData } from "../../../models/bean/areaDataJson";
 import type { BinddingListVo, HotSearchWordVo } from "../../../models/binddingListVo";
@@ -70,7 +71,7 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
   const [hotWords, setHotWords] = useState<HotSearchWordVo[]>([]);
   /** No page request has ended yet: the placeholder shows from the start. */
   const [firstLoad, setFirstLoad] = useState(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const list = usePagedList<BinddingListVo | undefined>({
     auto: false,
@@ -88,7 +89,6 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
   useEffect(() => {
     // this run's own flag: after a second run (a remount) the first run's answers change nothing
     let live = true;
-    alive.current = true;
     void getAllCitys().then(
       (rows) => {
         if (!live || !rows) return;
@@ -133,7 +133,6 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
     );
     return () => {
       live = false;
-      alive.current = false;
     };
   }, [reload, setFilters]);
 

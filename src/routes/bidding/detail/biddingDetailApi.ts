@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { collect } from "../../../common/api/collect";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
@@ -6,6 +6,7 @@ import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
+import { useAlive } from "../../../common/utils/useAlive";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
 import { MyWidget } from "../../../widget/MyWidget";
 
@@ -38,7 +39,7 @@ export interface TenderRecordState {
 export function useTenderRecord(id: string) {
   const page = usePage();
   const [state, setState] = useState<TenderRecordState>({ isLoading: true });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const load = useCallback(async () => {
     for (;;) {
@@ -57,14 +58,10 @@ export function useTenderRecord(id: string) {
         return;
       }
     }
-  }, [id, page]);
+  }, [id, page, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   /** The notice once more, as after a login; a failure keeps what is shown. */
@@ -75,16 +72,19 @@ export function useTenderRecord(id: string) {
     } catch {
       // the toast was the answer
     }
-  }, [id]);
+  }, [id, alive]);
 
-  const setCollected = useCallback((collected: boolean) => {
-    if (!alive.current) return;
-    setState((s) => {
-      const data = s.biddingDetail?.data;
-      if (!s.biddingDetail || !data) return s;
-      return { ...s, biddingDetail: { ...s.biddingDetail, data: { ...data, collected } } };
-    });
-  }, []);
+  const setCollected = useCallback(
+    (collected: boolean) => {
+      if (!alive.current) return;
+      setState((s) => {
+        const data = s.biddingDetail?.data;
+        if (!s.biddingDetail || !data) return s;
+        return { ...s, biddingDetail: { ...s.biddingDetail, data: { ...data, collected } } };
+      });
+    },
+    [alive],
+  );
 
   return { ...state, refetch, setCollected, alive };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { listenForShareResponses } from "../../../common/share/appShare";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { MyCount } from "../../../models/MyCount";
@@ -50,13 +51,13 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   const [held, setHeld] = useState<Held>({ owner: undefined, count: undefined, flags: NO_FLAGS });
   const ownerRef = useRef(owner);
   ownerRef.current = owner;
-  const alive = useRef(false);
+  const alive = useAlive();
   const latest = useRef(callbacks);
   latest.current = callbacks;
 
   const current = useCallback(
     (who: string | undefined) => alive.current && who !== undefined && ownerRef.current === who,
-    [],
+    [alive],
   );
 
   const fetchFlags = useCallback(() => {
@@ -83,10 +84,8 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   }, [current]);
 
   useEffect(() => {
-    alive.current = true;
     const stop = listenForShareResponses();
     return () => {
-      alive.current = false;
       stop();
     };
   }, []);
@@ -104,11 +103,11 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     return counted;
   }, [fetchCount, fetchFlags]);
 
-  const gated = useCallback((action: () => void) => void withLogin(action), []);
+  const gated = useCallback((action: () => void) => withLogin(action), []);
 
   const login = useCallback(() => {
     // the new login's fetches start with the change of login
-    void withLogin(() => {}, { toast: false });
+    withLogin(() => {}, { toast: false });
   }, []);
 
   const mine = held.owner !== undefined && held.owner === owner;

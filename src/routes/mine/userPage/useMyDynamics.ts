@@ -5,6 +5,7 @@ import { followChange, Interaction } from "../../../common/interaction";
 import type { PageHandle } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
 import { uploadSequentially } from "../../../common/utils/uploadRunner";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { openCamera, pickFromGallery } from "../../../platform/camera";
@@ -19,12 +20,12 @@ export function useMyDynamics(caller: LoginPhoneVO, page: PageHandle) {
   const [loading, setLoading] = useState(true);
   const [deleted, setDeleted] = useState(false);
   const [, setTick] = useState(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const userRef = useRef<LoginPhoneVO | undefined>(undefined);
   const posts = useRef<TrendsRouteDynamicsHandle>(null);
   const redraw = useCallback(() => {
     if (alive.current) setTick((t) => t + 1);
-  }, []);
+  }, [alive]);
 
   const getUserInfo = useCallback(async () => {
     let loaded: LoginPhoneVO;
@@ -43,14 +44,10 @@ export function useMyDynamics(caller: LoginPhoneVO, page: PageHandle) {
     setUser(loaded);
     if (isDeletedUser(loaded)) setDeleted(true);
     setLoading(false);
-  }, [caller, page]);
+  }, [caller, page, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void getUserInfo();
-    return () => {
-      alive.current = false;
-    };
   }, [getUserInfo]);
 
   const trendsFollow = async (followId: string | null, unFollowId: string | null) => {

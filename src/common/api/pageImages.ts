@@ -1,8 +1,8 @@
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
-import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import type { PageImageList, PIList } from "../../models/bean/PageImageList";
+import { DioManager } from "../http/DioManager";
+import { NetWorkMethod } from "../http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import type { BaseResponse } from "../http/response/BaseResponse";
 
 /** Page types of "page/listByPage". */
 export const PageType = { splash: 1, guide: 2, popup: 3 } as const;

@@ -1,11 +1,11 @@
-import { Preloaded, preloadable } from "./preloadable";
+import { Preloaded, preloadable } from "./common/route/preloadable";
 
 // home's first answers (tenders, hot words, banners) are read by records that come in chunks of their
 // own: they are fetched beside the main screen's code, so that no answer waits for its record
 const main = preloadable(() => {
-  void import("../../models/binddingListVo").catch(() => undefined);
-  void import("../../models/bannerVo").catch(() => undefined);
-  return import("../../MainRoute").then((m) => m.MainRoute);
+  void import("./models/binddingListVo").catch(() => undefined);
+  void import("./models/bannerVo").catch(() => undefined);
+  return import("./MainRoute").then((m) => m.MainRoute);
 });
 
 /**

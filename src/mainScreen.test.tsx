@@ -3,7 +3,7 @@ import { Suspense } from "react";
 import { expect, it, vi } from "vitest";
 import { MainScreen, whenMainRouteReady } from "./mainScreen";
 
-vi.mock("../../MainRoute", () => ({ MainRoute: () => <p>主页</p> }));
+vi.mock("./MainRoute", () => ({ MainRoute: () => <p>主页</p> }));
 
 it("once its code is in, the main screen draws in the same commit, with no fallback in front", async () => {
   await whenMainRouteReady();

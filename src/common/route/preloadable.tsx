@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, useState } from "react";
-import { onDemand } from "../../common/onDemand";
+import { onDemand } from "../onDemand";
 
 export interface Preloadable<P extends object> {
   /** Fetches the component's chunk, once (again after a failed fetch). */

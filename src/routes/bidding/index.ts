@@ -1,0 +1,2 @@
+export { BiddingRoute, tapRow } from "./BiddingRoute";
+export { BiddingRow, typeTagColor } from "./biddingList/BiddingRow";

@@ -1,0 +1,4 @@
+export { MINE_TAB, TABS } from "./mainLogic";
+export { TabBar } from "./TabBar";
+export { afterHomeDrawn, afterPaintWhenIdle, circleTab, costTab, mineTab, preloadTabs, productTab } from "./tabPages";
+export { useMainRoute } from "./useMainRoute";

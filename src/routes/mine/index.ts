@@ -1,0 +1,1 @@
+export { shortProvinceName } from "./companyRecord";

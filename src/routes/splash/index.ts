@@ -1,0 +1,1 @@
+export { splashDeps, useSplashFlow } from "./useSplashFlow";
