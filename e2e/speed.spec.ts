@@ -18,7 +18,9 @@ function mainScreenChunks(): string[] {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
   const shared = new Set<string>();
   for (const [key, c] of Object.entries(manifest)) {
-    if (c.isEntry || key.includes("MyWidget") || key.includes("testHooks")) chunksOf(manifest, key, shared);
+    // the consent dialog's code is in its own chunk ("consent") unless the test hooks already hold it
+    const consent = key.includes("MyWidget") || key.startsWith("_consent-");
+    if (c.isEntry || consent || key.includes("testHooks")) chunksOf(manifest, key, shared);
   }
   return [...chunksOf(manifest, "src/MainRoute.tsx")].filter((file) => !shared.has(file));
 }
