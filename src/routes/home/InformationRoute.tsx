@@ -6,16 +6,9 @@ import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import { withLogin } from "../../common/withLogin";
 import type { IList } from "../../models/industryInfomationList";
-import {
-  type DrivenListHandle,
-  drivenHandle,
-  isMember,
-  ListFrame,
-  useDrivenPage,
-  useListScroller,
-} from "../circle/listFrame";
 import { InformationItem } from "./information/InformationItem";
 import { informationActions, isLoggedIn, loadInformationPage } from "./information/informationList";
+import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useDrivenPage, useListScroller } from "./listFrame";
 
 /** What the community tab holds the article list by. */
 export interface InformationRouteHandle extends DrivenListHandle {

@@ -3,7 +3,7 @@ import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
-import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useListScroller } from "../../circle/listFrame";
+import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useListScroller } from "../listFrame";
 import { PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
@@ -16,7 +16,7 @@ export interface TrendsRouteHandle extends DrivenListHandle {
 
 const SAVE_COMPANY = "/routes/mine/other/saveCompanyInfo";
 
-export { backToTopChange } from "../../circle/listFrame";
+export { backToTopChange } from "../listFrame";
 
 /** The community feed: every post, page by page, with the member banner above. Not a route. */
 export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { useAlive } from "../../../../common/utils/useAlive";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
-import { useDrivenPage } from "../../../circle/listFrame";
+import { useDrivenPage } from "../../listFrame";
 import { type PostActions, postActions } from "./postActions";
 import { loadPostPage, type PostQuery } from "./postList";
 
