@@ -6,6 +6,7 @@ import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { ScrollView } from "../../widget/scroll/ScrollView";
+// the tender list screen stays out of home's first load: the row alone comes from its file
 import { BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,

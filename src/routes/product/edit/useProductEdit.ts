@@ -5,7 +5,7 @@ import { Utils } from "../../../common/utils/Utils";
 import { useAlive } from "../../../common/utils/useAlive";
 import type { ManagerProductDetailVo } from "../../../models/managerProductDetailVo";
 import { MyWidget } from "../../../widget/MyWidget";
-import { getProduceDetail, getProduceParDetail } from "../../costData/detail/detailApi";
+import { getProduceDetail, getProduceParDetail } from "../../costData";
 import { LEFT, untilLoaded } from "../reload";
 import {
   firstFailedCheck,
