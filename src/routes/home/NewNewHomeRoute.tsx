@@ -21,6 +21,7 @@ import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
 import { HomeBanners } from "./HomeBanners";
+import { HotWords } from "./HotWords";
 import { getAllCitys, getBanners, getHotWords } from "./homeApi";
 import { hintShows, regionIndex, shownBanners } from "./homeLogic";
 import { NewBiddingRoute, type NewBiddingRouteState } from "./NewBiddingRoute";
@@ -60,7 +61,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const [regionPicked, setRegionPicked] = useState(false);
   const [hintClosed, setHintClosed] = useState(false);
   const [banners, setBanners] = useState<BannerVo[]>([]);
-  const [hotWords, setHotWords] = useState<HotSearchWordVo[]>([]);
+  const [hotWords, setHotWords] = useState<HotSearchWordVo[] | undefined>();
   const [tabs] = useState(() => new TabController(FEED_TABS.length));
   const [shownTabs, setShownTabs] = useState(() => new Set([0]));
   const feeds = useRef<(NewBiddingRouteState | null)[]>([]);
@@ -87,6 +88,8 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     } catch {
       // the old words stay
     }
+    // after the first answer or failure the row is there only with words
+    if (alive.current) setHotWords((w) => w ?? []);
   }, [alive]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the home tab starts once
@@ -194,24 +197,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const header = (
     <div className={styles.scrollHeader}>
       <PullBand state={pull} />
-      {hotWords.length > 0 && (
-        <div className={styles.hotRow}>
-          <img src={assetUrl("images/icon_home_hot.png")} alt="热搜" width={60} height={20} />
-          <div className={styles.hotWords}>
-            {hotWords.map((w, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: words are positional
-                key={i}
-                type="button"
-                className={styles.hotWord}
-                onClick={() => openSearch(regionRef.current, w.name ?? "", "false")}
-              >
-                {w.name}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      <HotWords words={hotWords} onWord={(name) => openSearch(regionRef.current, name, "false")} />
       <div className={styles.entries}>
         {(
           [
