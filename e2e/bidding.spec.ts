@@ -248,7 +248,7 @@ test("tender detail: the page from the list; collect and un-collect; the call sh
   expect(after.data.collected).toBe(false);
   expect(id === null || id === noticeId).toBe(true);
 
-  // the call sheet: the number, then the dialer
+  // the call sheet: the number, then the dialer with its digits
   await frame.locator(".phone").first().click();
   await expect(page.getByText("拨打电话")).toBeVisible();
   const number = (await frame.locator(".phone").first().textContent()) ?? "";
