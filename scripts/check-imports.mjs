@@ -81,7 +81,8 @@ for (const file of files) {
     edges.push(target);
     const family = familyOf(target);
     if (!family || family === familyOf(file) || ROUTE_TABLE.has(rel(file))) continue;
-    const entry = rel(target) === rel(join(family, "index.ts"));
+    // index.tsx where a family's name differs from another's only in letter case ("Mine", "mine")
+    const entry = [join(family, "index.ts"), join(family, "index.tsx")].some((e) => rel(e) === rel(target));
     if (!entry) problems.push(`${rel(file)}: imports ${rel(target)}, inside ${rel(family)}; use its index.ts`);
   }
   graph.set(file, edges);

@@ -1,5 +1,6 @@
 import { config } from "../config";
 import type { CommentVo, TrendsCommentListVo } from "../models/trendsCommentListVo";
+import { collect as collectRequest } from "./api/collect";
 import { DioManager, type Params } from "./http/DioManager";
 import { NetWorkMethod } from "./http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
@@ -116,7 +117,7 @@ export const Interaction = {
     doCollect: boolean,
   ): Promise<BaseResponse<unknown>> {
     return oneToggleAtATime(collectKey(collectTargetType, targetId), () =>
-      post("collect/do", { targetId: targetId ?? "", collectTargetType, doCollect }),
+      collectRequest({ targetId: targetId ?? "", collectTargetType, doCollect }, "json"),
     );
   },
 
@@ -124,7 +125,7 @@ export const Interaction = {
   collectOffer(targetId: string | undefined, subId: string | undefined | null, doCollect: boolean) {
     const sub = offerSubId(subId);
     return oneToggleAtATime(collectKey(TargetType.offer, targetId, sub), () =>
-      post("collect/do", { targetId: targetId ?? "", collectTargetType: TargetType.offer, subId: sub, doCollect }),
+      collectRequest({ targetId: targetId ?? "", collectTargetType: TargetType.offer, subId: sub, doCollect }, "json"),
     );
   },
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { useAlive } from "../../common/utils/useAlive";
 import { withLogin } from "../../common/withLogin";
 import { linear } from "../../widget/animation/curves";
 import { MyScrollController } from "../../widget/MyScrollController";
@@ -81,13 +82,7 @@ export function CircleRoute() {
   toTopRef.current = toTopByStatusBar;
   const primary = useMemo(() => new MyScrollController(controller.index, () => toTopRef.current()), [controller]);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const openEnvelope = () => withLogin(() => void RoutesManager.navigateTo(INTEGRAL));
   const add = () =>

@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { markHomeDrawn } from "../main/tabPages";
+import { markHomeDrawn } from "../main";
 import styles from "./NewNewHomeRoute.module.css";
 
 const TURN_MS = 5000;

@@ -3,7 +3,7 @@ import { AppBar } from "../../widget/AppBar";
 import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
-import { BiddingRoute } from "../bidding/BiddingRoute";
+import { BiddingRoute } from "../bidding";
 import styles from "./NewNewHomeRoute.module.css";
 
 export interface HomeSearchRouteProps {

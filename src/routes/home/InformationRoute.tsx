@@ -2,21 +2,14 @@ import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState }
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import { withLogin } from "../../common/withLogin";
 import type { IList } from "../../models/industryInfomationList";
 import { WindowedRows } from "../../widget/refresh/WindowedRows";
-import {
-  type DrivenListHandle,
-  drivenHandle,
-  isMember,
-  ListFrame,
-  useAliveRef,
-  useDrivenPage,
-  useListScroller,
-} from "../circle/listFrame";
 import { InformationItem } from "./information/InformationItem";
 import { informationActions, isLoggedIn, loadInformationPage } from "./information/informationList";
+import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useDrivenPage, useListScroller } from "./listFrame";
 
 /** What the community tab holds the article list by. */
 export interface InformationRouteHandle extends DrivenListHandle {
@@ -37,7 +30,7 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
   const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const alive = useAliveRef();
+  const alive = useAlive();
 
   const { requestPage, pageIndex } = driven;
   const getIndustryExhibitionList = useCallback(

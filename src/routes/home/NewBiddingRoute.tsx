@@ -1,13 +1,13 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from "react";
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
+import { useAlive } from "../../common/utils/useAlive";
 import type { BinddingListVo } from "../../models/binddingListVo";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { WindowedRowsOnDemand } from "../../widget/refresh/WindowedRowsOnDemand";
 import { ScrollView } from "../../widget/scroll/ScrollView";
+// the tender list screen stays out of home's first load: the row alone comes from its file
 import { BIDDING_ROW_HEIGHT, BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,
@@ -40,12 +40,7 @@ export interface NewBiddingRouteProps {
 async function getTenderListByPage(
   body: Record<string, unknown>,
 ): Promise<Array<BinddingListVo | undefined> | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.POST,
-    NetworkApi.getBaseUrl(ApiKind.tender, "getTenderListByPage"),
-    body,
-    "BinddingListVo",
-  );
+  const res = await tenderListPage(body);
   return res.data;
 }
 
@@ -56,7 +51,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
   const [isLoading, setLoading] = useState(true);
   // answers of requests sent before the latest reset are dropped
   const generation = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const props = useRef({ infoType, onLoad });
   props.current = { infoType, onLoad };
 
@@ -101,7 +96,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
       if (answered.again) void getBiddingList();
       return true;
     }
-  }, []);
+  }, [alive]);
 
   const loadMore = async (): Promise<boolean> => {
     const under = inFlight.current;
@@ -126,11 +121,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when first shown
   useEffect(() => {
-    alive.current = true;
     void getBiddingList();
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const s = state.current;

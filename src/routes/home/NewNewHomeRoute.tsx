@@ -1,42 +1,35 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { type PointerEvent, type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPushOnDemand";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { registerWechat, startMapServices } from "../../common/servicesOnDemand";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
-import { Utils } from "../../common/utils/Utils";
-import { FastLoginOnDemand as FastLogin } from "../../common/withLogin";
+import { useAlive } from "../../common/utils/useAlive";
+import { withLogin } from "../../common/withLogin";
 import type { BannerVo } from "../../models/bannerVo";
 import type { AreaData } from "../../models/bean/areaDataJson";
 import type { HotSearchWordVo } from "../../models/binddingListVo";
-import { appBuildNumber } from "../../platform/app/buildNumber";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { PrimaryScrollContainer, type PrimaryScrollContainerState } from "../../widget/PrimaryScrollContainer";
 import { SliverHeaderDelegate } from "../../widget/SliverHeaderDelegate";
 import { NestedScrollView } from "../../widget/scroll/NestedScrollView";
-import { scrollToTopLinear } from "../../widget/toTop";
+import { scrollToTopLinear, type ToTopRule, useToTop } from "../../widget/toTop";
 import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
-import { Carousel } from "./Carousel";
+import { HomeBanners } from "./HomeBanners";
+import { HotWords } from "./HotWords";
 import { getAllCitys, getBanners, getHotWords } from "./homeApi";
-import {
-  bannerTap,
-  hintShows,
-  PULL_REST,
-  type PullState,
-  pullMove,
-  pullRelease,
-  regionIndex,
-  shownBanners,
-} from "./homeLogic";
+import { hintShows, regionIndex, shownBanners } from "./homeLogic";
 import { NewBiddingRoute, type NewBiddingRouteState } from "./NewBiddingRoute";
 import styles from "./NewNewHomeRoute.module.css";
 import { HomeSearchRoute } from "./onDemand";
 import { PullBand } from "./PullBand";
+import { RegionPanel } from "./RegionPanel";
+import { usePullBand } from "./usePullBand";
 
 export interface NewNewHomeRouteProps {
   /** The region to start with: the current city. */
@@ -46,9 +39,8 @@ export interface NewNewHomeRouteProps {
 }
 
 const FEED_TABS = ["最新", "招标公告", "中标公告", "更正事项"];
-const RESULT_MS = 1000;
-const FOLD_MS = 300;
-const TO_TOP_OFFSET = 1000;
+/** Past this offset of the feed, with the header scrolled away, the back-to-top button shows. */
+export const HOME_TO_TOP_OFFSET = 1000;
 
 /** Pushes the search screen for the region, a keyword and whether its box takes the focus. */
 function openSearch(city: string, search: string, hasFocus: string): void {
@@ -63,27 +55,19 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const [region, setRegion] = useState(city);
   const regionRef = useRef(region);
   regionRef.current = region;
-  const buildNumber = useRef("");
   const [cityList, setCityList] = useState<AreaData[]>([]);
   const [cityIndex, setCityIndex] = useState(0);
   const [panel, setPanel] = useState(0);
   const [regionPicked, setRegionPicked] = useState(false);
   const [hintClosed, setHintClosed] = useState(false);
   const [banners, setBanners] = useState<BannerVo[]>([]);
-  const [hotWords, setHotWords] = useState<HotSearchWordVo[]>([]);
-  const [showToTop, setShowToTop] = useState(false);
-  const [pull, setPull] = useState<PullState>(PULL_REST);
-  const pullRef = useRef(pull);
-  pullRef.current = pull;
+  const [hotWords, setHotWords] = useState<HotSearchWordVo[] | undefined>();
   const [tabs] = useState(() => new TabController(FEED_TABS.length));
   const [shownTabs, setShownTabs] = useState(() => new Set([0]));
   const feeds = useRef<(NewBiddingRouteState | null)[]>([]);
   const containers = useRef<(PrimaryScrollContainerState | null)[]>([]);
   const area = useRef<HTMLDivElement>(null);
-  const pointerDown = useRef(false);
-  const lastPixels = useRef<number | undefined>(undefined);
-  const foldId = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const outer = () => area.current?.firstElementChild as HTMLElement | null | undefined;
 
@@ -95,7 +79,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     } catch {
       // the request layer has shown its toast
     }
-  }, []);
+  }, [alive]);
 
   const hotSearchWord = useCallback(async () => {
     try {
@@ -104,14 +88,12 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     } catch {
       // the old words stay
     }
-  }, []);
+    // after the first answer or failure the row is there only with words
+    if (alive.current) setHotWords((w) => w ?? []);
+  }, [alive]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the home tab starts once
   useEffect(() => {
-    alive.current = true;
-    void appBuildNumber().then((b) => {
-      buildNumber.current = b;
-    });
     getAllCitys().then(
       (res) => {
         if (!alive.current || !res.data) return;
@@ -134,11 +116,10 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       containers.current.forEach((c, i) => {
         c?.scrollController.onAttachChange(i === tabs.index);
       });
-      setShowToTop(false);
+      hideToTop.current();
     };
     const removeTab = tabs.addListener(onTab);
     return () => {
-      alive.current = false;
       stopListening();
       removeTab?.();
     };
@@ -148,146 +129,44 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     for (const feed of feeds.current) feed?.reset(to, true);
   };
 
-  // ---- the pull band ----
-  const fold = () => {
-    const id = ++foldId.current;
-    const from = Math.max(pullRef.current.offset, 0);
-    const start = performance.now();
-    return new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        if (id !== foldId.current || !alive.current) return resolve();
-        const t = Math.min(1, (now - start) / FOLD_MS);
-        setPull((s) => ({ ...s, offset: from * (1 - t), lastY: 0 }));
-        if (t < 1) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-  };
+  const { pull, updateLoad, pointer } = usePullBand(area, () => {
+    void appIndexBanner();
+    void hotSearchWord();
+    feeds.current[tabs.index]?.reset(regionRef.current, false);
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fold reads refs only
-  const updateLoad = useCallback((result: number) => {
-    if (!alive.current) return;
-    setPull((s) => (result === 1 ? { ...s, status: 3, text: "刷新成功" } : { ...s, status: 4, text: "刷新失败" }));
-    setTimeout(() => {
-      if (!alive.current) return;
-      void fold().then(() => {
-        if (alive.current) setPull((s) => ({ ...s, status: 3, text: "下拉刷新" }));
-      });
-    }, RESULT_MS);
-  }, []);
-
-  const atTop = () => (outer()?.scrollTop ?? 0) === 0;
-
-  // the band follows the finger through touch events, which the browser's own panning does not
-  // cancel; a mouse drives it through pointer events
-  const bandMove = (y: number) => {
-    if (!atTop()) return;
-    const next = pullMove(pullRef.current, y);
-    pullRef.current = next;
-    setPull(next);
-    if (next.offset > 0) {
-      const el = outer();
-      if (el) el.scrollTop = 0;
-    }
+  // ---- back-to-top: only once the header has scrolled away, and only on a small step ----
+  const collapsed = useRef(false);
+  const scrolled = useRef(false);
+  const toTopRule: ToTopRule = (p, shown, last, threshold) => {
+    if (!collapsed.current) return false;
+    const small = Math.abs(p - (scrolled.current ? last : p)) <= 10;
+    if (p > threshold && !shown && small) return true;
+    if (p <= threshold && shown && small) return false;
+    return shown;
   };
-  const bandUp = () => {
-    if (!atTop()) {
-      pullRef.current = { ...pullRef.current, lastY: 0 };
-      setPull(pullRef.current);
-      return;
-    }
-    const { state, action } = pullRelease(pullRef.current);
-    pullRef.current = state;
-    setPull(state);
-    if (action === "refresh") {
-      void appIndexBanner();
-      void hotSearchWord();
-      feeds.current[tabs.index]?.reset(regionRef.current, false);
-    } else if (action === "fold") void fold();
-  };
-  const band = useRef({ move: bandMove, up: bandUp, atTop });
-  band.current = { move: bandMove, up: bandUp, atTop };
-
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    let startY: number | undefined;
-    const onStart = (e: TouchEvent) => {
-      startY = e.touches.length === 1 ? e.touches[0]?.clientY : undefined;
-    };
-    const onMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (startY === undefined || !t || e.touches.length !== 1) return;
-      band.current.move(t.clientY);
-      // a pull at the top is the band's, not the page's
-      if (e.cancelable && band.current.atTop() && (pullRef.current.offset > 0 || t.clientY > startY))
-        e.preventDefault();
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      band.current.up();
-    };
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
-    return () => {
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
-    };
-  }, []);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === "mouse") pointerDown.current = true;
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointerDown.current) bandMove(e.clientY);
-  };
-  const onPointerUp = () => {
-    if (!pointerDown.current) return;
-    pointerDown.current = false;
-    bandUp();
-  };
-
-  // ---- back-to-top ----
+  const toTop = useToTop(
+    () => {
+      const o = outer();
+      if (!o) return;
+      for (const el of o.querySelectorAll<HTMLElement>("*")) if (el.scrollTop > 0) scrollToTopLinear(el);
+      scrollToTopLinear(o);
+    },
+    HOME_TO_TOP_OFFSET,
+    { rule: toTopRule },
+  );
+  const hideToTop = useRef(toTop.hide);
+  hideToTop.current = toTop.hide;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const o = outer();
     if (!o) return;
     const target = e.target as HTMLElement;
-    const p = target === o ? o.scrollTop : target.scrollTop;
-    const q = lastPixels.current ?? p;
-    const small = Math.abs(p - q) <= 10;
-    const collapsed = o.scrollTop >= o.scrollHeight - o.clientHeight - 1;
-    setShowToTop((shown) => {
-      if (collapsed) {
-        if (p > TO_TOP_OFFSET && !shown && small) return true;
-        if (p <= TO_TOP_OFFSET && shown && small) return false;
-        return shown;
-      }
-      return false;
-    });
-    lastPixels.current = p;
-  };
-  const toTop = () => {
-    setShowToTop(false);
-    const o = outer();
-    if (!o) return;
-    for (const el of o.querySelectorAll<HTMLElement>("*")) if (el.scrollTop > 0) scrollToTopLinear(el, 200);
-    scrollToTopLinear(o, 200);
+    collapsed.current = o.scrollTop >= o.scrollHeight - o.clientHeight - 1;
+    toTop.watch(target === o ? o.scrollTop : target.scrollTop);
+    scrolled.current = true;
   };
 
   // ---- controls ----
-  const onBanner = (b: BannerVo) => {
-    const tap = bannerTap(b, buildNumber.current, Global.platformIos, (u) => Utils.checkUrl(u));
-    if (tap.kind === "upgrade") Utils.showToast("请升级最新版本后查看");
-    else if (tap.kind === "open")
-      void RoutesManager.navigateTo("/routes/h5Route", { params: { title: "推荐", url: tap.url } });
-  };
-
   const onNearby = async () => {
     if (Global.getPassPrivacy()) {
       void RoutesManager.navigateTo("/routes/nearby/NearbyRoute");
@@ -310,13 +189,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       showShareSheet();
       return;
     }
-    const open = () => void RoutesManager.navigateTo("/routes/PreferenceSettingRoute");
-    if (!Global.login) {
-      Utils.showToast("请先登录");
-      new FastLogin().fastLogin(RoutesManager.navigator, open);
-      return;
-    }
-    open();
+    void withLogin(() => void RoutesManager.navigateTo("/routes/PreferenceSettingRoute"));
   };
 
   const showHint = !hintClosed && hintShows(region, Global.nowCity, regionPicked);
@@ -324,24 +197,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const header = (
     <div className={styles.scrollHeader}>
       <PullBand state={pull} />
-      {hotWords.length > 0 && (
-        <div className={styles.hotRow}>
-          <img src={assetUrl("images/icon_home_hot.png")} alt="热搜" width={60} height={20} />
-          <div className={styles.hotWords}>
-            {hotWords.map((w, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: words are positional
-                key={i}
-                type="button"
-                className={styles.hotWord}
-                onClick={() => openSearch(regionRef.current, w.name ?? "", "false")}
-              >
-                {w.name}
-              </button>
-            ))}
-          </div>
-        </div>
-      )}
+      <HotWords words={hotWords} onWord={(name) => openSearch(regionRef.current, name, "false")} />
       <div className={styles.entries}>
         {(
           [
@@ -356,13 +212,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
           </button>
         ))}
       </div>
-      <Carousel
-        pictures={banners.map((b) => Utils.checkUrl(b.bannerImg ?? ""))}
-        onTap={(i) => {
-          const b = banners[i];
-          if (b) onBanner(b);
-        }}
-      />
+      <HomeBanners banners={banners} />
     </div>
   );
 
@@ -415,15 +265,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
         </button>
       </header>
       <div className={styles.line} />
-      <div
-        ref={area}
-        className={styles.area}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        onScrollCapture={onScroll}
-      >
+      <div ref={area} className={styles.area} {...pointer} onScrollCapture={onScroll}>
         <NestedScrollView
           header={header}
           pinned={pinned}
@@ -482,37 +324,23 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
           </div>
         )}
         {panel > 0 && (
-          <div className={styles.panelLayer}>
-            <div key={panel} className={styles.panel}>
-              <div className={styles.panelList} role="listbox" aria-label="地区">
-                {cityList.map((a, i) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
-                    key={i}
-                    type="button"
-                    role="option"
-                    aria-selected={i === cityIndex}
-                    className={i === cityIndex ? styles.panelRowOn : styles.panelRow}
-                    onClick={() => {
-                      const name = a.cityName ?? "";
-                      setCityIndex(i);
-                      console.log(`选择了地区=${name}`);
-                      setPanel(0);
-                      setRegionPicked(true);
-                      setRegion(name);
-                      regionRef.current = name;
-                      updateAllList(name);
-                    }}
-                  >
-                    {a.cityName}
-                  </button>
-                ))}
-              </div>
-            </div>
-            <div className={styles.panelDim} data-testid="region-dim" onClick={() => setPanel(0)} />
-          </div>
+          <RegionPanel
+            opening={panel}
+            cityList={cityList}
+            cityIndex={cityIndex}
+            onPick={(i, name) => {
+              setCityIndex(i);
+              console.log(`选择了地区=${name}`);
+              setPanel(0);
+              setRegionPicked(true);
+              setRegion(name);
+              regionRef.current = name;
+              updateAllList(name);
+            }}
+            onDismiss={() => setPanel(0)}
+          />
         )}
-        {showToTop && MyWidget.toTop(toTop)}
+        {toTop.button()}
       </div>
     </div>
   );

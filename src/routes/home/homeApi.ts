@@ -6,16 +6,8 @@ import { Utils } from "../../common/utils/Utils";
 import type { BannerVo } from "../../models/bannerVo";
 import { shownBanners } from "./homeLogic";
 
-const get = <E extends "AreaData" | "BannerVo" | "HotSearchWordVo">(path: string, expected: E) =>
-  DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, path),
-    undefined,
-    expected,
-  );
-
-export const getAllCitys = () => get("metadata/city/getAllCitys", "AreaData");
-export const getHotWords = () => get("hotSearchWord/getList", "HotSearchWordVo");
+export { getHotWords } from "../../common/api/hotSearchWord";
+export { getAllCitys } from "../../common/api/metadata";
 
 type Banners = Promise<BaseListResponse<BannerVo>>;
 
@@ -36,7 +28,12 @@ function warmFirstPicture(list: Array<BannerVo | undefined> | undefined): void {
 }
 
 const fetchBanners = (): Banners =>
-  get("appIndexBanner/getList", "BannerVo").then((res) => {
+  DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "appIndexBanner/getList"),
+    undefined,
+    "BannerVo",
+  ).then((res) => {
     warmFirstPicture(res.data);
     return res;
   });

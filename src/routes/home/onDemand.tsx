@@ -10,7 +10,7 @@ import type { HomeSearchRoute as SearchPage } from "./HomeSearchRoute";
 const searchPage = preloadable<ComponentProps<typeof SearchPage>>(() =>
   import("./HomeSearchRoute").then((m) => m.HomeSearchRoute),
 );
-const biddingCode = onDemand(() => import("../bidding/BiddingRoute"), "加载失败");
+const biddingCode = onDemand(() => import("../bidding"), "加载失败");
 
 /** The home search page, drawn once its code is in. */
 export function HomeSearchRoute(props: ComponentProps<typeof SearchPage>) {

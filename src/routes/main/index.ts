@@ -1,4 +1,13 @@
 export { MINE_TAB, TABS } from "./mainLogic";
 export { TabBar } from "./TabBar";
-export { afterHomeDrawn, circleTab, costTab, mineTab, preloadTabs, productTab } from "./tabPages";
+export {
+  afterHomeDrawn,
+  afterPaintWhenIdle,
+  circleTab,
+  costTab,
+  markHomeDrawn,
+  mineTab,
+  preloadTabs,
+  productTab,
+} from "./tabPages";
 export { useMainRoute } from "./useMainRoute";

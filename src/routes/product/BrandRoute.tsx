@@ -1,15 +1,18 @@
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type Ref, useEffect, useImperativeHandle, useState } from "react";
 import { usePagedList } from "../../common/utils/usePagedList";
 import type { ProduceListVo, ProductDetailVo } from "../../models/productVo";
 import { linear } from "../../widget/animation/curves";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
-import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import { ScrollView } from "../../widget/scroll/ScrollView";
+import { type ToTopRule, useToTop } from "../../widget/toTop";
 import styles from "./BrandRoute.module.css";
-import { brandLogo, getBrandPage, nextToTop, openBrandList } from "./brandApi";
+import { BRAND_TO_TOP_OFFSET, brandLogo, getBrandPage, nextToTop, openBrandList } from "./brandApi";
+
+const brandToTopRule: ToTopRule = (offset, shown, last, threshold) => nextToTop(shown, offset, last, threshold);
+
 import { LEFT, untilLoaded } from "./reload";
 
 /** What the product tab reaches of the brand tab. */
@@ -45,25 +48,20 @@ export function BrandRoute({ ref }: { ref?: Ref<BrandRouteState> }) {
     loader: async (pageIndex) => (await getBrandPage(false, pageIndex))?.list ?? [],
     pageSize: 10,
   });
-  const [showToTop, setShowToTop] = useState(false);
-  const previous = useRef(0);
+  const toTop = useToTop(
+    () => void scrollController.animateTo(0, { duration: 200, curve: linear }),
+    BRAND_TO_TOP_OFFSET,
+    { rule: brandToTopRule },
+  );
+  const watch = toTop.watch;
 
   useEffect(() => {
-    const onScroll = () => {
-      const offset = scrollController.positions[0]?.pixels ?? 0;
-      setShowToTop((shown) => nextToTop(shown, offset, previous.current));
-      previous.current = offset;
-    };
+    const onScroll = () => watch(scrollController.positions[0]?.pixels ?? 0);
     scrollController.addListener(onScroll);
     return () => scrollController.removeListener(onScroll);
-  }, [scrollController]);
+  }, [scrollController, watch]);
 
   if (!recommended || !all.loaded) return <div className={styles.root}>{MyCustomShimmer.myShimmerProductBrand()}</div>;
-
-  const toTop = () => {
-    setShowToTop(false);
-    void scrollController.animateTo(0, { duration: 200, curve: linear });
-  };
 
   return (
     <div className={styles.root}>
@@ -112,7 +110,7 @@ export function BrandRoute({ ref }: { ref?: Ref<BrandRouteState> }) {
           loadMore={async () => (await all.loadMore()) !== "failed"}
         />
       </ScrollView>
-      {showToTop ? MyWidget.toTop(toTop) : null}
+      {toTop.button()}
     </div>
   );
 }

@@ -1,20 +1,20 @@
 import { Checkbox, Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, useRef, useState } from "react";
 import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
+import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
 import type { DeleteProductsVo } from "../../models/managerProductDetailVo";
 import type { MyProductListItemVo } from "../../models/productVo";
 import { AppBar } from "../../widget/AppBar";
-import { linear } from "../../widget/animation/curves";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { RefreshList } from "../../widget/refresh/RefreshList";
-import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useToTop } from "../../widget/toTop";
 import { openOfferDetail } from "./CostItemCard";
 import base from "./CostItemCard.module.css";
 import { deleteProduces, getOwnOffers } from "./manager/managerApi";
@@ -35,20 +35,18 @@ function chooseAddType(): Promise<"template" | "custom" | undefined> {
   });
 }
 
+/** Past this offset of the list the back-to-top button shows. */
+const MANAGER_TO_TOP_OFFSET = 1000;
+
 /** "商品管理": the user's own offers with their count, the company hint, editing, adding and deleting. */
+
 export function ProductManagerRoute() {
   const login = Global.login?.data;
   const [companyInfoDone, setCompanyInfoDone] = useState(() => companyInfoAll(login?.companyInfoVO));
   const [isSelecting, setSelecting] = useState(false);
-  const [showToTop, setShowToTop] = useState(false);
   const scroller = useRef<HTMLElement | null>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const toTop = useToTop(scroller, MANAGER_TO_TOP_OFFSET);
+  const alive = useAlive();
   // without a login there is nothing to ask for
   const list = usePagedList<MyProductListItemVo>({ loader: getOwnOffers, auto: login !== undefined });
   const rows = list.rows;
@@ -105,12 +103,7 @@ export function ProductManagerRoute() {
   const onScroll = (target: EventTarget) => {
     if (!(target instanceof HTMLElement)) return;
     scroller.current = target;
-    setShowToTop(target.scrollTop > 1000);
-  };
-
-  const toTop = () => {
-    setShowToTop(false);
-    if (scroller.current) void new ScrollPosition(scroller.current).animateTo(0, 200, linear);
+    toTop.watch(target.scrollTop);
   };
 
   const openOwnPage = () => {
@@ -245,7 +238,7 @@ export function ProductManagerRoute() {
             ))}
           </RefreshList>
         )}
-        {showToTop ? MyWidget.toTop(toTop) : null}
+        {toTop.button()}
       </div>
     </div>
   );

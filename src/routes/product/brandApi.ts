@@ -33,9 +33,12 @@ export function openBrandList(brand: ProductDetailVo, from: "grid" | "list"): vo
   void RoutesManager.navigateTo(PRODUCT_LIST_PATH, { params });
 }
 
-/** The back-to-top rule of the brand page: shown past 1000, hidden at 1000 or less unless moving up faster than 10. */
-export function nextToTop(shown: boolean, offset: number, previous: number): boolean {
-  if (offset > 1000) return true;
+/** Past this offset of the brand page the back-to-top button shows. */
+export const BRAND_TO_TOP_OFFSET = 1000;
+
+/** The back-to-top rule of the brand page: shown past the offset, hidden at it or less unless moving up faster than 10. */
+export function nextToTop(shown: boolean, offset: number, previous: number, threshold = BRAND_TO_TOP_OFFSET): boolean {
+  if (offset > threshold) return true;
   if (shown && previous - offset <= 10) return false;
   return shown;
 }

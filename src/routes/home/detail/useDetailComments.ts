@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { ContentType, Interaction, mentionPrefix } from "../../../common/interaction";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
 import type { TrendsCommentListDetailVo } from "../../../models/trendsCommentListVo";
-import { useAliveRef } from "../../circle/listFrame";
 import { canSend, useCommentList } from "../trends/comment/commentList";
 import { myReDeleteDialog, openCommentSheet } from "../trends/comment/commentSheet";
 import { pushReport } from "../trends/shared";
@@ -50,7 +50,7 @@ export interface DetailCommentHost {
 
 /** The comments of an article or an exhibition: the list, the sheet, the reply and the input's send. */
 export function useDetailComments(kind: DetailCommentKind, host: DetailCommentHost) {
-  const alive = useAliveRef();
+  const alive = useAlive();
   const hostRef = useRef(host);
   hostRef.current = host;
   const targetId = host.listTargetId;
@@ -74,7 +74,9 @@ export function useDetailComments(kind: DetailCommentKind, host: DetailCommentHo
     void listRef.current.reload();
   }, [alive]);
 
-  const loginTest = (action: () => void) => withLogin(action, reloadAll);
+  const loginTest = (action: () => void) => {
+    void withLogin(action, reloadAll);
+  };
 
   const sendComment = async () => {
     const draft = { ...reply.current };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { Utils } from "../../../common/utils/Utils";
-import { useAliveRef } from "../../circle/listFrame";
+import { useAlive, useLatest } from "../../../common/utils/useAlive";
 
 /** The description of a failure that the request layer did not show. */
 export function failureText(error: unknown): string {
@@ -19,19 +19,19 @@ export function useDetailRecord<T>(
   emptyText: string,
   onLoaded?: (record: T, current: () => boolean) => void,
 ) {
-  const alive = useAliveRef();
+  const alive = useAlive();
   const [record, setRecord] = useState<T | undefined>();
   const [loading, setLoading] = useState(true);
   const [, setTick] = useState(0);
-  const latest = useRef(0);
+  const latest = useLatest();
   const requestRef = useRef(request);
   requestRef.current = request;
   const loadedRef = useRef(onLoaded);
   loadedRef.current = onLoaded;
 
   const load = useCallback(async () => {
-    const run = ++latest.current;
-    const current = () => alive.current && run === latest.current;
+    const ticket = latest.take();
+    const current = () => alive.current && ticket();
     let loaded: T | undefined;
     try {
       const answer = await requestRef.current();
@@ -45,7 +45,7 @@ export function useDetailRecord<T>(
     if (loaded === undefined) return;
     setRecord(loaded);
     loadedRef.current?.(loaded, current);
-  }, [alive, emptyText]);
+  }, [alive, latest, emptyText]);
 
   useEffect(() => {
     void load();

@@ -5,6 +5,7 @@ import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { config } from "../../../config";
 import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
 import { AppBar } from "../../../widget/AppBar";
@@ -21,7 +22,7 @@ export function TrendsReportRoute(props: TrendsReportRouteProps) {
   const [reasons, setReasons] = useState<MetaCostTypeVo[]>([]);
   const [detail, setDetail] = useState("");
   const [paths, setPaths] = useState<string[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
   const busy = useRef(false);
   const detailInput = useEmojiFilter(useCallback((v: string) => setDetail(v.slice(0, 200)), []));
 
@@ -41,14 +42,10 @@ export function TrendsReportRoute(props: TrendsReportRouteProps) {
         }
       }
     }
-  }, [page]);
+  }, [page, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void getMetaList();
-    return () => {
-      alive.current = false;
-    };
   }, [getMetaList]);
 
   const choose = (index: number) => setReasons((all) => all.map((r, i) => ({ ...r, check: i === index })));

@@ -1,16 +1,10 @@
 import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { RoutesManager } from "../../../common/route/RoutesManager";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
-import {
-  type DrivenListHandle,
-  drivenHandle,
-  isMember,
-  ListFrame,
-  useAliveRef,
-  useListScroller,
-} from "../../circle/listFrame";
+import { type DrivenListHandle, drivenHandle, isMember, ListFrame, useListScroller } from "../listFrame";
 import { POST_HEIGHT, PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
@@ -23,7 +17,7 @@ export interface TrendsRouteHandle extends DrivenListHandle {
 
 const SAVE_COMPANY = "/routes/mine/other/saveCompanyInfo";
 
-export { backToTopChange } from "../../circle/listFrame";
+export { backToTopChange } from "../listFrame";
 
 /** The community feed: every post, page by page, with the member banner above. Not a route. */
 export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
@@ -31,7 +25,7 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
   const query = useRef<PostQuery>({ keyword: "", userId: "" });
   const { list, actions, redraw, requestPage, driven } = usePostList(query);
   const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
-  const alive = useAliveRef();
+  const alive = useAlive();
 
   const getList = useCallback(
     (options: { keyword?: string } = {}) => {

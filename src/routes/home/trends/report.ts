@@ -1,3 +1,4 @@
+import { getMetadataList } from "../../../common/api/metadata";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -41,12 +42,7 @@ export function reportBody(reportType: string, target: ReportTarget, detail: str
 
 /** The report reasons; rejects when there are none. */
 export async function loadReasons(): Promise<MetaCostTypeVo[]> {
-  const answer = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "industryExhibition/getMetadataList"),
-    { type: "report_type" },
-    "MetaCostTypeVo",
-  );
+  const answer = await getMetadataList("report_type");
   const rows = (answer.data ?? []).filter((r): r is MetaCostTypeVo => r !== undefined);
   if (rows.length === 0) throw new Error("没有举报类型");
   return rows;

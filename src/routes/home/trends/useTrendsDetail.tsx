@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import {
   applyLike,
@@ -11,6 +11,7 @@ import {
 import { Bundle } from "../../../common/route/Bundle";
 import { closeKeyboard, RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { TrendsCommentListDetailVo } from "../../../models/trendsCommentListVo";
@@ -29,17 +30,11 @@ export interface ReplyState {
 /** The post detail's state and actions; every change goes into the caller's own post object. */
 export function useTrendsDetail(post: TrendsListDetailVo, showComment: boolean) {
   const [, setTick] = useState(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   // an answer after the page has gone still writes into the post; it redraws nothing
   const redraw = useCallback(() => {
     if (alive.current) setTick((t) => t + 1);
-  }, []);
+  }, [alive]);
 
   const [inputBar, setInputBar] = useState(showComment);
   const [text, setText] = useState("");

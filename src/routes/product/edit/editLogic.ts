@@ -4,7 +4,7 @@ import type { Info, ManagerProductDetailVo, Parameters, Subsidiary } from "../..
 import type { ProductCategoryVo } from "../../../models/productCategory";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
 import type { Place } from "../../../platform/map/types";
-import { shortProvinceName } from "../../mine/companyRecord";
+import { shortProvinceName } from "../../mine";
 
 /** The backend host without its final "/". */
 const host = () => NetworkApi.releaseHost().slice(0, -1);

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { usePage } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
+import { useAlive } from "../../../common/utils/useAlive";
 import type { ManagerProductDetailVo } from "../../../models/managerProductDetailVo";
 import { MyWidget } from "../../../widget/MyWidget";
-import { getProduceDetail, getProduceParDetail } from "../../costData/detail/detailApi";
+import { getProduceDetail, getProduceParDetail } from "../../costData";
 import { LEFT, untilLoaded } from "../reload";
 import {
   firstFailedCheck,
@@ -35,13 +36,12 @@ export function useProductEdit({ id, type, subId }: ProductEditArgs) {
   const [mainPictures, setMainPictures] = useState<string[]>([]);
   const [introPictures, setIntroPictures] = useState<string[]>([]);
   const [priceText, setPriceText] = useState("");
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the ids the editor was opened with
   useEffect(() => {
     // this run's own flag: a second run (a remount) makes the first run's answers change nothing
     let live = true;
-    alive.current = true;
     const isAlive = () => live;
     const leave = () => page.close();
     if (id !== undefined) {
@@ -67,7 +67,6 @@ export function useProductEdit({ id, type, subId }: ProductEditArgs) {
     }
     return () => {
       live = false;
-      alive.current = false;
     };
   }, []);
 

@@ -1,17 +1,15 @@
 import { type ReactNode, useRef, useState } from "react";
 import type { ProductAllTypeListDetailVo } from "../../../models/productVo";
-import { linear } from "../../../widget/animation/curves";
 import { FilterHeadWidget } from "../../../widget/drop_down/FilterHeadWidget";
 import { PeltoDropDownHeader } from "../../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../../widget/drop_down/PeltoDropDownMenu";
 import { PeltoDropdownMenuController } from "../../../widget/drop_down/PeltoDropdownMenuController";
 import type { SortCondition } from "../../../widget/drop_down/SortCondition";
 import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
-import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
-import { ScrollPosition } from "../../../widget/scroll/ScrollPosition";
+import { useToTop } from "../../../widget/toTop";
 import { CategoryMenu } from "./CategoryMenu";
 import { type AppliedNode, CATEGORY_MENU_START, type MenuKind, priceOrder } from "./listLogic";
 import styles from "./OfferListBody.module.css";
@@ -34,6 +32,9 @@ export interface OfferListBodyProps {
   onScrolled?(away: boolean): void;
 }
 
+/** Past this offset of the offers the back-to-top button shows, unless a menu is open. */
+const OFFER_TO_TOP_OFFSET = 1000;
+
 /** The filter header over the offers, in a grid or as rows, with the drop-down menus and the to-top button. */
 export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onScrolled }: OfferListBodyProps) {
   const [controller] = useState(() => {
@@ -43,10 +44,10 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
   });
   const [menuState, setMenuState] = useState(CATEGORY_MENU_START);
   const [isGrid, setGrid] = useState(true);
-  const [showToTop, setShowToTop] = useState(false);
   const menuShowing = useRef(false);
   const lastOffset = useRef(0);
   const scroller = useRef<HTMLElement | null>(null);
+  const toTop = useToTop(scroller, OFFER_TO_TOP_OFFSET, { rule: (x, _s, _l, at) => x > at && !menuShowing.current });
 
   const applyCategory = (node: AppliedNode) => {
     console.log(`costType=${node.level ?? null}`);
@@ -90,22 +91,14 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
     scroller.current = target;
     const x = target.scrollTop;
     onScrolled?.(x > 20);
-    if (x > 1000 && !menuShowing.current) {
-      lastOffset.current = x;
-      setShowToTop(true);
-    } else setShowToTop(false);
+    if (x > OFFER_TO_TOP_OFFSET && !menuShowing.current) lastOffset.current = x;
+    toTop.watch(x);
   };
 
   const menuChanged = (shown: boolean, index: number) => {
     console.log(`(已经${shown ? "显示" : "隐藏"}${index})`);
     menuShowing.current = shown;
-    if (lastOffset.current > 1000) setShowToTop(!shown);
-  };
-
-  const toTop = () => {
-    setShowToTop(false);
-    const el = scroller.current;
-    if (el) void new ScrollPosition(el).animateTo(0, 200, linear);
+    if (lastOffset.current > OFFER_TO_TOP_OFFSET) toTop.watch(lastOffset.current);
   };
 
   const offers = s.list.rows;
@@ -155,7 +148,7 @@ export function OfferListBody({ s, menus, grid, row, empty, rowPlaceholder, onSc
             )}
           </RefreshList>
         )}
-        {showToTop ? MyWidget.toTop(toTop) : null}
+        {toTop.button()}
       </div>
       <PeltoDropDownMenu
         controller={controller}

@@ -1,3 +1,4 @@
+import { getBrandById } from "../../../common/api/brandInfo";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -5,12 +6,7 @@ import type { ProductAllTypeListDetailVo, ProductDetailVo } from "../../../model
 
 /** The brand record of brand mode. */
 export async function getBrandDetail(id: number): Promise<ProductDetailVo | undefined> {
-  const res = await DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "brandInfo/getById"),
-    { id },
-    "ProductDetailVo",
-  );
+  const res = await getBrandById(id);
   return res.data;
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { Latest } from "../../../../common/utils/useAlive";
 import type { PageAnswer } from "../../../../common/utils/usePagedList";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
 import type { TrendsCommentListDetailVo, TrendsCommentListVo } from "../../../../models/trendsCommentListVo";
@@ -32,22 +33,23 @@ export function useCommentList(
 ): CommentList {
   const [total, setTotal] = useState<number | undefined>();
   const heldTotal = useRef<number | undefined>(undefined);
-  const latest = useRef(0);
+  // not tied to the mount: the first page is joined, not asked again, when StrictMode remounts
+  const [latest] = useState(() => new Latest());
   const onTotalRef = useRef(onTotal);
   onTotalRef.current = onTotal;
   const loader = useCallback(
     async (pageIndex: number) => {
-      const id = ++latest.current;
+      const current = latest.take();
       const page = await load(pageIndex);
       // only the latest request's answer is applied by the list; its total goes with it
-      if (id === latest.current) {
+      if (current()) {
         if (pageIndex === 1) heldTotal.current = page?.total;
         setTotal(heldTotal.current);
         onTotalRef.current?.(heldTotal.current);
       }
       return commentPage(page);
     },
-    [load],
+    [load, latest],
   );
   const list = usePagedList<TrendsCommentListDetailVo>({ loader });
   const settled = useRef(false);

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from "react";
+import { useAlive } from "../../../../common/utils/useAlive";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
-import { useAliveRef, useDrivenPage } from "../../../circle/listFrame";
+import { useDrivenPage } from "../../listFrame";
 import { type PostActions, postActions } from "./postActions";
 import { loadPostPage, type PostQuery } from "./postList";
 
@@ -24,7 +25,7 @@ export function usePostList(query: { readonly current: PostQuery }): PostList {
   const list = usePagedList<TrendsListDetailVo>({ loader: (pageIndex) => loadPostPage(pageIndex, query.current) });
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
-  const alive = useAliveRef();
+  const alive = useAlive();
   const listRef = useRef(list);
   listRef.current = list;
   const reloadFirst = useCallback(() => void listRef.current.reload(), []);

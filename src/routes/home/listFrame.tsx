@@ -6,16 +6,17 @@ import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { pastThreshold, useToTop } from "../../widget/toTop";
 import styles from "./listFrame.module.css";
 import { MemberBanner } from "./MemberBanner";
 
-const TO_TOP_FROM = 1000;
+/** Past this offset of a community list the back-to-top button shows. */
+export const LIST_TO_TOP_OFFSET = 1000;
 
-/** The back-to-top rule: on past 1000, off at 1000 or less; undefined when the flag stays. */
+/** The back-to-top rule: on past the offset, off at it or less; undefined when the flag stays. */
 export function backToTopChange(offset: number, shown: boolean): boolean | undefined {
-  if (offset > TO_TOP_FROM && !shown) return true;
-  if (offset <= TO_TOP_FROM && shown) return false;
-  return undefined;
+  const next = pastThreshold(offset, shown, offset, LIST_TO_TOP_OFFSET);
+  return next === shown ? undefined : next;
 }
 
 export { isMember } from "./MemberBanner";
@@ -26,7 +27,6 @@ export { isMember } from "./MemberBanner";
  */
 export function useListScroller(generation: number) {
   const scroller = useMemo(() => new ScrollController(), []);
-  const [toTop, setToTop] = useState(false);
   const positionRef = useRef<ScrollPosition | null>(null);
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
@@ -36,34 +36,23 @@ export function useListScroller(generation: number) {
     },
     [scroller],
   );
-  const toTopRef = useRef(toTop);
-  toTopRef.current = toTop;
-  useEffect(() => {
-    const watch = () => {
-      const change = backToTopChange(positionRef.current?.pixels ?? 0, toTopRef.current);
-      if (change !== undefined) setToTop(change);
-    };
-    scroller.addListener(watch);
-    return () => scroller.removeListener(watch);
-  }, [scroller]);
 
   const scrollToTop = useCallback(() => {
     if (scroller.hasClients) void scroller.animateTo(0, { duration: 200, curve: linear });
   }, [scroller]);
+  const toTop = useToTop(scrollToTop, LIST_TO_TOP_OFFSET);
+  const watch = toTop.watch;
+  useEffect(() => {
+    const onScroll = () => watch(positionRef.current?.pixels ?? 0);
+    scroller.addListener(onScroll);
+    return () => scroller.removeListener(onScroll);
+  }, [scroller, watch]);
 
   useEffect(() => {
     if (generation > 0 && (positionRef.current?.pixels ?? 0) !== 0) scrollToTop();
   }, [generation, scrollToTop]);
 
-  const toTopButton = toTop
-    ? MyWidget.toTop(
-        () => {
-          setToTop(false);
-          scrollToTop();
-        },
-        { bottom: 70 },
-      )
-    : null;
+  const toTopButton = toTop.button({ bottom: 70 });
   return { scroller, scrollRef, toTopButton };
 }
 
@@ -104,18 +93,6 @@ export function useDrivenPage<T>(list: PagedList<T>) {
     loadingNow: () => listRef.current.refreshing || forced,
     setForcedLoading: force,
   };
-}
-
-/** A ref that is true while the component is mounted: late answers check it before they change anything. */
-export function useAliveRef() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
 }
 
 /** What the community tab holds a list by: the page number and loading flag it writes, and the list's scroller. */

@@ -1,0 +1,1 @@
+export { CircleRoute } from "./CircleRoute";

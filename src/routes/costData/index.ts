@@ -1,0 +1,2 @@
+export { CostData } from "./CostData";
+export { getProduceDetail, getProduceParDetail } from "./detail/detailApi";
