@@ -91,7 +91,8 @@ if (home) {
     failed = true;
   }
 } else {
-  console.log("home's first load: no build manifest to read it from");
+  console.error(`bundle-size: home's first load cannot be read (no manifest, or no ${MAIN_SCREEN} in it)`);
+  failed = true;
 }
 
 if (!entryChunk || entryChunk.gzip > ENTRY_BUDGET) {

@@ -42,6 +42,9 @@ export function startupChunkNames(root: string) {
       main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
       dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
     }
+    // the main screen's own module stays a chunk of its own: the door that the splash opens, which the
+    // size check and the start-up test find by its name
+    if (id === mainScreen) return null;
     const inMain = main.has(id);
     const inDialog = dialog.has(id);
     if (inMain && inDialog) return "start";

@@ -1,19 +1,18 @@
 import { isIos } from "../platform/device/platform";
 import { ONE_TAP, type OneTapEvent, oneTapService } from "../platform/oneTap";
 import { WECHAT, type WechatResponse, wechatService } from "../platform/wechat";
-import { loginApi, reportLoginFailure, wechatLoginByCode } from "../routes/login/loginApi";
+import { loginApi, reportLoginFailure, wechatLoginByCode } from "../routes/login";
 import { MyWidget } from "../widget/MyWidget";
 import { loginModel } from "./changeNotifier/models";
 import { type GateLayer, showGateLayer } from "./FastLoginOverlay";
 import { oneTapCustomViews, oneTapPageConfig, VIEW } from "./fastLoginPage";
 import { Global } from "./Global";
 import { MyJpush } from "./MyJPush";
+import { ROUTES } from "./route/paths";
 import { RoutesManager } from "./route/RoutesManager";
 import { modifyUserPosition, registerWechat, startMapServices } from "./services";
 import { Utils } from "./utils/Utils";
 
-export const LOGIN_ROUTE = "/routes/LoginRoute";
-export const WECHAT_SETTING_PHONE = "/routes/mine/other/WechatSettingPhone";
 /** The one-tap authorisation request gives up after this long. */
 const AUTH_TIMEOUT_MS = 3000;
 
@@ -260,7 +259,7 @@ export class FastLogin {
     this.dropWechatHandler();
     let result: unknown;
     try {
-      result = await RoutesManager.navigateTo(LOGIN_ROUTE);
+      result = await RoutesManager.navigateTo(ROUTES.login);
     } catch {
       result = undefined;
     }
@@ -310,7 +309,9 @@ export class FastLogin {
     try {
       const result = await wechatLoginByCode(code);
       if ("secret" in result) {
-        const bound = await RoutesManager.navigateTo(WECHAT_SETTING_PHONE, { params: { wechatSecret: result.secret } });
+        const bound = await RoutesManager.navigateTo(ROUTES.wechatSettingPhone, {
+          params: { wechatSecret: result.secret },
+        });
         if (bound === true) this.runActions();
         else this.end();
         return;

@@ -8,6 +8,7 @@ import { Global } from "./Global";
 import { DioManager } from "./http/DioManager";
 import { EntityFactory } from "./http/EntityFactory";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
+import { ROUTES } from "./route/paths";
 import { RoutesManager } from "./route/RoutesManager";
 import { clearToasts } from "./utils/toast";
 import { Utils } from "./utils/Utils";
@@ -120,13 +121,13 @@ class MyJpushImpl {
     }
     switch (payload?.type) {
       case 1:
-        navigate(RoutesManager.navigateTo("/routes/mine/MyMessageRoute"));
+        navigate(RoutesManager.navigateTo(ROUTES.myMessage));
         return;
       case 2:
-        navigate(RoutesManager.navigateTo("/routes/Mine/MyInquiryRoute"));
+        navigate(RoutesManager.navigateTo(ROUTES.myInquiry));
         return;
       case 3:
-        navigate(RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: payload.id } }));
+        navigate(RoutesManager.navigateTo(ROUTES.newBiddingDetail, { params: { id: payload.id } }));
         return;
       case 4:
         navigate(

@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { ROUTES } from "../common/route/paths";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { whenMainRouteReady } from "../mainScreen";
@@ -7,7 +8,7 @@ import styles from "./splash/GuidePage.module.css";
 import { dotsVisibleAfterChange, useGuidePages } from "./splash/useGuidePages";
 
 function openMain(): void {
-  void whenMainRouteReady().then(() => RoutesManager.navigateTo("/main", { clearStack: true }));
+  void whenMainRouteReady().then(() => RoutesManager.navigateTo(ROUTES.main, { clearStack: true }));
 }
 
 /** The introduction pictures as swipeable pages, ending in "欢迎使用". */

@@ -1,3 +1,4 @@
+import { ROUTES } from "../common/route/paths";
 import { RoutesManager } from "../common/route/RoutesManager";
 import { Utils } from "../common/utils/Utils";
 import { CssSpinLoading } from "../widget/spinner/CssSpinLoading";
@@ -7,7 +8,7 @@ import styles from "./splash/SplashPage.module.css";
 /** The guide replaces the splash on a first start only, so its code comes then; it has no route path of its own. */
 function openGuide(): void {
   void import("./GuidePage").then(({ GuidePage }) =>
-    RoutesManager.navigator.push(<GuidePage />, "/routes/GuidePageRoute", true),
+    RoutesManager.navigator.push(<GuidePage />, ROUTES.guidePage, true),
   );
 }
 

@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { MainScreen } from "../../mainScreen";
 import { SplashPage } from "../../routes/SplashPage";
+import { ROUTES } from "./paths";
 import type { RouteBuilder } from "./Router";
 
 /** One screen, loaded with its own chunk the first time its route opens, then kept for the process. */
@@ -89,10 +90,10 @@ const SelectBrandRoute = screen(() => import("../../routes/product/SelectBrandRo
  */
 export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]> = [
   ["/", () => <SplashPage />],
-  ["/main", () => <MainScreen />],
-  ["/routes/SplashPageRoute", () => <SplashPage />],
+  [ROUTES.main, () => <MainScreen />],
+  [ROUTES.splashPage, () => <SplashPage />],
   [
-    "/widget/BigPictureRoute",
+    ROUTES.bigPicture,
     (a) => (
       <BigPictureRoute
         pictureAddress={a.required("pictureAddress")}
@@ -101,21 +102,18 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
       />
     ),
   ],
+  [ROUTES.bigVideo, (a) => <BigVideoRoute videoAddress={a.required("videoAddress")} local={a.required("local")} />],
+  [ROUTES.biddingDetail, (a) => <BiddingDetailRoute id={a.required("id")} />],
   [
-    "/widget/bigVideoRoute",
-    (a) => <BigVideoRoute videoAddress={a.required("videoAddress")} local={a.required("local")} />,
-  ],
-  ["/routes/bidding/BiddingDetailRoute", (a) => <BiddingDetailRoute id={a.required("id")} />],
-  [
-    "/routes/bidding/BiddingRoute",
+    ROUTES.bidding,
     (a) => <BiddingRoute city={a.text("city")} search={a.text("search")} hasFocus={a.text("hasFocus")} />,
   ],
-  ["/routes/nearby/NearbyRoute", () => <NearbyRoute />],
-  ["/routes/bidding/NewBiddingDetailRoute", (a) => <NewBiddingDetailRoute id={a.required("id")} />],
-  ["/routes/home/ExhibitionDetailRoute", (a) => <ExhibitionDetailRoute id={a.required("id")} />],
-  ["/routes/bidding/relation/CompanyRelationRoute", () => <CompanyRelationRoute />],
+  [ROUTES.nearby, () => <NearbyRoute />],
+  [ROUTES.newBiddingDetail, (a) => <NewBiddingDetailRoute id={a.required("id")} />],
+  [ROUTES.exhibitionDetail, (a) => <ExhibitionDetailRoute id={a.required("id")} />],
+  [ROUTES.companyRelation, () => <CompanyRelationRoute />],
   [
-    "/routes/home/InformationDetailRoute",
+    ROUTES.informationDetail,
     (a) => (
       <InformationDetailRoute
         industryInfomationDetail={a.requiredValue<Props<typeof InformationDetailRoute>["industryInfomationDetail"]>(
@@ -124,21 +122,18 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
       />
     ),
   ],
-  ["/routes/home/trends/CreateTrendsRoute", () => <CreateTrendsRoute />],
-  ["/routes/home/trends/trendsDetailRoute", (a) => <TrendsDetailRoute bundle={a.bundle} />],
-  ["/routes/class/AllClassRoute", () => <AllClassRoute />],
-  ["/routes/class/classRoomRoute", () => <ClassroomRoute />],
-  ["/routes/class/ClassLearningRoute", () => <ClassLearningRoute />],
+  [ROUTES.createTrends, () => <CreateTrendsRoute />],
+  [ROUTES.trendsDetail, (a) => <TrendsDetailRoute bundle={a.bundle} />],
+  [ROUTES.allClass, () => <AllClassRoute />],
+  [ROUTES.classroom, () => <ClassroomRoute />],
+  [ROUTES.classLearning, () => <ClassLearningRoute />],
+  [ROUTES.productDetail, (a) => <ProductDetailRoute id={a.required("id")} subId={a.required("subId")} />],
+  [ROUTES.preferenceSetting, () => <PreferenceSettingRoute />],
+  [ROUTES.opinion, () => <OpinionRoute />],
+  [ROUTES.integral, () => <IntegralRoute />],
+  [ROUTES.inquiry, (a) => <InquiryRoute bundle={a.bundle} />],
   [
-    "/routes/costData/ProductDetailRoute",
-    (a) => <ProductDetailRoute id={a.required("id")} subId={a.required("subId")} />,
-  ],
-  ["/routes/PreferenceSettingRoute", () => <PreferenceSettingRoute />],
-  ["/routes/Mine/OpinionRoute", () => <OpinionRoute />],
-  ["/routes/Mine/IntegralRoute", () => <IntegralRoute />],
-  ["/routes/Mine/InquiryRoute", (a) => <InquiryRoute bundle={a.bundle} />],
-  [
-    "/routes/Mine/InquiryDetailRoute",
+    ROUTES.inquiryDetail,
     (a) => (
       <InquiryDetailRoute
         myInquiryListDetailVo={a.value<Props<typeof InquiryDetailRoute>["myInquiryListDetailVo"]>(
@@ -148,7 +143,7 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
     ),
   ],
   [
-    "/routes/Mine/InquiryManagerReplyRoute",
+    ROUTES.inquiryManagerReply,
     (a) => (
       <InquiryManagerReplyRoute
         myInquiryListDetailVo={a.value<Props<typeof InquiryManagerReplyRoute>["myInquiryListDetailVo"]>(
@@ -157,9 +152,9 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
       />
     ),
   ],
-  ["/routes/Mine/MyInquiryRoute", () => <MyInquiryRoute />],
+  [ROUTES.myInquiry, () => <MyInquiryRoute />],
   [
-    "/routes/product/ProductListRoute",
+    ROUTES.productList,
     (a) => {
       // "brandImage" is read and not handed on
       a.text("brandImage");
@@ -174,26 +169,26 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
       );
     },
   ],
-  ["/routes/h5Route", (a) => <H5Route title={a.required("title")} url={a.required("url")} />],
-  ["/routes/widget/ReadPdfRoute", (a) => <ReadPdfRoute title={a.required("title")} pdfUrl={a.required("pdfUrl")} />],
-  ["/routes/mine/AboutUsRoute", () => <AboutUsRoute />],
-  ["/routes/mine/MyMessageRoute", () => <MyMessageRoute />],
+  [ROUTES.h5, (a) => <H5Route title={a.required("title")} url={a.required("url")} />],
+  [ROUTES.readPdf, (a) => <ReadPdfRoute title={a.required("title")} pdfUrl={a.required("pdfUrl")} />],
+  [ROUTES.aboutUs, () => <AboutUsRoute />],
+  [ROUTES.myMessage, () => <MyMessageRoute />],
   [
-    "/routes/mine/MyDynamics",
+    ROUTES.myDynamics,
     (a) => <MyDynamics getLoginPhoneVo={a.value<Props<typeof MyDynamics>["getLoginPhoneVo"]>("getLoginPhoneVo")} />,
   ],
-  ["/routes/mine/list/watch_list", () => <WatchList />],
-  ["/routes/mine/list/fans_list", () => <FansList />],
-  ["/routes/mine/list/visit_list", () => <VisitList />],
-  ["/routes/mine/list/get_thumbs_up_list", () => <GetThumbsUpList />],
-  ["/routes/LoginRoute", () => <LoginRoute />],
-  ["/routes/mine/other/LogoffRoute", () => <LogoffRoute />],
-  ["/routes/mine/other/changePhoneNumber", () => <ChangePhoneNumber />],
-  ["/routes/mine/other/WechatSettingPhone", (a) => <WechatSettingPhone wechatSecret={a.required("wechatSecret")} />],
-  ["/routes/mine/other/changePassWord", () => <ChangePassword />],
-  ["/routes/mine/other/saveCompanyInfo", () => <SaveCompanyInfo />],
+  [ROUTES.watchList, () => <WatchList />],
+  [ROUTES.fansList, () => <FansList />],
+  [ROUTES.visitList, () => <VisitList />],
+  [ROUTES.thumbsUpList, () => <GetThumbsUpList />],
+  [ROUTES.login, () => <LoginRoute />],
+  [ROUTES.logoff, () => <LogoffRoute />],
+  [ROUTES.changePhoneNumber, () => <ChangePhoneNumber />],
+  [ROUTES.wechatSettingPhone, (a) => <WechatSettingPhone wechatSecret={a.required("wechatSecret")} />],
+  [ROUTES.changePassword, () => <ChangePassword />],
+  [ROUTES.saveCompanyInfo, () => <SaveCompanyInfo />],
   [
-    "/routes/mine/MyQrCodeRoute",
+    ROUTES.myQrCode,
     (a) => {
       // "id" and "companyInfoVO" are required of every caller and not handed on
       a.required("id");
@@ -208,13 +203,10 @@ export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuild
       );
     },
   ],
-  ["/routes/widget/SearchNearbyMapRoute", (a) => <SearchNearbyMapRoute search={a.text("search")} />],
+  [ROUTES.searchNearbyMap, (a) => <SearchNearbyMapRoute search={a.text("search")} />],
+  [ROUTES.selectProductCategory, (a) => <SelectProductCategoryRoute productCategory={a.required("productCategory")} />],
   [
-    "/routes/product/SelectProductCategory",
-    (a) => <SelectProductCategoryRoute productCategory={a.required("productCategory")} />,
-  ],
-  [
-    "/routes/product/SelectBrandRoute",
+    ROUTES.selectBrand,
     (a) => {
       a.required("brandId");
       return <SelectBrandRoute brandName={a.required("brandName")} />;

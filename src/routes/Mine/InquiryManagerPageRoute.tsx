@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Latest, useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
@@ -59,7 +60,7 @@ export function InquiryManagerPageRoute({ isPending, totalChange }: InquiryManag
 
   const open = async (vo: MyInquiryListDetailVo) => {
     const bundle = new Bundle().setDataList("myInquiryListDetailVo", vo);
-    const result = await RoutesManager.navigateByArguments("/routes/Mine/InquiryManagerReplyRoute", bundle);
+    const result = await RoutesManager.navigateByArguments(ROUTES.inquiryManagerReply, bundle);
     if (result === true && alive.current) void list.reload();
   };
 

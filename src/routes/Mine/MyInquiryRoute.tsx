@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { MyJpush } from "../../common/MyJPush";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePagedList } from "../../common/utils/usePagedList";
 import type { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
@@ -33,7 +34,7 @@ export function MyInquiryRoute() {
         timeOf={(vo) => vo.createTime}
         onTap={(vo) => {
           const bundle = new Bundle().setDataList("myInquiryListDetailVo", vo);
-          void RoutesManager.navigateByArguments("/routes/Mine/InquiryDetailRoute", bundle);
+          void RoutesManager.navigateByArguments(ROUTES.inquiryDetail, bundle);
         }}
       />
     </div>

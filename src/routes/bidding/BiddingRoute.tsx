@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useListenable } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { withLogin } from "../../common/withLogin";
 import type { BinddingListVo } from "../../models/binddingListVo";
+import { BIDDING_ROW_HEIGHT, BiddingRow } from "../../widget/biddingRow/BiddingRow";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
@@ -15,7 +17,6 @@ import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import { SearchWidget, TextEditingController } from "../../widget/SearchWidget";
 import { useToTop } from "../../widget/toTop";
 import styles from "./biddingList/BiddingRoute.module.css";
-import { BIDDING_ROW_HEIGHT, BiddingRow } from "./biddingList/BiddingRow";
 import { DateMenu } from "./biddingList/DateMenu";
 import { useBiddingList } from "./biddingList/useBiddingList";
 
@@ -25,12 +26,11 @@ export interface BiddingRouteProps {
   hasFocus?: string;
 }
 
-export const DETAIL_ROUTE = "/routes/bidding/NewBiddingDetailRoute";
 /** The to-top button shows past this offset. */
 export const TO_TOP_OFFSET = 1000;
 
 function openDetail(id: string | undefined): void {
-  void RoutesManager.navigateTo(DETAIL_ROUTE, { params: { id } });
+  void RoutesManager.navigateTo(ROUTES.newBiddingDetail, { params: { id } });
 }
 
 /** A row opens its notice for a logged-in user; anyone else passes the login gate first. */

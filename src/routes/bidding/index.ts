@@ -1,2 +1,2 @@
+export { BiddingRow, typeTagColor } from "../../widget/biddingRow/BiddingRow";
 export { BiddingRoute, tapRow } from "./BiddingRoute";
-export { BiddingRow, typeTagColor } from "./biddingList/BiddingRow";

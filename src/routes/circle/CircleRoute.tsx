@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useAlive } from "../../common/utils/useAlive";
 import { withLogin } from "../../common/withLogin";
@@ -10,14 +11,11 @@ import { PrimaryScrollController } from "../../widget/scroll/PrimaryScrollContro
 import { TabController } from "../../widget/vertical_tabbar/TabController";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
-import { InformationRoute, type InformationRouteHandle } from "../home/InformationRoute";
-import { TrendsRoute, type TrendsRouteHandle } from "../home/trends/TrendsRoute";
+import { InformationRoute, type InformationRouteHandle, TrendsRoute, type TrendsRouteHandle } from "../home";
 import styles from "./CircleRoute.module.css";
 import { CircleKeywords } from "./circleSearch";
 
 const TABS = ["动态", "知识库"];
-const CREATE_TRENDS = "/routes/home/trends/CreateTrendsRoute";
-const INTEGRAL = "/routes/Mine/IntegralRoute";
 const TO_TOP = { duration: 200, curve: linear };
 
 /** The 圈子 tab: the feed and the article list under one search field with a keyword per tab. */
@@ -84,10 +82,10 @@ export function CircleRoute() {
 
   const alive = useAlive();
 
-  const openEnvelope = () => withLogin(() => void RoutesManager.navigateTo(INTEGRAL));
+  const openEnvelope = () => withLogin(() => void RoutesManager.navigateTo(ROUTES.integral));
   const add = () =>
     withLogin(() => {
-      void RoutesManager.navigateTo(CREATE_TRENDS).then((published) => {
+      void RoutesManager.navigateTo(ROUTES.createTrends).then((published) => {
         const f = feed.current;
         if (published !== true || !alive.current || !f) return;
         f.pageIndex = 1;

@@ -1,5 +1,6 @@
 import { CheckCircleFill, RedoOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { BannerCarousel } from "../../widget/BannerCarousel";
 import { assetUrl } from "../../widget/myWidget/assets";
@@ -69,7 +70,7 @@ function Entries() {
           key={label}
           type="button"
           className={styles.entry}
-          onClick={i === 4 ? () => void RoutesManager.navigateTo("/routes/class/AllClassRoute") : undefined}
+          onClick={i === 4 ? () => void RoutesManager.navigateTo(ROUTES.allClass) : undefined}
         >
           <img src={assetUrl(`images/icon_class_${i + 1}.png`)} alt="" width={44} height={44} />
           <span>{label}</span>
@@ -87,7 +88,7 @@ function OnlineCamps() {
           key={camp.title}
           type="button"
           className={`${styles.camp} ${styles[camp.tone]}`}
-          onClick={i === 0 ? () => void RoutesManager.navigateTo("/routes/class/ClassLearningRoute") : undefined}
+          onClick={i === 0 ? () => void RoutesManager.navigateTo(ROUTES.classLearning) : undefined}
         >
           <div className={styles.campTitleLine}>
             <span className={styles.campTitle}>{camp.title}</span>

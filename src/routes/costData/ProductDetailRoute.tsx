@@ -3,7 +3,9 @@ import { ShopbagOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { offerImageUrl, orDash, priceText } from "../../common/utils/offerTexts";
 import { Utils } from "../../common/utils/Utils";
 import { withLogin } from "../../common/withLogin";
 import { isIos } from "../../platform/device/platform";
@@ -12,9 +14,6 @@ import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
-import { INQUIRY_PATH } from "../product/CostItemCard";
-import { offerImageUrl, orDash, priceText } from "../product/offerTexts";
-import { PRODUCT_LIST_PATH } from "../product/productSearch";
 import { biddingCollect } from "./detail/detailApi";
 import { brandLabel, detailToTop, isCollapsed } from "./detail/detailLogic";
 import { HtmlDescription } from "./detail/HtmlDescription";
@@ -52,7 +51,7 @@ export function ProductDetailRoute({ id, subId }: ProductDetailRouteProps) {
 
   const openBrand = () => {
     if (!offer) return;
-    void RoutesManager.navigateTo(PRODUCT_LIST_PATH, {
+    void RoutesManager.navigateTo(ROUTES.productList, {
       params: {
         titleStr: offer.brand,
         thirdCategory: "",
@@ -81,7 +80,7 @@ export function ProductDetailRoute({ id, subId }: ProductDetailRouteProps) {
   const inquire = () => {
     if (!offer) return;
     const bundle = new Bundle().setDataList("type", 1).setDataList("productAllTypeListDetailVo", offer);
-    void RoutesManager.navigateByArguments(INQUIRY_PATH, bundle);
+    void RoutesManager.navigateByArguments(ROUTES.inquiry, bundle);
   };
 
   const pictures = Utils.imgStringToList(offer?.carouselImage).map(offerImageUrl);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Global } from "../../common/Global";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { BannerVo } from "../../models/bannerVo";
@@ -19,8 +20,7 @@ export function HomeBanners({ banners }: { banners: BannerVo[] }) {
   const onBanner = (b: BannerVo) => {
     const tap = bannerTap(b, buildNumber.current, Global.platformIos, (u) => Utils.checkUrl(u));
     if (tap.kind === "upgrade") Utils.showToast("请升级最新版本后查看");
-    else if (tap.kind === "open")
-      void RoutesManager.navigateTo("/routes/h5Route", { params: { title: "推荐", url: tap.url } });
+    else if (tap.kind === "open") void RoutesManager.navigateTo(ROUTES.h5, { params: { title: "推荐", url: tap.url } });
   };
 
   return (

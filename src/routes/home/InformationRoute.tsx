@@ -1,6 +1,7 @@
 import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
@@ -16,9 +17,6 @@ export interface InformationRouteHandle extends DrivenListHandle {
   /** Stores the keyword and requests the page `pageIndex`; returns at once. */
   getIndustryExhibitionList(options?: { showTitle?: string }): void;
 }
-
-export const INFORMATION_DETAIL_ROUTE = "/routes/home/InformationDetailRoute";
-const SAVE_COMPANY = "/routes/mine/other/saveCompanyInfo";
 
 /** The 知识库 tab: industry articles page by page, searchable by title, with the member banner above. Not a route. */
 export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> }) {
@@ -63,14 +61,14 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
 
   const open = async (row: IList) => {
     await RoutesManager.navigateByArguments(
-      INFORMATION_DETAIL_ROUTE,
+      ROUTES.informationDetail,
       new Bundle().setDataList("industryInfomationDetail", row),
     );
     if (alive.current) redraw();
   };
 
   const openSaveCompany = async () => {
-    const saved = await RoutesManager.navigateTo(SAVE_COMPANY);
+    const saved = await RoutesManager.navigateTo(ROUTES.saveCompanyInfo);
     if (saved === true && alive.current) redraw();
   };
   const upgrade = () =>

@@ -2,13 +2,13 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useR
 import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
 import { useAlive } from "../../common/utils/useAlive";
 import type { BinddingListVo } from "../../models/binddingListVo";
+// the tender list screen stays out of home's first load: the row alone comes from its file
+import { BIDDING_ROW_HEIGHT, BiddingRow } from "../../widget/biddingRow/BiddingRow";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidgetOnDemand";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { WindowedRowsOnDemand } from "../../widget/refresh/WindowedRowsOnDemand";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-// the tender list screen stays out of home's first load: the row alone comes from its file
-import { BIDDING_ROW_HEIGHT, BiddingRow } from "../bidding/biddingList/BiddingRow";
 import {
   type FeedState,
   feedAnswer,

@@ -3,6 +3,7 @@ import { type UIEvent, useCallback, useEffect, useReducer, useRef, useState } fr
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPushOnDemand";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { registerWechat, startMapServices } from "../../common/servicesOnDemand";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
@@ -169,7 +170,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   // ---- controls ----
   const onNearby = async () => {
     if (Global.getPassPrivacy()) {
-      void RoutesManager.navigateTo("/routes/nearby/NearbyRoute");
+      void RoutesManager.navigateTo(ROUTES.nearby);
       return;
     }
     await MyWidget.myReLoadingDialog3();
@@ -181,7 +182,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     } catch {
       console.log("地图服务初始化失败");
     }
-    if (alive.current) void RoutesManager.navigateTo("/routes/nearby/NearbyRoute");
+    if (alive.current) void RoutesManager.navigateTo(ROUTES.nearby);
   };
 
   const onRightButton = () => {
@@ -189,7 +190,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       showShareSheet();
       return;
     }
-    void withLogin(() => void RoutesManager.navigateTo("/routes/PreferenceSettingRoute"));
+    void withLogin(() => void RoutesManager.navigateTo(ROUTES.preferenceSetting));
   };
 
   const showHint = !hintClosed && hintShows(region, Global.nowCity, regionPicked);

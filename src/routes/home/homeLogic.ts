@@ -1,10 +1,7 @@
 import type { BannerVo } from "../../models/bannerVo";
 import type { BinddingListVo } from "../../models/binddingListVo";
 
-/** Banners shown in the carousel: those whose `showStatus` is true, in the answer's order. */
-export function shownBanners(list: Array<BannerVo | undefined> | undefined): BannerVo[] {
-  return (list ?? []).flatMap((b) => (b?.showStatus === true ? [b] : []));
-}
+export { shownBanners } from "../../common/api/appIndexBanner";
 
 export type BannerTap = { kind: "upgrade" } | { kind: "none" } | { kind: "open"; url: string };
 

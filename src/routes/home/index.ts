@@ -1,5 +1,8 @@
-// What the main screen takes from home; both lie in the main screen's first load. The community
-// lists that the community tab and the account pages show are no part of it: exported here they
-// would join that load, so those importers reach them in their files.
+// What other families take from home. The main screen's tab table takes the home tab from its own
+// file, so the community lists here stay out of the main screen's first load.
+export { InformationRoute, type InformationRouteHandle } from "./InformationRoute";
 export { NewNewHomeRoute } from "./NewNewHomeRoute";
 export { preloadHomeExtras } from "./onDemand";
+export { getThumbPhotoPath, MediaGrid } from "./trends/post/MediaGrid";
+export { TrendsRoute, type TrendsRouteHandle } from "./trends/TrendsRoute";
+export { TrendsRouteDynamics, type TrendsRouteDynamicsHandle } from "./trends/TrendsRouteDynamics";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
+import { ROUTES } from "../../common/route/paths";
 import { closeKeyboard, RoutesManager } from "../../common/route/RoutesManager";
 import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
@@ -9,8 +10,6 @@ import { appleSignInService } from "../../platform/appleSignIn";
 import { WECHAT, type WechatResponse, wechatService } from "../../platform/wechat";
 import { type LoginEnvelope, loginApi, reportLoginFailure, wechatLoginByCode } from "./loginApi";
 import { acceptCodeText, chinaPhoneNumber, EnvTapCounter, type LoginForm, loginCheck, nextNet } from "./loginLogic";
-
-export const WECHAT_SETTING_PHONE = "/routes/mine/other/WechatSettingPhone";
 
 /** The state and the handlers of the login screen; the component is layout. */
 export function useLoginRoute() {
@@ -65,7 +64,7 @@ export function useLoginRoute() {
       if ("secret" in result) {
         // the gate gets no value and drops its action; the binding logs the user in
         page.close();
-        RoutesManager.navigateTo(WECHAT_SETTING_PHONE, { params: { wechatSecret: result.secret } }).catch(
+        RoutesManager.navigateTo(ROUTES.wechatSettingPhone, { params: { wechatSecret: result.secret } }).catch(
           () => undefined,
         );
         return;
@@ -159,7 +158,7 @@ export function useLoginRoute() {
     tapEnvSwitch,
     back: () => page.close(false),
     openPolicy: (title: string, url: string) => {
-      RoutesManager.navigateTo("/routes/h5Route", { params: { title, url } }).catch(() => undefined);
+      RoutesManager.navigateTo(ROUTES.h5, { params: { title, url } }).catch(() => undefined);
     },
   };
 }

@@ -1,12 +1,12 @@
 import { activeRows, getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { withLoginEnded } from "../../common/withLogin";
 import { type ModalHandle, MyWidget } from "../../widget/MyWidget";
 import styles from "./scoreDialog.module.css";
 
-export const INTEGRAL_PATH = "/routes/Mine/IntegralRoute";
 /** The request asks for one page of this many rows; more are never shown. */
 export const POPUP_PAGE_SIZE = 10;
 
@@ -55,7 +55,7 @@ export function myScoreDialog(links: string | undefined): void {
   const openPoints = () => {
     close();
     // the points page lies above the other pop-ups, as a page of the stack would
-    void underPage(() => RoutesManager.navigateTo(INTEGRAL_PATH));
+    void underPage(() => RoutesManager.navigateTo(ROUTES.integral));
   };
   const onPicture = async () => {
     if (closed) return;

@@ -1,6 +1,7 @@
 import { DatePicker } from "antd-mobile";
 import { useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { EditTextDialog } from "../../widget/form/EditTextDialog";
 import styles from "./accountDetails/AccountDetails.module.css";
@@ -66,9 +67,9 @@ export function AccountDetails({ callback }: AccountDetailsProps) {
         onEditName={() => setEditing({ label: "昵称", initial: tab.personal.name })}
         onSex={(sex) => void tab.setSex(sex)}
         onBirthday={() => setPicking(new Date())}
-        onQrCard={() => open("/routes/mine/MyQrCodeRoute", qrCardParams(user))}
-        onChangePhone={() => open("/routes/mine/other/changePhoneNumber")}
-        onChangePassword={() => open("/routes/mine/other/changePassWord")}
+        onQrCard={() => open(ROUTES.myQrCode, qrCardParams(user))}
+        onChangePhone={() => open(ROUTES.changePhoneNumber)}
+        onChangePassword={() => open(ROUTES.changePassword)}
         onOpenPhone={(value) => void tab.setOpenPhone(value)}
       />
       {editing && (

@@ -1,4 +1,5 @@
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { usePagedList } from "../../common/utils/usePagedList";
@@ -19,7 +20,7 @@ export function avatarOf(link: string | undefined): string {
 
 function openUserPage(row: BlackManagerVo): Promise<unknown> {
   const bundle = new Bundle().setDataList("getLoginPhoneVo", { id: row.blackUserId, followed: false });
-  return RoutesManager.navigateByArguments("/routes/mine/MyDynamics", bundle);
+  return RoutesManager.navigateByArguments(ROUTES.myDynamics, bundle);
 }
 
 /** "管理黑名单": the users the logged-in user has blocked, twenty a page under their count. */

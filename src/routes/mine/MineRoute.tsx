@@ -1,6 +1,7 @@
 import { RightOutline, SetOutline } from "antd-mobile-icons";
 import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { showShareSheet } from "../../common/share/appShare";
 import { Utils } from "../../common/utils/Utils";
@@ -61,7 +62,7 @@ export function MineRoute(props: MineRouteProps) {
     const id = Global.login?.data?.id;
     if (id === undefined) return;
     const bundle = new Bundle().setDataList("getLoginPhoneVo", { id, followed: false });
-    void RoutesManager.navigateByArguments("/routes/mine/MyDynamics", bundle);
+    void RoutesManager.navigateByArguments(ROUTES.myDynamics, bundle);
   };
 
   const openSettings = async () => {
@@ -78,23 +79,23 @@ export function MineRoute(props: MineRouteProps) {
       label: "我的询盘",
       icon: "images/icon_mine_inquiry.png",
       dot: flags.inquiry,
-      onTap: () => gated(openThenFlags("/routes/Mine/MyInquiryRoute")),
+      onTap: () => gated(openThenFlags(ROUTES.myInquiry)),
     },
-    { label: "积分商城", icon: "images/icon_mine_shop.png", onTap: () => gated(open("/routes/Mine/IntegralRoute")) },
+    { label: "积分商城", icon: "images/icon_mine_shop.png", onTap: () => gated(open(ROUTES.integral)) },
     {
       label: "我的消息",
       icon: "images/icon_mine_message.png",
       dot: flags.message,
-      onTap: () => gated(openThenFlags("/routes/mine/MyMessageRoute")),
+      onTap: () => gated(openThenFlags(ROUTES.myMessage)),
     },
   ];
   const services: Entry[] = [
     {
       label: "订阅管理",
       icon: "images/icon_home_subscribe.png",
-      onTap: () => gated(open("/routes/PreferenceSettingRoute")),
+      onTap: () => gated(open(ROUTES.preferenceSetting)),
     },
-    { label: "意见反馈", icon: "images/icon_mine_opinion.png", onTap: open("/routes/Mine/OpinionRoute") },
+    { label: "意见反馈", icon: "images/icon_mine_opinion.png", onTap: open(ROUTES.opinion) },
   ];
   if (isIos()) services.push({ label: "分享好友", icon: "images/icon_share.png", onTap: () => showShareSheet() });
   const company: Entry[] = [
@@ -125,10 +126,10 @@ export function MineRoute(props: MineRouteProps) {
   ];
 
   const counters = [
-    { label: "关注", value: count?.followCount, path: "/routes/mine/list/watch_list" },
-    { label: "粉丝", value: count?.fansCount, path: "/routes/mine/list/fans_list" },
-    { label: "收藏", value: count?.collectCount, path: "/routes/mine/list/visit_list" },
-    { label: "获赞", value: count?.likedCount, path: "/routes/mine/list/get_thumbs_up_list" },
+    { label: "关注", value: count?.followCount, path: ROUTES.watchList },
+    { label: "粉丝", value: count?.fansCount, path: ROUTES.fansList },
+    { label: "收藏", value: count?.collectCount, path: ROUTES.visitList },
+    { label: "获赞", value: count?.likedCount, path: ROUTES.thumbsUpList },
   ];
 
   return (

@@ -10,7 +10,7 @@ import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { type ToTopRule, useToTop } from "../../widget/toTop";
-import { TrendsRouteDynamics } from "../home/trends/TrendsRouteDynamics";
+import { TrendsRouteDynamics } from "../home";
 import { AccountDetails } from "./AccountDetails";
 import { OtherAccountDetails } from "./OtherAccountDetails";
 import { useMyDynamics } from "./userPage/useMyDynamics";

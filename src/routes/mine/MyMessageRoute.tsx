@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { Interaction, TargetType } from "../../common/interaction";
 import { MyJpush } from "../../common/MyJPush";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
@@ -25,8 +26,6 @@ import {
   setFollowed,
 } from "./message/messageLogic";
 import { WatchItem } from "./message/WatchItem";
-
-const USER_PAGE = "/routes/mine/MyDynamics";
 
 /** "我的消息": the comments others wrote on the user's content, with follow and an inline reply. */
 export function MyMessageRoute() {
@@ -91,7 +90,7 @@ export function MyMessageRoute() {
 
   const openUser = (row: MyMessageListDetailVo) => {
     void RoutesManager.navigateByArguments(
-      USER_PAGE,
+      ROUTES.myDynamics,
       new Bundle().setDataList("getLoginPhoneVo", { id: row.refUserId, followed: false }),
     );
   };

@@ -4,6 +4,7 @@ import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
@@ -115,7 +116,7 @@ export function SettingRoute(props: SettingRouteProps) {
       label: "用户服务条款",
       right: arrow,
       onTap: () => {
-        void RoutesManager.navigateTo("/routes/h5Route", {
+        void RoutesManager.navigateTo(ROUTES.h5, {
           params: { title: Global.privacyTitle1, url: Global.privacyUrl1 },
         });
       },
@@ -124,7 +125,7 @@ export function SettingRoute(props: SettingRouteProps) {
       label: "隐私政策",
       right: arrow,
       onTap: () => {
-        void RoutesManager.navigateTo("/routes/h5Route", {
+        void RoutesManager.navigateTo(ROUTES.h5, {
           params: { title: Global.privacyTitle2, url: Global.privacyUrl2 },
         });
       },
@@ -154,7 +155,7 @@ export function SettingRoute(props: SettingRouteProps) {
       label: "关于我们",
       right: arrow,
       onTap: () => {
-        void RoutesManager.navigateTo("/routes/mine/AboutUsRoute");
+        void RoutesManager.navigateTo(ROUTES.aboutUs);
       },
     },
     { label: "版本信息", mark: newVersion && !Global.platformIos, right: `v${versionName}`, onTap: onVersion },
@@ -165,7 +166,7 @@ export function SettingRoute(props: SettingRouteProps) {
       right: arrow,
       // the login may be gone when the deletion screen closes
       onTap: () => {
-        void RoutesManager.navigateTo("/routes/mine/other/LogoffRoute").finally(() => alive.current && redraw());
+        void RoutesManager.navigateTo(ROUTES.logoff).finally(() => alive.current && redraw());
       },
     });
   }

@@ -7,7 +7,7 @@ import type { BaseListResponse } from "../../common/http/response/BaseListRespon
 import type { ProductFirstVo, ProductThridVo } from "../../models/productCategory";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { SortCondition, selectCondition } from "../../widget/drop_down/SortCondition";
-import { categoryTreeCache, getAllCategories } from "../product/catalogue";
+import { categoryTreeCache, getAllCategories } from "../product";
 import { MAP_PAGE_SIZE, type Mode } from "./tenderQuery";
 
 export const DISTANCE_RANGE = "200000";

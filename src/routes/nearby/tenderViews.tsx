@@ -1,6 +1,7 @@
 import { CalendarPicker } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { withLogin } from "../../common/withLogin";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
@@ -95,8 +96,7 @@ export function DatePanel({ filters, menuOpen, onPreset, onCustom, onReset }: Da
 
 /** The login test before the detail: logged out, the gate first and the detail after its login. */
 export function openTender(row: NearbyTender, rebuild: () => void): void {
-  const open = () =>
-    void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: row.id ?? "" } });
+  const open = () => void RoutesManager.navigateTo(ROUTES.newBiddingDetail, { params: { id: row.id ?? "" } });
   withLogin(open, {
     followUp: () => {
       rebuild();

@@ -1,23 +1,21 @@
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { cardPicture, orDash, priceText } from "../../common/utils/offerTexts";
 import type { ProductAllTypeListDetailVo } from "../../models/productVo";
 import { MyWidget } from "../../widget/MyWidget";
 import styles from "./CostItemCard.module.css";
-import { cardPicture, orDash, priceText } from "./offerTexts";
-
-export const PRODUCT_DETAIL_PATH = "/routes/costData/ProductDetailRoute";
-export const INQUIRY_PATH = "/routes/Mine/InquiryRoute";
 
 /** The offer's detail, by its product id and offer id. */
 export function openOfferDetail(offer: { id?: string; subsidiaryId?: number }): void {
-  void RoutesManager.navigateTo(PRODUCT_DETAIL_PATH, {
+  void RoutesManager.navigateTo(ROUTES.productDetail, {
     params: { id: offer.id ?? "null", subId: offer.subsidiaryId === undefined ? "null" : String(offer.subsidiaryId) },
   });
 }
 
 function inquire(offer: ProductAllTypeListDetailVo) {
   const bundle = new Bundle().setDataList("type", 1).setDataList("productAllTypeListDetailVo", offer);
-  void RoutesManager.navigateByArguments(INQUIRY_PATH, bundle);
+  void RoutesManager.navigateByArguments(ROUTES.inquiry, bundle);
 }
 
 function InquiryButton({ offer }: { offer: ProductAllTypeListDetailVo }) {

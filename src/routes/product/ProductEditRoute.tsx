@@ -1,6 +1,7 @@
 import { Checkbox, Input, TextArea } from "antd-mobile";
 import { useCallback, useState } from "react";
 import { Global } from "../../common/Global";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { type ProductCategoryVo, productCategoryVoToJson } from "../../models/productCategory";
@@ -77,7 +78,7 @@ export function ProductEditRoute(props: ProductEditRouteProps) {
   const priceFilter = useEmojiFilter(onPrice);
 
   const pickBrand = async () => {
-    const result = await RoutesManager.navigateTo("/routes/product/SelectBrandRoute", {
+    const result = await RoutesManager.navigateTo(ROUTES.selectBrand, {
       params: { brandId: info.brandId === undefined ? "" : String(info.brandId), brandName: info.brand ?? "" },
     });
     if (result && typeof result === "object" && "name" in result) {
@@ -87,7 +88,7 @@ export function ProductEditRoute(props: ProductEditRouteProps) {
   };
 
   const pickCategory = async () => {
-    const result = await RoutesManager.navigateTo("/routes/product/SelectProductCategory", {
+    const result = await RoutesManager.navigateTo(ROUTES.selectProductCategory, {
       params: { productCategory: JSON.stringify(productCategoryVoToJson(categoryOf(info))) },
     });
     if (result && typeof result === "object" && "thirdClassifyCode" in result) {
@@ -97,7 +98,7 @@ export function ProductEditRoute(props: ProductEditRouteProps) {
 
   const pickPlace = async () => {
     const search = sub.detailAddress || Global.login?.data?.companyInfoVO?.location || "";
-    const result = await RoutesManager.navigateTo("/routes/widget/SearchNearbyMapRoute", { params: { search } });
+    const result = await RoutesManager.navigateTo(ROUTES.searchNearbyMap, { params: { search } });
     if (isPlace(result)) setVo((v) => ({ ...v, subsidiary: withPlace(v.subsidiary ?? {}, result) }));
   };
 

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { wholeNumber } from "../../common/utils/offerTexts";
 import { AppBar } from "../../widget/AppBar";
 import { MyWidget } from "../../widget/MyWidget";
 import { CostItemCard, CostItemCard2 } from "./CostItemCard";
@@ -6,7 +7,6 @@ import { BrandHeader } from "./list/BrandHeader";
 import { menusOf } from "./list/listLogic";
 import { OfferListBody } from "./list/OfferListBody";
 import { type ProductListArgs, useProductList } from "./list/useProductList";
-import { wholeNumber } from "./offerTexts";
 import styles from "./ProductListRoute.module.css";
 
 export type ProductListRouteProps = ProductListArgs;

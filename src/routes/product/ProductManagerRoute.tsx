@@ -3,7 +3,9 @@ import { MoreOutline } from "antd-mobile-icons";
 import { Fragment, useRef, useState } from "react";
 import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { cardPicture, orDash, priceText } from "../../common/utils/offerTexts";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
@@ -19,7 +21,6 @@ import { openOfferDetail } from "./CostItemCard";
 import base from "./CostItemCard.module.css";
 import { deleteProduces, getOwnOffers } from "./manager/managerApi";
 import { companyInfoAll, deleteBody, tickAll, tickedRows } from "./manager/managerLogic";
-import { cardPicture, orDash, priceText } from "./offerTexts";
 import { ProductEditRoute } from "./ProductEditRoute";
 import styles from "./ProductManagerRoute.module.css";
 import { ProductModelRoute } from "./ProductModelRoute";
@@ -108,7 +109,7 @@ export function ProductManagerRoute() {
 
   const openOwnPage = () => {
     const bundle = new Bundle().setDataList("getLoginPhoneVo", { id: login?.id, followed: false });
-    void RoutesManager.navigateByArguments("/routes/mine/MyDynamics", bundle);
+    void RoutesManager.navigateByArguments(ROUTES.myDynamics, bundle);
   };
 
   const actions = isSelecting ? (

@@ -1,4 +1,5 @@
 import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import type { ProductThridVo } from "../../models/productCategory";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
@@ -7,7 +8,6 @@ import { ScrollController } from "../../widget/scroll/ScrollController";
 import { ScrollView } from "../../widget/scroll/ScrollView";
 import { VerticalCategoryBar } from "./manual/VerticalCategoryBar";
 import styles from "./ProductManualRoute.module.css";
-import { PRODUCT_LIST_PATH } from "./productSearch";
 import { useCategoryTree } from "./useCategoryTree";
 
 /** What the product tab reaches of the category tree tab. */
@@ -18,7 +18,7 @@ export interface ProduceManualRouteState {
 
 function openThird(node: ProductThridVo) {
   const name = node.classifyName ?? "";
-  void RoutesManager.navigateTo(PRODUCT_LIST_PATH, {
+  void RoutesManager.navigateTo(ROUTES.productList, {
     params: { titleStr: name, thirdCategory: name, brand: "", brandId: "", type: "1" },
   });
 }

@@ -1,10 +1,10 @@
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { config } from "../../config";
 import type { ProduceListVo, ProductDetailVo } from "../../models/productVo";
-import { PRODUCT_LIST_PATH } from "./productSearch";
 
 /** One page of brands: the recommended ones (page 1 of 10) or all of them (pages of 20). */
 export async function getBrandPage(recommend: boolean, pageIndex: number): Promise<ProduceListVo | undefined> {
@@ -30,7 +30,7 @@ export function openBrandList(brand: ProductDetailVo, from: "grid" | "list"): vo
     from === "grid"
       ? { titleStr: name, thirdCategory: "", brand: name, brandId, type: "2", brandImage: brand.recommendLogo ?? "" }
       : { titleStr: name, thirdCategory: "", brand: name, brandId, brandImage: brand.logo ?? "", type: "2" };
-  void RoutesManager.navigateTo(PRODUCT_LIST_PATH, { params });
+  void RoutesManager.navigateTo(ROUTES.productList, { params });
 }
 
 /** Past this offset of the brand page the back-to-top button shows. */

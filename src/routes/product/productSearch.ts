@@ -1,11 +1,10 @@
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
-
-export const PRODUCT_LIST_PATH = "/routes/product/ProductListRoute";
 
 /** Opens the offer list in keyword mode for a non-empty text (spaces count); true when it opened. */
 export function openKeywordList(text: string): boolean {
   if (text === "") return false;
-  void RoutesManager.navigateTo(PRODUCT_LIST_PATH, {
+  void RoutesManager.navigateTo(ROUTES.productList, {
     params: { titleStr: text, thirdCategory: "", brand: "", brandId: "", type: "4" },
   });
   return true;

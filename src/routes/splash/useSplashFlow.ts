@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { prefetchBanners } from "../../common/api/appIndexBanner";
 import { getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
 import { loadAxios } from "../../common/http/httpClient";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { preloadMainRoute, whenMainRouteReady } from "../../mainScreen";
 import { waitForConnection } from "../../platform/network";
-import { prefetchBanners } from "../home/homeApi";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
 /** The real outside world of the splash. */
@@ -31,7 +32,7 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     replaceWith: (next) => {
       // the main screen opens once its code is in: no empty frame stands between the two screens
       if (next === "main")
-        void whenMainRouteReady().then(() => RoutesManager.navigateTo("/main", { clearStack: true }));
+        void whenMainRouteReady().then(() => RoutesManager.navigateTo(ROUTES.main, { clearStack: true }));
       else openGuide();
     },
   };

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
@@ -145,7 +146,7 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
         variant === "local"
           ? { pictureAddress: Utils.imgListToString(paths), local: "true", position: String(index) }
           : { pictureAddress: item, local: isRemoteItem(item) ? "false" : "true", position: String(index) };
-      RoutesManager.navigateTo("/widget/BigPictureRoute", { params }).catch(() => {});
+      RoutesManager.navigateTo(ROUTES.bigPicture, { params }).catch(() => {});
     },
     [isDeleteMode, remove, variant],
   );
@@ -158,7 +159,7 @@ export function useMediaGrid(variant: GridVariant, props: MediaGridProps) {
       }
       const item = latest.current.paths[index];
       const local = variant === "mixed" && isRemoteItem(item) ? "false" : "true";
-      RoutesManager.navigateTo("/widget/bigVideoRoute", { params: { videoAddress: item, local } }).catch(() => {});
+      RoutesManager.navigateTo(ROUTES.bigVideo, { params: { videoAddress: item, local } }).catch(() => {});
     },
     [isDeleteMode, remove, variant],
   );

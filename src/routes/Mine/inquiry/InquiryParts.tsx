@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import { Utils } from "../../../common/utils/Utils";
@@ -87,7 +88,7 @@ export function AttachmentList({ files }: { files: readonly { link?: string; nam
           className={styles.file}
           onClick={() => {
             if (!file.link) return;
-            void RoutesManager.navigateTo("/routes/widget/ReadPdfRoute", {
+            void RoutesManager.navigateTo(ROUTES.readPdf, {
               params: { title: file.name ?? "", pdfUrl: Utils.checkUrl(file.link) },
             });
           }}
@@ -138,11 +139,11 @@ export function BuyerMedia({ imgUrls }: { imgUrls: string | undefined }) {
           aria-label={cell.video ? `视频${i + 1}` : `图片${i + 1}`}
           onClick={() => {
             if (cell.video) {
-              void RoutesManager.navigateTo("/widget/bigVideoRoute", {
+              void RoutesManager.navigateTo(ROUTES.bigVideo, {
                 params: { videoAddress: cell.link, local: "false" },
               });
             } else {
-              void RoutesManager.navigateTo("/widget/BigPictureRoute", {
+              void RoutesManager.navigateTo(ROUTES.bigPicture, {
                 params: { pictureAddress: imgUrls ?? "", position: String(i) },
               });
             }

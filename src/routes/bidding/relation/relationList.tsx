@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyWidget } from "../../../widget/MyWidget";
 import { MyClassicFooter } from "../../../widget/refresh/MyClassicFooter";
@@ -8,7 +9,7 @@ import styles from "./relation.module.css";
 import { SAMPLE } from "./relationSample";
 
 /** A sample row carries no notice id: the detail route opens without one (the empty page). */
-export const openSampleTender = () => void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute");
+export const openSampleTender = () => void RoutesManager.navigateTo(ROUTES.newBiddingDetail);
 
 /** The text of one sample project row. */
 export function ProjectRowBody() {

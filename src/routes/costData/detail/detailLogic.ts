@@ -1,4 +1,4 @@
-import { wholeNumber } from "../../product/offerTexts";
+import { wholeNumber } from "../../../common/utils/offerTexts";
 
 /** The request value of the route's "subId": none for "null" or "", else the whole number it holds. */
 export function subIdValue(text: string): number | undefined {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { usePage } from "../../../common/route/StackNavigator";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
-import { LEFT, untilLoaded } from "../../product/reload";
+import { LEFT, untilLoaded } from "../../product";
 import { getProduceDetail, getProduceParDetail } from "./detailApi";
 
 /** The offer, then its parameter rows. */

@@ -1,6 +1,7 @@
 import { Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
 import { type MouseEvent, type ReactNode, type RefObject, useRef } from "react";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { sanitizeHtml } from "../../../common/utils/sanitize";
 import { AppBar } from "../../../widget/AppBar";
@@ -72,7 +73,7 @@ export function DetailPage(props: DetailPageProps) {
         placement="bottom-end"
         trigger="click"
         onAction={(action) => {
-          if (action.key === "opinion") void RoutesManager.navigateTo("/routes/Mine/OpinionRoute");
+          if (action.key === "opinion") void RoutesManager.navigateTo(ROUTES.opinion);
           else props.onUpdate();
         }}
       >

@@ -2,6 +2,7 @@ import { LeftOutline } from "antd-mobile-icons";
 import { type MouseEvent, useEffect, useRef } from "react";
 import { Global } from "../../../common/Global";
 import type { Bundle } from "../../../common/route/Bundle";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
@@ -81,12 +82,12 @@ export function TrendsDetailRoute({ bundle }: TrendsDetailRouteProps) {
               multimedia={post.multimedia}
               inset={2}
               onPicture={(i) =>
-                void RoutesManager.navigateTo("/widget/BigPictureRoute", {
+                void RoutesManager.navigateTo(ROUTES.bigPicture, {
                   params: { pictureAddress: post.multimedia ?? "", position: i },
                 })
               }
               onVideo={(url) =>
-                void RoutesManager.navigateTo("/widget/bigVideoRoute", {
+                void RoutesManager.navigateTo(ROUTES.bigVideo, {
                   params: { videoAddress: url, local: "false" },
                 })
               }

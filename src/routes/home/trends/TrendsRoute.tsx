@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useImperativeHandle, useRef } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
@@ -14,8 +15,6 @@ export interface TrendsRouteHandle extends DrivenListHandle {
   /** Stores the keyword and requests the page `pageIndex`; returns at once. */
   getList(options?: { keyword?: string }): void;
 }
-
-const SAVE_COMPANY = "/routes/mine/other/saveCompanyInfo";
 
 export { backToTopChange } from "../listFrame";
 
@@ -38,7 +37,7 @@ export function TrendsRoute({ ref }: { ref?: Ref<TrendsRouteHandle> }) {
   useImperativeHandle(ref, () => drivenHandle(driven, scroller, { getList }), [driven, scroller, getList]);
 
   const openSaveCompany = async (then: () => void) => {
-    const saved = await RoutesManager.navigateTo(SAVE_COMPANY);
+    const saved = await RoutesManager.navigateTo(ROUTES.saveCompanyInfo);
     if (saved === true && alive.current) then();
   };
   const tapBanner = () => {

@@ -9,6 +9,7 @@ import {
   TargetType,
 } from "../../../common/interaction";
 import { Bundle } from "../../../common/route/Bundle";
+import { ROUTES } from "../../../common/route/paths";
 import { closeKeyboard, RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import { useAlive } from "../../../common/utils/useAlive";
@@ -18,7 +19,6 @@ import type { TrendsCommentListDetailVo } from "../../../models/trendsCommentLis
 import type { TrendsListDetailVo } from "../../../models/trendsListVo";
 import { canSend, useCommentList } from "./comment/commentList";
 import { myReDeleteDialog, openCommentSheet } from "./comment/commentSheet";
-import { USER_PAGE_ROUTE } from "./post/postActions";
 import { pushReport } from "./shared";
 
 /** The reply under way: the mention prefix and the id of the user answered. */
@@ -85,7 +85,7 @@ export function useTrendsDetail(post: TrendsListDetailVo, showComment: boolean) 
   const openUser = async (userId: string | undefined) => {
     const isAuthor = userId === post.userId;
     const stub: LoginPhoneVO = { id: userId, followed: isAuthor ? post.followed : false };
-    await RoutesManager.navigateByArguments(USER_PAGE_ROUTE, new Bundle().setDataList("getLoginPhoneVo", stub));
+    await RoutesManager.navigateByArguments(ROUTES.myDynamics, new Bundle().setDataList("getLoginPhoneVo", stub));
     if (isAuthor) post.followed = stub.followed;
     redraw();
   };

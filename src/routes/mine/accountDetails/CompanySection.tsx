@@ -1,6 +1,7 @@
 import { Collapse } from "antd-mobile";
 import { RightOutline, UploadOutline } from "antd-mobile-icons";
 import { type ChangeEvent, useRef } from "react";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import type { CompanyInfoVO } from "../../../models/companyInfoVO";
@@ -99,7 +100,7 @@ export function CompanySection({ company, onEdit, onPickPlace, onUpload }: Compa
                   src={link}
                   alt="营业执照"
                   onClick={() => {
-                    RoutesManager.navigateTo("/widget/BigPictureRoute", { params: { pictureAddress: link } }).catch(
+                    RoutesManager.navigateTo(ROUTES.bigPicture, { params: { pictureAddress: link } }).catch(
                       () => undefined,
                     );
                   }}

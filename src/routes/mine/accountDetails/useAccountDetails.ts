@@ -3,6 +3,7 @@ import { uploadSimple } from "../../../common/api/file";
 import { saveCompanyMember, updateUserInfo as saveUserInfo } from "../../../common/api/user";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import type { LoginModel } from "../../../common/changeNotifier/LoginModel";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import { Utils } from "../../../common/utils/Utils";
@@ -122,7 +123,7 @@ export function useAccountDetails(callback?: () => void) {
   const pickPlace = useCallback(async () => {
     let result: unknown;
     try {
-      result = await RoutesManager.navigateTo("/routes/widget/SearchNearbyMapRoute", {
+      result = await RoutesManager.navigateTo(ROUTES.searchNearbyMap, {
         params: { search: companyRef.current.location ?? "" },
       });
     } catch {
@@ -159,7 +160,7 @@ export function useAccountDetails(callback?: () => void) {
   const upgrade = useCallback(async () => {
     let result: unknown;
     try {
-      result = await RoutesManager.navigateTo("/routes/mine/other/saveCompanyInfo");
+      result = await RoutesManager.navigateTo(ROUTES.saveCompanyInfo);
     } catch {
       return;
     }

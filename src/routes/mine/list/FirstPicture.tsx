@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { postMedia } from "../../../common/utils/postMedia";
 import { Utils } from "../../../common/utils/Utils";
-import { getThumbPhotoPath } from "../../home/trends/post/MediaGrid";
+import { getThumbPhotoPath } from "../../home";
 import styles from "./lists.module.css";
 
 /**

@@ -3,6 +3,7 @@ import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { Bundle } from "../../../common/route/Bundle";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { MyDateUtils } from "../../../common/utils/MyDateUtils";
 import { Utils } from "../../../common/utils/Utils";
@@ -61,7 +62,7 @@ export function GetThumbsUpList() {
   const { list, total } = useTotalPagedList<TrendsLikeMeListDetailVo>(getLikesPage);
   const openUser = (row: TrendsLikeMeListDetailVo) =>
     void RoutesManager.navigateByArguments(
-      "/routes/mine/MyDynamics",
+      ROUTES.myDynamics,
       new Bundle().setDataList("getLoginPhoneVo", { id: row.likeUserId, followed: false }),
     );
   const firstLoad = !list.loaded && list.error === undefined;

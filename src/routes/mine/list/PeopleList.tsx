@@ -3,6 +3,7 @@ import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { Bundle } from "../../../common/route/Bundle";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import { useAlive } from "../../../common/utils/useAlive";
@@ -63,10 +64,7 @@ export function PeopleList({ config }: { config: PeopleConfig }) {
 
   const open = async (row: Person, index: number) => {
     const user: LoginPhoneVO = { id: row.id, followed: config.follows };
-    await RoutesManager.navigateByArguments(
-      "/routes/mine/MyDynamics",
-      new Bundle().setDataList("getLoginPhoneVo", user),
-    );
+    await RoutesManager.navigateByArguments(ROUTES.myDynamics, new Bundle().setDataList("getLoginPhoneVo", user));
     if (!alive.current || !config.follows || user.followed !== false) return;
     // the row at the remembered position, unless a refresh has put another there
     list.setRows((rows) => (rows[index] === row ? rows.filter((_, i) => i !== index) : rows));

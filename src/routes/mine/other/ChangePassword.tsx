@@ -4,6 +4,7 @@ import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { md5Utils } from "../../../common/utils/md5Utils";
@@ -57,7 +58,7 @@ export function ChangePassword() {
       model.login = undefined;
       return;
     }
-    RoutesManager.navigateTo("/main", { clearStack: true }).catch(() => undefined);
+    RoutesManager.navigateTo(ROUTES.main, { clearStack: true }).catch(() => undefined);
     model.login = undefined;
     Utils.showToast("密码已修改，请重新登录");
   };

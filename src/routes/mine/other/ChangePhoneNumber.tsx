@@ -4,6 +4,7 @@ import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
@@ -49,7 +50,7 @@ export function ChangePhoneNumber() {
     model.login = undefined;
     // a screen left meanwhile moves nobody to the main screen
     if (!page.isOpen) return;
-    RoutesManager.navigateTo("/main", { clearStack: true }).catch(() => undefined);
+    RoutesManager.navigateTo(ROUTES.main, { clearStack: true }).catch(() => undefined);
     Utils.showToast("已修改手机号，请重新登录");
   };
 

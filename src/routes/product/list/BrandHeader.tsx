@@ -1,4 +1,5 @@
 import { Bundle } from "../../../common/route/Bundle";
+import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import { config } from "../../../config";
@@ -7,7 +8,6 @@ import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { TextSpanShow } from "../../../widget/TextSpanShow";
-import { INQUIRY_PATH } from "../CostItemCard";
 import styles from "./BrandHeader.module.css";
 import { regionText } from "./listLogic";
 
@@ -35,7 +35,7 @@ export function BrandHeader({ titleStr, brandId, brand, inquiry, collapsed = fal
   const text = introduce ? introduce : `商务合作请致电：${config.servicePhone}`;
   const inquire = () => {
     const bundle = new Bundle().setDataList("type", 2).setDataList("brandId", brandId);
-    void RoutesManager.navigateByArguments(INQUIRY_PATH, bundle);
+    void RoutesManager.navigateByArguments(ROUTES.inquiry, bundle);
   };
   return (
     <div

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { NetworkApi } from "../../../common/http/NetworkApi";
+import { cardPicture, priceText } from "../../../common/utils/offerTexts";
 import { config } from "../../../config";
 import type { ProductFirstVo } from "../../../models/productCategory";
-import { cardPicture, priceText } from "../offerTexts";
 import {
   CATEGORY_MENU_START,
   type CategoryMenuState,

@@ -1,8 +1,8 @@
+import { cardPicture, orDash, priceText } from "../../../common/utils/offerTexts";
 import type { ProductAllTypeListDetailVo } from "../../../models/productVo";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import base from "../CostItemCard.module.css";
-import { cardPicture, orDash, priceText } from "../offerTexts";
 import styles from "./TemplateCards.module.css";
 
 export interface TemplateCardProps {

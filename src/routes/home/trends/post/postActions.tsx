@@ -1,5 +1,6 @@
 import { applyLike, ContentType, followChange, Interaction, TargetType } from "../../../../common/interaction";
 import { Bundle } from "../../../../common/route/Bundle";
+import { ROUTES } from "../../../../common/route/paths";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { Utils } from "../../../../common/utils/Utils";
 import { withLogin } from "../../../../common/withLogin";
@@ -9,8 +10,6 @@ import { confirmDelete, pushReport } from "../shared";
 import { openPostMenu } from "./PostMenu";
 import { syncFollowed } from "./postList";
 
-export const DETAIL_ROUTE = "/routes/home/trends/trendsDetailRoute";
-export const USER_PAGE_ROUTE = "/routes/mine/MyDynamics";
 export const BLOCKED_TOAST = "将为您过滤该用户创作的内容，若想修改您可以在 “我的-设置-隐私管理-管理黑名单”进行操作";
 
 /** What the rows ask of the list that holds them. */
@@ -143,25 +142,28 @@ export function postActions(host: PostListHost) {
 
     /** The row: the detail page gets the list's own post; its follow state then goes to the author's rows. */
     async openDetail(post: TrendsListDetailVo) {
-      await RoutesManager.navigateByArguments(DETAIL_ROUTE, new Bundle().setDataList("trendsListDetailVo", post));
+      await RoutesManager.navigateByArguments(
+        ROUTES.trendsDetail,
+        new Bundle().setDataList("trendsListDetailVo", post),
+      );
       settle(() => syncFollowed(host.rows(), post.userId, post.followed));
     },
 
     /** The author's page gets a stub of the user; it writes the follow state back into it. */
     async openAuthor(post: TrendsListDetailVo) {
       const stub: LoginPhoneVO = { id: post.userId, followed: post.followed };
-      await RoutesManager.navigateByArguments(USER_PAGE_ROUTE, new Bundle().setDataList("getLoginPhoneVo", stub));
+      await RoutesManager.navigateByArguments(ROUTES.myDynamics, new Bundle().setDataList("getLoginPhoneVo", stub));
       settle(() => syncFollowed(host.rows(), stub.id, stub.followed));
     },
 
     openPicture(post: TrendsListDetailVo, index: number) {
-      void RoutesManager.navigateTo("/widget/BigPictureRoute", {
+      void RoutesManager.navigateTo(ROUTES.bigPicture, {
         params: { pictureAddress: post.multimedia ?? "", position: index },
       });
     },
 
     openVideo(url: string) {
-      void RoutesManager.navigateTo("/widget/bigVideoRoute", { params: { videoAddress: url, local: "false" } });
+      void RoutesManager.navigateTo(ROUTES.bigVideo, { params: { videoAddress: url, local: "false" } });
     },
   };
   return actions;

@@ -7,7 +7,7 @@ import { config } from "../../../../config";
 import type { CollectData } from "../../../../models/collectData";
 import { MyWidget } from "../../../../widget/MyWidget";
 import { assetUrl } from "../../../../widget/myWidget/assets";
-import { MediaGrid } from "../../../home/trends/post/MediaGrid";
+import { MediaGrid } from "../../../home";
 import styles from "./visit.module.css";
 import { countText, priceText, productPicture } from "./visitLogic";
 

@@ -1,6 +1,7 @@
 import { type Ref, useReducer, useRef } from "react";
 import { Interaction } from "../../../../common/interaction";
 import { Bundle } from "../../../../common/route/Bundle";
+import { ROUTES } from "../../../../common/route/paths";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { useAlive } from "../../../../common/utils/useAlive";
 import { usePagedList } from "../../../../common/utils/usePagedList";
@@ -86,10 +87,7 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
       ),
     async openAuthor(row) {
       const user = toUserRecord(row);
-      await RoutesManager.navigateByArguments(
-        "/routes/mine/MyDynamics",
-        new Bundle().setDataList("getLoginPhoneVo", user),
-      );
+      await RoutesManager.navigateByArguments(ROUTES.myDynamics, new Bundle().setDataList("getLoginPhoneVo", user));
       if (!alive.current) return;
       for (const r of rowsRef.current) if (r.userId === user.id) r.followed = user.followed;
       redraw();
@@ -97,7 +95,7 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
     async openPost(row) {
       const post = toPostRecord(row);
       await RoutesManager.navigateByArguments(
-        "/routes/home/trends/trendsDetailRoute",
+        ROUTES.trendsDetail,
         new Bundle().setDataList("trendsListDetailVo", post).setDataList("personal", true),
       );
       if (!alive.current) return;
@@ -105,20 +103,20 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
       redraw();
     },
     openPicture(row, index) {
-      void RoutesManager.navigateTo("/widget/BigPictureRoute", {
+      void RoutesManager.navigateTo(ROUTES.bigPicture, {
         params: { pictureAddress: row.multimedia ?? "", position: index },
       });
     },
     openVideo(url) {
-      void RoutesManager.navigateTo("/widget/bigVideoRoute", { params: { videoAddress: url, local: "false" } });
+      void RoutesManager.navigateTo(ROUTES.bigVideo, { params: { videoAddress: url, local: "false" } });
     },
     openTender(row) {
-      void RoutesManager.navigateTo("/routes/bidding/NewBiddingDetailRoute", { params: { id: row.id ?? "" } });
+      void RoutesManager.navigateTo(ROUTES.newBiddingDetail, { params: { id: row.id ?? "" } });
     },
     async openArticle(row) {
       const article = toArticleRecord(row);
       await RoutesManager.navigateByArguments(
-        "/routes/home/InformationDetailRoute",
+        ROUTES.informationDetail,
         new Bundle().setDataList("industryInfomationDetail", article),
       );
       if (!alive.current) return;
@@ -126,7 +124,7 @@ export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HT
       redraw();
     },
     openProduct(row) {
-      void RoutesManager.navigateTo("/routes/costData/ProductDetailRoute", { params: productParams(row) });
+      void RoutesManager.navigateTo(ROUTES.productDetail, { params: productParams(row) });
     },
     redraw,
   };

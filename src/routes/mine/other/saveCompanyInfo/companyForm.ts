@@ -14,7 +14,6 @@ export const LICENCE_URL = "tools/uploadBusinessLicense";
 export const LICENCE_FAILED = "图片解析失败，请上传清晰版本。";
 export const SAVED = "恭喜已升级为企业会员";
 export const SAVE_UNREADABLE = "保存失败，请稍后重试";
-export const PICKER_PATH = "/routes/widget/SearchNearbyMapRoute";
 
 /** The record placed at a place; `location` is the given text. */
 function placed(record: CompanyInfoVO, place: Place, location: string | undefined): CompanyInfoVO {

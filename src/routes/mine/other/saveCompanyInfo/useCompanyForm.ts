@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { loginModel } from "../../../../common/changeNotifier/models";
+import { ROUTES } from "../../../../common/route/paths";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { usePage } from "../../../../common/route/StackNavigator";
 import { Utils } from "../../../../common/utils/Utils";
@@ -11,7 +12,6 @@ import { MyWidget } from "../../../../widget/MyWidget";
 import { companyCopy } from "../../companyRecord";
 import {
   LICENCE_FAILED,
-  PICKER_PATH,
   readLicence,
   SAVED,
   saveCheck,
@@ -88,7 +88,9 @@ export function useCompanyForm() {
   const pickLocation = useCallback(async () => {
     let result: unknown;
     try {
-      result = await RoutesManager.navigateTo(PICKER_PATH, { params: { search: recordRef.current.location ?? "" } });
+      result = await RoutesManager.navigateTo(ROUTES.searchNearbyMap, {
+        params: { search: recordRef.current.location ?? "" },
+      });
     } catch {
       return;
     }

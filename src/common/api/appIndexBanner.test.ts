@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const request = vi.hoisted(() => vi.fn());
-vi.mock("../../common/http/DioManager", () => ({ DioManager: { requestByBaseListResponse: request } }));
+vi.mock("../http/DioManager", () => ({ DioManager: { requestByBaseListResponse: request } }));
 
 const banner = (bannerImg: string, showStatus = true) => ({ bannerImg, showStatus });
 const answer = (...data: unknown[]) => ({ code: 200, data });
@@ -17,7 +17,7 @@ function watchPictures(): string[] {
 
 async function freshApi() {
   vi.resetModules();
-  return import("./homeApi");
+  return import("./appIndexBanner");
 }
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { memo } from "react";
-import type { BinddingListVo } from "../../../models/binddingListVo";
-import styles from "./BiddingRoute.module.css";
+import type { BinddingListVo } from "../../models/binddingListVo";
+import styles from "./BiddingRow.module.css";
 
 const BLUE = "#2196F3";
 const GREEN = "#4CAF50";

@@ -1,6 +1,6 @@
-import { NetworkApi } from "../../common/http/NetworkApi";
-import { Utils } from "../../common/utils/Utils";
 import { config } from "../../config";
+import { NetworkApi } from "../http/NetworkApi";
+import { Utils } from "./Utils";
 
 /**
  * The price text after "￥": "价格面议" for a price on request (-1, written as -1 or -1.0 alike), "--"

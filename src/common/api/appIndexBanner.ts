@@ -1,0 +1,58 @@
+import type { BannerVo } from "../../models/bannerVo";
+import { DioManager } from "../http/DioManager";
+import { NetWorkMethod } from "../http/NetWorkMethod";
+import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import type { BaseListResponse } from "../http/response/BaseListResponse";
+import { Utils } from "../utils/Utils";
+
+/** The banners that are switched on, in the answer's order. */
+export function shownBanners(list: Array<BannerVo | undefined> | undefined): BannerVo[] {
+  return (list ?? []).flatMap((b) => (b?.showStatus === true ? [b] : []));
+}
+
+type Banners = Promise<BaseListResponse<BannerVo>>;
+
+/** Pictures asked for ahead of their `<img>`, held until they are in. */
+const warming = new Set<HTMLImageElement>();
+
+/** Asks for the first shown banner's picture at once and with high priority: it is home's largest paint. */
+function warmFirstPicture(list: Array<BannerVo | undefined> | undefined): void {
+  const first = shownBanners(list)[0]?.bannerImg;
+  if (!first || typeof Image === "undefined") return;
+  const img = new Image();
+  img.fetchPriority = "high";
+  const done = () => warming.delete(img);
+  img.onload = done;
+  img.onerror = done;
+  warming.add(img);
+  img.src = Utils.checkUrl(first);
+}
+
+const fetchBanners = (): Banners =>
+  DioManager.requestByBaseListResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.api, "appIndexBanner/getList"),
+    undefined,
+    "BannerVo",
+  ).then((res) => {
+    warmFirstPicture(res.data);
+    return res;
+  });
+
+let early: Banners | undefined;
+
+/**
+ * Asks for the banner list before home is up (the splash does so as it starts counting down to home);
+ * home's next ask takes this answer, whatever it is, instead of asking again.
+ */
+export function prefetchBanners(): void {
+  if (early) return;
+  early = fetchBanners();
+  early.catch(() => undefined);
+}
+
+export function getBanners(): Banners {
+  const answer = early ?? fetchBanners();
+  early = undefined;
+  return answer;
+}
