@@ -9,13 +9,12 @@ import { offerImageUrl, orDash, priceText } from "../../common/utils/offerTexts"
 import { Utils } from "../../common/utils/Utils";
 import { withLogin } from "../../common/withLogin";
 import { isIos } from "../../platform/device/platform";
-import { linear } from "../../widget/animation/curves";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
-import { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useToTop } from "../../widget/toTop";
 import { biddingCollect } from "./detail/detailApi";
-import { brandLabel, detailToTop, isCollapsed } from "./detail/detailLogic";
+import { brandLabel, DETAIL_TO_TOP_OFFSET, detailToTop, isCollapsed } from "./detail/detailLogic";
 import { HtmlDescription } from "./detail/HtmlDescription";
 import { useProductDetail } from "./detail/useProductDetail";
 import styles from "./ProductDetailRoute.module.css";
@@ -30,23 +29,15 @@ export function ProductDetailRoute({ id, subId }: ProductDetailRouteProps) {
   const { offer, setOffer, parameters, loading } = useProductDetail(id, subId);
   useLoginModel();
   const [collapsed, setCollapsed] = useState(false);
-  const [showToTop, setShowToTop] = useState(false);
-  const lastOffset = useRef(0);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const top = useToTop(scrollRef, DETAIL_TO_TOP_OFFSET, { rule: detailToTop });
 
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
     const x = el.scrollTop;
     setCollapsed(isCollapsed(x, false, el.clientWidth / 1.3));
-    setShowToTop((shown) => detailToTop(shown, x, lastOffset.current));
-    lastOffset.current = x;
-  };
-
-  const toTop = () => {
-    setShowToTop(false);
-    const el = scrollRef.current;
-    if (el) void new ScrollPosition(el).animateTo(0, 200, linear);
+    top.watch(x);
   };
 
   const openBrand = () => {
@@ -193,7 +184,7 @@ export function ProductDetailRoute({ id, subId }: ProductDetailRouteProps) {
           </div>
         )}
       </div>
-      {showToTop ? <div className={styles.toTop}>{MyWidget.toTop(toTop)}</div> : null}
+      {top.shown ? <div className={styles.toTop}>{MyWidget.toTop(top.toTop)}</div> : null}
       <div className={styles.bottomBar}>
         <button type="button" className={styles.barButton} onClick={openBrand}>
           <ShopbagOutline fontSize={25} />

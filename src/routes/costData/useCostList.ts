@@ -4,15 +4,17 @@ import type { CostListDetailVo } from "../../models/costData";
 import { linear } from "../../widget/animation/curves";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useToTop } from "../../widget/toTop";
 import * as api from "./costApi";
 import { type CostQuery, PAGE_SIZE } from "./costDataLogic";
 
-const TO_TOP_OFFSET = 1000;
+/** Past this offset the price list shows its back-to-top button. */
+export const COST_TO_TOP_OFFSET = 1000;
 
 /** The price list for the query as it stands, its scrolling element and its to-top button. */
 export function useCostList(query: RefObject<CostQuery>) {
   const [scrollController] = useState(() => new ScrollController());
-  const [showToTop, setShowToTop] = useState(false);
+  const top = useToTop(() => void scrollController.animateTo(0, { duration: 200, curve: linear }), COST_TO_TOP_OFFSET);
 
   const list = usePagedList<CostListDetailVo>({
     auto: false,
@@ -41,16 +43,15 @@ export function useCostList(query: RefObject<CostQuery>) {
     [scrollController],
   );
 
-  // the scroll watch: the to-top button beyond 1000 pixels
+  // the scroll watch: the to-top button beyond its offset
+  const { watch } = top;
   useEffect(() => {
     const onScroll = () => {
-      if (!scrollController.hasClients) return;
-      const above = scrollController.offset > TO_TOP_OFFSET;
-      setShowToTop((shown) => (shown === above ? shown : above));
+      if (scrollController.hasClients) watch(scrollController.offset);
     };
     scrollController.addListener(onScroll);
     return () => scrollController.removeListener(onScroll);
-  }, [scrollController]);
+  }, [scrollController, watch]);
 
   // an answered first page starts at the top
   const { rows, page, loaded } = list;
@@ -61,12 +62,5 @@ export function useCostList(query: RefObject<CostQuery>) {
     }
   }, [rows, page, loaded, scrollController]);
 
-  const hideToTop = () => setShowToTop(false);
-
-  const toTop = () => {
-    setShowToTop(false);
-    void scrollController.animateTo(0, { duration: 200, curve: linear });
-  };
-
-  return { list, reload, scrollRef, showToTop, hideToTop, toTop };
+  return { list, reload, scrollRef, showToTop: top.shown, hideToTop: top.hide, toTop: top.toTop };
 }

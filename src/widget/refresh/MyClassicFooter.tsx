@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAlive } from "../../common/utils/useAlive";
 import {
   FOOTER_END_MS,
   FOOTER_HEIGHT,
@@ -46,7 +47,7 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
   const stateRef = useRef(state);
   const load = useRef(loadMore);
   load.current = loadMore;
-  const alive = useRef(true);
+  const alive = useAlive();
   const [desktop] = useState(touchless);
 
   const send = useRef(function send(e: FooterEvent) {
@@ -74,7 +75,6 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
   useEffect(() => send({ type: "sync", failed }), [failed, send]);
 
   useEffect(() => {
-    alive.current = true;
     const el = ref.current;
     const box = el && scrollParent(el);
     if (!box) return;
@@ -111,7 +111,6 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
     window.addEventListener("pointermove", onPointerMove);
     window.addEventListener("pointerup", onPointerUp);
     return () => {
-      alive.current = false;
       box.removeEventListener("touchstart", onStart);
       box.removeEventListener("touchmove", onMove);
       box.removeEventListener("touchend", onEnd);

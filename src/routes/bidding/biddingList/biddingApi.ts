@@ -1,8 +1,6 @@
+import { getHotWords as requestHotWords } from "../../../common/api/hotSearchWord";
 import { getAllCitys as allCitys, getMetadataList } from "../../../common/api/metadata";
 import { getTenderListByPage as tenderListPage } from "../../../common/api/tender";
-import { DioManager } from "../../../common/http/DioManager";
-import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { AreaData } from "../../../models/bean/areaDataJson";
 import type { BinddingListVo, HotSearchWordVo } from "../../../models/binddingListVo";
 import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
@@ -28,11 +26,6 @@ export async function getTenderTypes(): Promise<(MetaCostTypeVo | undefined)[] |
 }
 
 export async function getHotWords(): Promise<(HotSearchWordVo | undefined)[] | undefined> {
-  const res = await DioManager.requestByBaseListResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.api, "hotSearchWord/getList"),
-    undefined,
-    "HotSearchWordVo",
-  );
+  const res = await requestHotWords();
   return res.data;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { brandLabel, collectBody, detailToTop, linkAction, subIdValue } from "./detailLogic";
+import { brandLabel, collectBody, DETAIL_TO_TOP_OFFSET, detailToTop, linkAction, subIdValue } from "./detailLogic";
 
 describe("offer detail rules", () => {
   test.each([
@@ -42,6 +42,6 @@ describe("offer detail rules", () => {
     [true, 990, 1000, false],
     [true, 900, 1000, true],
   ])("to-top shown %s at %s after %s: %s", (shown, x, last, next) => {
-    expect(detailToTop(shown, x, last)).toBe(next);
+    expect(detailToTop(x, shown, last, DETAIL_TO_TOP_OFFSET)).toBe(next);
   });
 });

@@ -1,4 +1,5 @@
 import { wholeNumber } from "../../../common/utils/offerTexts";
+import type { ToTopRule } from "../../../widget/toTop";
 
 /** The request value of the route's "subId": none for "null" or "", else the whole number it holds. */
 export function subIdValue(text: string): number | undefined {
@@ -34,9 +35,12 @@ export function isCollapsed(x: number, innerScrolled: boolean, expanded: number)
   return innerScrolled || x > expanded - 56;
 }
 
-/** The detail's back-to-top rule: past 1000 shows; below, a slow move hides it and a fast upward one keeps it. */
-export function detailToTop(shown: boolean, x: number, last: number): boolean {
-  if (x > 1000) return true;
+/** Past this offset the offer detail shows its back-to-top button. */
+export const DETAIL_TO_TOP_OFFSET = 1000;
+
+/** The detail's back-to-top rule: past the offset shows; below, a slow move hides it and a fast upward one keeps it. */
+export const detailToTop: ToTopRule = (x, shown, last, threshold) => {
+  if (x > threshold) return true;
   if (shown && !(last - x > 10)) return false;
   return shown;
-}
+};
