@@ -21,6 +21,10 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
   // the first picture that has come in (or failed): the others are asked for only after it
   const [firstIn, setFirstIn] = useState<string>();
   const rest = firstIn !== undefined && firstIn === pictures[0];
+  // after it, a picture is asked for once its page is next to come: the pages further on would take
+  // the bandwidth of what a tap asks for meanwhile
+  const [reach, setReach] = useState(1);
+  if (pos + 1 > reach) setReach(pos + 1);
   const firstDone = () => {
     setFirstIn(pictures[0]);
     markHomeDrawn();
@@ -96,7 +100,7 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
           >
             {/* the first picture is home's largest: asked for first, the others share no bandwidth with it */}
             <img
-              src={i === 0 || rest ? src : undefined}
+              src={i === 0 || (rest && i <= reach) ? src : undefined}
               alt=""
               draggable={false}
               fetchPriority={i === 0 ? "high" : "low"}
