@@ -3,10 +3,12 @@ import { type RefreshController, SmartRefresherUtils } from "./SmartRefresherUti
 import { Latest, useAlive } from "./useAlive";
 
 /**
- * A page as the loader answers it: the rows, the rows with the list's total row count, or the rows
- * with the loader's own word on whether more pages follow.
+ * A page as the loader answers it: the rows, the rows with the list's total row count (which then
+ * decides whether more pages follow), or the rows with the loader's own word on that (and, beside it,
+ * a total for the list to show).
  */
-export type PageAnswer<T> = T[] | { rows: T[]; total: number } | { rows: T[]; more: boolean };
+export type PageAnswer<T> =
+  T[] | { rows: T[]; total: number } | { rows: T[]; more: boolean } | { rows: T[]; more: boolean; total: number };
 
 /** "done": the answer was applied; "failed": the loader rejected; "stale": a newer request took over. */
 export type LoadOutcome = "done" | "failed" | "stale";
@@ -129,10 +131,10 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
           },
         };
         const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
-        if (typeof told?.total === "number") {
-          SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
-        } else if (typeof told?.more === "boolean") {
+        if (typeof told?.more === "boolean") {
           noMore = !told.more;
+        } else if (typeof told?.total === "number") {
+          SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);
         } else {
           setFooterByPage(footer, rows.length, sizeRef.current);
         }

@@ -1,6 +1,4 @@
-import { useState } from "react";
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
-import { Latest, useAlive } from "../../../common/utils/useAlive";
 import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
 
 /** The personal lists page by ten under the short-page rule. */
@@ -20,24 +18,21 @@ export function rowsOf<T>(list: T[] | undefined, pageIndex: number): PageAnswer<
 export type TotalLoader<T> = (pageIndex: number, onTotal: (total: number) => void) => Promise<PageAnswer<T>>;
 
 /**
- * A paged list whose heading shows the total of its latest first page (0 before any). A total heard
- * during a request counts only once its answer has arrived and no newer request has started.
+ * A paged list whose heading shows the total of its latest first page (0 before any). The total comes
+ * with the answer through the paged list, so an overtaken answer's total counts no more than its rows.
  */
 export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>; total: number } {
-  const alive = useAlive();
-  const [requests] = useState(() => new Latest());
-  const [total, setTotal] = useState(0);
   const list = usePagedList<T>({
     loader: async (page) => {
-      const isCurrent = requests.take();
       let heard: number | undefined;
       const answer = await load(page, (t) => {
         heard = t;
       });
-      if (heard !== undefined && alive.current && isCurrent()) setTotal(heard);
-      return answer;
+      if (heard === undefined) return answer;
+      if (Array.isArray(answer)) return { rows: answer, more: answer.length >= PAGE_SIZE, total: heard };
+      return "more" in answer ? { rows: answer.rows, more: answer.more, total: heard } : answer;
     },
     pageSize: PAGE_SIZE,
   });
-  return { list, total };
+  return { list, total: list.total ?? 0 };
 }
