@@ -1,5 +1,5 @@
-import { CheckCircleOutline, CloseCircleOutline, DownOutline, RedoOutline } from "antd-mobile-icons";
 import { SpinLoading } from "../../widget/spinner/SpinLoading";
+import { BandIcon } from "./bandIcons";
 import type { PullState } from "./homeLogic";
 import styles from "./NewNewHomeRoute.module.css";
 
@@ -11,13 +11,13 @@ export function PullBand({ state }: { state: PullState }) {
     state.status === 2 ? (
       <SpinLoading style={{ "--size": "20px" }} />
     ) : state.status === 0 ? (
-      <DownOutline fontSize={size} />
+      <BandIcon mark="down" size={size} />
     ) : state.status === 1 ? (
-      <RedoOutline fontSize={size} />
+      <BandIcon mark="redo" size={size} />
     ) : state.status === 3 ? (
-      <CheckCircleOutline fontSize={size} />
+      <BandIcon mark="done" size={size} />
     ) : (
-      <CloseCircleOutline fontSize={size} />
+      <BandIcon mark="failed" size={size} />
     );
   return (
     <div
