@@ -1,10 +1,11 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeAll } from "vitest";
+import { cleanup, configure, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { EntityFactory } from "../common/http/EntityFactory";
 import { loadAxios } from "../common/http/httpClient";
 import { pushCode } from "../common/MyJPushOnDemand";
 import { installAntdRender } from "../common/setupRender";
+import { clearToasts } from "../common/utils/toast";
 import { fastLoginCode } from "../common/withLogin";
 
 installAntdRender();
@@ -28,4 +29,13 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   localStorage.clear();
+});
+
+// a toast closes on a timer of its own, in a layer of its own: close it while the page is still there,
+// or its last render would run after the test file's page has gone
+afterAll(async () => {
+  clearToasts();
+  await waitFor(() => {
+    if (document.querySelector(".adm-toast-mask")) throw new Error("a toast is still up");
+  }).catch(() => undefined);
 });
