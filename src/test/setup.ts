@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, configure, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { setTimeout as sleep } from "node:timers/promises";
+import { cleanup, configure } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import { EntityFactory } from "../common/http/EntityFactory";
 import { loadAxios } from "../common/http/httpClient";
 import { pushCode } from "../common/MyJPushOnDemand";
@@ -31,11 +32,13 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// a toast closes on a timer of its own, in a layer of its own: close it while the page is still there,
-// or its last render would run after the test file's page has gone
+// a toast, a sheet or a dialog closes in a layer of its own, on timers and animations of its own: let
+// them end while the test file's page is still there, or their last render runs after it has gone
+// (the waits use Node's own timers: a test may have left the page's timers faked or stopped)
 afterAll(async () => {
+  vi.useRealTimers();
   clearToasts();
-  await waitFor(() => {
-    if (document.querySelector(".adm-toast-mask")) throw new Error("a toast is still up");
-  }).catch(() => undefined);
+  const overlay = ".adm-toast-mask, .adm-mask, .adm-popup, .adm-center-popup-wrap";
+  for (let i = 0; i < 40 && document.querySelector(overlay); i++) await sleep(50);
+  await sleep(50);
 });
