@@ -3,7 +3,7 @@ import { usePagedList } from "../../common/utils/usePagedList";
 import type { CostListDetailVo } from "../../models/costData";
 import { linear } from "../../widget/animation/curves";
 import { ScrollController } from "../../widget/scroll/ScrollController";
-import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useScrollRef } from "../../widget/scroll/useScrollRef";
 import { useToTop } from "../../widget/toTop";
 import * as api from "./costApi";
 import { type CostQuery, PAGE_SIZE } from "./costDataLogic";
@@ -33,15 +33,7 @@ export function useCostList(query: RefObject<CostQuery>) {
   const reload = useCallback(() => void listRef.current.reload(), []);
 
   // the list's scrolling element, attached while the list is shown
-  const position = useRef<ScrollPosition | null>(null);
-  const scrollRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (position.current) scrollController.detach(position.current);
-      position.current = el ? scrollController.createScrollPosition(el) : null;
-      if (position.current) scrollController.attach(position.current);
-    },
-    [scrollController],
-  );
+  const scrollRef = useScrollRef(scrollController);
 
   // the scroll watch: the to-top button beyond its offset
   const { watch } = top;

@@ -5,7 +5,7 @@ import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { ScrollController } from "../../widget/scroll/ScrollController";
-import type { ScrollPosition } from "../../widget/scroll/ScrollPosition";
+import { useScrollRef } from "../../widget/scroll/useScrollRef";
 import { pastThreshold, useToTop } from "../../widget/toTop";
 import styles from "./listFrame.module.css";
 import { MemberBanner } from "./MemberBanner";
@@ -27,15 +27,7 @@ export { isMember } from "./MemberBanner";
  */
 export function useListScroller(generation: number) {
   const scroller = useMemo(() => new ScrollController(), []);
-  const positionRef = useRef<ScrollPosition | null>(null);
-  const scrollRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (positionRef.current) scroller.detach(positionRef.current);
-      positionRef.current = el ? scroller.createScrollPosition(el) : null;
-      if (positionRef.current) scroller.attach(positionRef.current);
-    },
-    [scroller],
-  );
+  const scrollRef = useScrollRef(scroller);
 
   const scrollToTop = useCallback(() => {
     if (scroller.hasClients) void scroller.animateTo(0, { duration: 200, curve: linear });
@@ -43,14 +35,15 @@ export function useListScroller(generation: number) {
   const toTop = useToTop(scrollToTop, LIST_TO_TOP_OFFSET);
   const watch = toTop.watch;
   useEffect(() => {
-    const onScroll = () => watch(positionRef.current?.pixels ?? 0);
+    const onScroll = () => watch(scroller.positions[0]?.pixels ?? 0);
     scroller.addListener(onScroll);
     return () => scroller.removeListener(onScroll);
   }, [scroller, watch]);
 
   useEffect(() => {
-    if (generation > 0 && (positionRef.current?.pixels ?? 0) !== 0) scrollToTop();
-  }, [generation, scrollToTop]);
+    const pixels = scroller.positions[0]?.pixels ?? 0;
+    if (generation > 0 && pixels !== 0) scrollToTop();
+  }, [generation, scroller, scrollToTop]);
 
   const toTopButton = toTop.button({ bottom: 70 });
   return { scroller, scrollRef, toTopButton };

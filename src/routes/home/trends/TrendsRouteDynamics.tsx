@@ -3,10 +3,10 @@ import { MyCustomShimmer } from "../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../widget/MyWidget";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
+import styles from "../listFrame.module.css";
 import { POST_HEIGHT, PostItem } from "./post/PostItem";
 import type { PostQuery } from "./post/postList";
 import { usePostList } from "./post/usePostList";
-import styles from "./trends.module.css";
 
 /** What the user page holds the list by. */
 export interface TrendsRouteDynamicsHandle {
