@@ -13,14 +13,18 @@ function chunksOf(manifest: Manifest, key: string, into = new Set<string>()): Se
   return into;
 }
 
-/** The chunks that only the main screen needs: not the page's entry, the consent dialog's or the test hooks'. */
+/**
+ * The chunks that only the main screen needs: not the page's entry, the consent dialog's, the request
+ * layer's (the splash's too, fetched once the dialog is drawn) or the test hooks'.
+ */
 function mainScreenChunks(): string[] {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
   const shared = new Set<string>();
   for (const [key, c] of Object.entries(manifest)) {
-    // the consent dialog's code: its own chunk, or the dialogs' module where no such chunk is made
-    const consent = /^_consent-.*\.js$/.test(key) || key.includes("MyWidget");
-    if (c.isEntry || consent || key.includes("testHooks")) chunksOf(manifest, key, shared);
+    // the consent dialog's code: its own chunk, or its module where no such chunk is made
+    const consent = /^_consent-.*\.js$/.test(key) || key.includes("consentDialog");
+    const requests = /^_http-.*\.js$/.test(key);
+    if (c.isEntry || consent || requests || key.includes("testHooks")) chunksOf(manifest, key, shared);
   }
   return [...chunksOf(manifest, "src/MainRoute.tsx")].filter((file) => !shared.has(file));
 }

@@ -18,21 +18,25 @@ function staticClosure(ctx: GraphContext, root: string): Set<string> {
 }
 
 /**
- * Chunk names for the start-up: everything the main screen needs beyond the entry comes in one chunk
- * ("main"), the consent dialog's in another ("consent"), and what both need beside the entry in a third
- * ("start"), so that neither screen waits for a cascade of small files, and the consent dialog never
- * loads a byte of the main screen. Every other module keeps the bundler's own splitting.
+ * Chunk names for the start-up: the request layer and its record registry come in one chunk ("http"),
+ * which the splash needs too and a later start preloads beside the entry; everything else the main
+ * screen needs beyond the entry comes in another ("main"), the consent dialog's in a third ("consent"),
+ * and what the last two need beside the entry in a fourth ("start"), so that no screen waits for a
+ * cascade of small files, and the consent dialog never loads a byte of the main screen. Every other
+ * module keeps the bundler's own splitting.
  */
 export function startupChunkNames(root: string) {
   const entry = resolve(root, "src/main.tsx");
   const mainScreen = resolve(root, "src/MainRoute.tsx");
-  const consent = resolve(root, "src/widget/MyWidget.tsx");
+  const consent = resolve(root, "src/widget/myWidget/consentDialog.tsx");
+  const requests = resolve(root, "src/common/http/DioManager.ts");
   // the test build's hooks load at start beside the entry: what they need stays out of both chunks
   const testHooks = resolve(root, "src/common/route/testHooks.ts");
   // the graph object is the same within one chunking pass: the sets are worked out once per pass
   let graph: object | null = null;
   let main = new Set<string>();
   let dialog = new Set<string>();
+  let http = new Set<string>();
   return (id: string, ctx: GraphContext): string | null => {
     const info = ctx.getModuleInfo(entry);
     if (info !== graph) {
@@ -41,10 +45,12 @@ export function startupChunkNames(root: string) {
       if (ctx.getModuleInfo(testHooks)) for (const m of staticClosure(ctx, testHooks)) first.add(m);
       main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
       dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
+      http = new Set([...staticClosure(ctx, requests)].filter((m) => !first.has(m)));
     }
     // the main screen's own module stays a chunk of its own: the door that the splash opens, which the
     // size check and the start-up test find by its name
     if (id === mainScreen) return null;
+    if (http.has(id)) return "http";
     const inMain = main.has(id);
     const inDialog = dialog.has(id);
     if (inMain && inDialog) return "start";

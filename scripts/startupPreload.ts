@@ -9,8 +9,10 @@ import type { Plugin } from "vite";
 const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network"];
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
+/** The request layer's module: its chunk (with the record registry) comes beside the entry on a later start. */
+const REQUEST_MODULE = "/src/common/http/DioManager.ts";
 /** The module whose chunk holds the consent dialog. */
-const CONSENT_MODULE = "/src/widget/MyWidget.tsx";
+const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
 /** Where the saved consent lies on the web ("passPrivacy" in the preferences store). */
 const CONSENT_KEY = "CapacitorStorage.passPrivacy";
 
@@ -37,19 +39,25 @@ function closure(bundle: Bundle, name: string, into = new Set<string>()): Set<st
   return into;
 }
 
-/** What a first start needs for the consent dialog beyond the entry: its chunks and their style sheets. */
-export function consentFiles(bundle: Bundle): string[] {
+/** What the chunk holding `module` needs beyond the entry: its chunks and their style sheets. */
+function filesBeyondEntry(bundle: Bundle, module: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
   const entry = chunks.find((c) => c.isEntry);
-  const dialog = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(CONSENT_MODULE)));
-  if (!entry || !dialog) return [];
+  const holder = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
+  if (!entry || !holder) return [];
   const first = closure(bundle, entry.fileName);
-  return [...closure(bundle, dialog.fileName)].filter((file) => !first.has(file));
+  return [...closure(bundle, holder.fileName)].filter((file) => !first.has(file));
 }
+
+/** What a first start needs for the consent dialog beyond the entry. */
+export const consentFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, CONSENT_MODULE);
+
+/** The request layer's files beyond the entry. */
+export const requestFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, REQUEST_MODULE);
 
 /**
  * The page's one inline script: it reads whether the consent is stored and preloads what comes next,
- * the consent dialog's code on a first start, the HTTP client's on a later one. Either way the files
+ * the consent dialog's code on a first start, the HTTP client's and the request layer's on a later one. Either way the files
  * arrive beside the entry instead of a round trip after it.
  */
 export function startupScript(base: string, consent: string[], http: string[]): string {
@@ -90,7 +98,7 @@ export function startupPreloadPlugin(): Plugin {
           chunks
             .filter((c) => packages.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
             .map((c) => c.fileName);
-        const script = startupScript(base, consentFiles(bundle), of(HTTP_CLIENT));
+        const script = startupScript(base, consentFiles(bundle), [...of(HTTP_CLIENT), ...requestFiles(bundle)]);
         // before the page's style sheet, which an inline script after it would wait for
         return {
           html: admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`),

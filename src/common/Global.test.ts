@@ -130,6 +130,26 @@ describe("notifiers", () => {
     expect(Global.login).toBeUndefined();
   });
 
+  test("a login saved while the envelope's code is still coming gives way to a logout made meanwhile", async () => {
+    // a fresh module graph: no request layer has handed its envelope code over yet
+    vi.resetModules();
+    const fresh = await import("./Global");
+    const { loginModel: freshLogin } = await import("./changeNotifier/models");
+    const prot = new MemoryBackend();
+    await fresh.Global.init({
+      settings: await CachedStore.open(new MemoryBackend()),
+      protected: await CachedStore.open(prot),
+    });
+    freshLogin.login = { code: "0", message: "", data: { id: "u9", tokenId: "x" } };
+    freshLogin.login = undefined;
+    await import("./http/response/BaseResponse");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(prot.data.get("login")).toBe("null");
+
+    freshLogin.login = { code: "0", message: "", data: { id: "u8", tokenId: "y" } };
+    await vi.waitFor(() => expect(JSON.parse(prot.data.get("login") ?? "null")?.data?.id).toBe("u8"));
+  });
+
   test("a city equal to the current one notifies nobody; a new one notifies once and is not stored", async () => {
     const { settingsBackend } = await initWith({ city: "广东" });
     const listener = vi.fn();

@@ -3,7 +3,7 @@ import type { LoginPhoneVO } from "../models/loginPhoneVO";
 import { isIos } from "../platform/device/platform";
 import { type KeyValueStore, openStores, type Stores } from "../platform/storage";
 import { NetworkApi } from "./http/NetworkApi";
-import { BaseResponse } from "./http/response/BaseResponse";
+import type { BaseResponse } from "./http/response/BaseResponse";
 
 const DEFAULT_LAT = 39.909187;
 const DEFAULT_LNG = 116.397451;
@@ -31,6 +31,22 @@ export function cityOfProvince(province: string): string {
 }
 
 /** App-wide state and the persisted settings. */
+type Envelope = typeof import("./http/response/BaseResponse")["BaseResponse"];
+
+/**
+ * The envelope's code and its record registry come with the request layer, which a start with no
+ * saved login has no need of yet; the layer hands it over as it loads (`Global.adoptEnvelope`).
+ */
+let envelopeCode: Envelope | undefined;
+
+async function loadEnvelope(): Promise<Envelope> {
+  envelopeCode ??= (await import("./http/response/BaseResponse")).BaseResponse;
+  return envelopeCode;
+}
+
+/** Counts the login slot's writes: a save that had to wait for the envelope's code is dropped once a later one came. */
+let loginWrites = 0;
+
 export class Global {
   private static stores: Stores | undefined;
   /** The login slot: undefined means that nobody is logged in. */
@@ -69,7 +85,8 @@ export class Global {
       return;
     }
     try {
-      Global.login = BaseResponse.fromJson(JSON.parse(saved), "LoginPhoneVO");
+      const envelope = await loadEnvelope();
+      Global.login = envelope.fromJson(JSON.parse(saved), "LoginPhoneVO");
     } catch {
       console.log("读取登录信息失败，当前未登录");
       Global.login = undefined;
@@ -86,16 +103,30 @@ export class Global {
     return store ? write(store) : Promise.resolve();
   }
 
+  /** The request layer's envelope code, handed over as that layer loads. */
+  static adoptEnvelope(envelope: Envelope): void {
+    envelopeCode = envelope;
+  }
+
   /** Stores the login slot with the host that it belongs to: the host this run talks to. */
   static saveLogin(): Promise<void> {
-    const text = Global.login ? JSON.stringify(BaseResponse.toJson(Global.login, "LoginPhoneVO")) : "null";
+    const turn = ++loginWrites;
+    const login = Global.login;
     const host = Global.stores ? NetworkApi.releaseHost() : "";
-    return Global.set("login", async (s) => {
-      await Promise.all([s.setString(LOGIN_HOST, host), s.setString("login", text)]);
-    });
+    const store = Global.storeFor("login");
+    const write = (text: string) =>
+      store
+        ? Promise.all([store.setString(LOGIN_HOST, host), store.setString("login", text)]).then(() => {})
+        : Promise.resolve();
+    if (!login) return write("null");
+    const text = (envelope: Envelope) => JSON.stringify(envelope.toJson(login, "LoginPhoneVO"));
+    // a login comes from a request, so the envelope's code is in by then: the write starts at once
+    if (envelopeCode) return write(text(envelopeCode));
+    return loadEnvelope().then((envelope) => (turn === loginWrites ? write(text(envelope)) : undefined));
   }
 
   static deleteLogin(): Promise<void> {
+    loginWrites++;
     return Global.set("login", async (s) => {
       await Promise.all([s.remove("login"), s.remove(LOGIN_HOST)]);
     });

@@ -38,7 +38,7 @@ afterEach(() => {
 afterAll(async () => {
   vi.useRealTimers();
   clearToasts();
-  const overlay = ".adm-toast-mask, .adm-mask, .adm-popup, .adm-center-popup-wrap";
+  const overlay = ".adm-toast-mask, .adm-mask, .adm-popup, .adm-center-popup-wrap, [data-mask]";
   for (let i = 0; i < 40 && document.querySelector(overlay); i++) await sleep(50);
   await sleep(50);
 });

@@ -1,8 +1,8 @@
 import { onDemand } from "../common/onDemand";
 import { myListEmpty, toTop } from "./myWidget/builders";
 
-// the dialogs, and the toolkit's popup and animation code under them, come with the first dialog
-const dialogs = onDemand(() => import("./myWidget/dialogs"));
+// the consent dialog comes with its first use
+const consent = onDemand(() => import("./myWidget/consentDialog"));
 
 /** The pieces of `MyWidget` that screens of the first load use: the dialogs come on first use. */
 export const MyWidget = {
@@ -10,7 +10,7 @@ export const MyWidget = {
   myListEmpty,
   /** The consent dialog; resolves when it closes (at once when its code could not be fetched). */
   myReLoadingDialog3: (): Promise<void> =>
-    dialogs.load().then(
+    consent.load().then(
       (m) => m.myReLoadingDialog3(),
       () => console.log("对话框加载失败"),
     ),

@@ -14,6 +14,9 @@ import { NetworkApi } from "./NetworkApi";
 import { BaseListResponse } from "./response/BaseListResponse";
 import { BaseResponse } from "./response/BaseResponse";
 
+// the login slot is saved with the envelope's code from now on, at once
+Global.adoptEnvelope(BaseResponse);
+
 /**
  * Request parameters in their order; an absent (undefined or null) value is sent as the bare name.
  * A plain object lists integer-like names first whatever order they were written in: build the

@@ -1,4 +1,4 @@
-import { splashPicture } from "../../common/api/pageImages";
+import { splashPicture } from "../../common/api/pageImageRows";
 import type { BaseResponse } from "../../common/http/response/BaseResponse";
 import type { PageImageList } from "../../models/bean/PageImageList";
 

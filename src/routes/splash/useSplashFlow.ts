@@ -1,6 +1,4 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { prefetchBanners } from "../../common/api/appIndexBanner";
-import { getPageImages, PageType } from "../../common/api/pageImages";
 import { Global } from "../../common/Global";
 import { loadAxios } from "../../common/http/httpClient";
 import { ROUTES } from "../../common/route/paths";
@@ -16,18 +14,23 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     // the consent dialog's code comes when it is asked for (the page preloads it when no consent is
     // stored); the HTTP client's, which the page preloads on later starts only, once the dialog is drawn
     askConsent: () =>
-      import("../../widget/MyWidget").then(({ MyWidget }) => {
-        const closed = MyWidget.myReLoadingDialog3();
-        afterPaintAtIdle(() => void loadAxios().catch(() => undefined));
+      import("../../widget/myWidget/consentDialog").then(({ myReLoadingDialog3 }) => {
+        const closed = myReLoadingDialog3();
+        afterPaintAtIdle(() => {
+          void loadAxios().catch(() => undefined);
+          void import("../../common/http/DioManager").catch(() => undefined);
+        });
         return closed;
       }),
     waitForConnection,
-    fetchPicture: () => getPageImages(PageType.splash),
+    // the request layer is a chunk of its own, preloaded beside the entry on a later start
+    fetchPicture: () => import("../../common/api/pageImages").then((m) => m.getPageImages(m.PageType.splash)),
     openState: () => Global.getOpenState(),
     preloadMain: () => {
       preloadMainRoute().catch(() => undefined);
       // home comes next: its banner list (and so its largest picture) is asked for beside its code
-      if (Global.getOpenState() === true) prefetchBanners();
+      if (Global.getOpenState() === true)
+        void import("../../common/api/appIndexBanner").then((m) => m.prefetchBanners()).catch(() => undefined);
     },
     replaceWith: (next) => {
       // the main screen opens once its code is in: no empty frame stands between the two screens

@@ -10,7 +10,8 @@ const find = (check: () => HTMLElement) => until(check);
 
 const tapOutside = async () => {
   const mask = await until(() => {
-    const el = document.querySelector(".adm-mask");
+    // the toolkit's mask, or the light dialog's
+    const el = document.querySelector(".adm-mask, [data-mask]");
     if (!el) throw new Error("no mask");
     return el;
   });
@@ -81,7 +82,7 @@ describe("dialog results and dismissal", () => {
       expect(await settle(pending)).toBe(PENDING);
       expect(screen.getByRole("dialog")).toBeInTheDocument();
       // leave through the first button, so the next case starts clean
-      fireEvent.click(document.querySelector(".adm-dialog-button") as Element);
+      fireEvent.click(screen.getByRole("dialog").querySelector("button") as Element);
     } else {
       expect(await settle(pending, 3000)).toBe(result);
     }

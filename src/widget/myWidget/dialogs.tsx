@@ -1,9 +1,9 @@
 import { SpinLoading } from "antd-mobile";
-import { Global } from "../../common/Global";
-import { privacyNotice } from "../../resources/privacyNotice";
 import styles from "./dialogs.module.css";
 import { myText } from "./MyText";
 import { openDialog } from "./openDialog";
+
+export { myReLoadingDialog3 } from "./consentDialog";
 
 export interface LoadingDialogHandle {
   /** Closes this dialog (and only this one). */
@@ -58,27 +58,6 @@ export async function myReLoadingDialog2(): Promise<boolean> {
     buttons: [{ text: "重新加载", value: true }],
   }).result;
   return value ?? true;
-}
-
-/**
- * The privacy consent; "同意" stores it. Resolves without a value: callers read `Global.getPassPrivacy()`.
- * It is the app's, not a page's: the page that asked may be replaced while it is up.
- */
-export async function myReLoadingDialog3(): Promise<void> {
-  await openDialog<boolean>({
-    page: null,
-    title: "隐私条款",
-    content: <div className={styles.privacy}>{privacyNotice()}</div>,
-    buttons: [
-      {
-        text: "同意",
-        value: true,
-        // the store keeps the value in memory at once; a failed write to disk shows nothing
-        onPress: () => void Global.savePassPrivacy().catch(() => undefined),
-      },
-      { text: "不同意", value: false },
-    ],
-  }).result;
 }
 
 /** A text with one "确定" button; Back closes it, a tap outside does not. */

@@ -1,22 +1,10 @@
 import { Dialog, type DialogShowProps } from "antd-mobile";
 import type { ReactNode } from "react";
-import { currentOverlayOwner, type OverlayOwner, registerOverlay } from "../../common/route/backInterceptors";
+import { registerOverlay } from "../../common/route/backInterceptors";
 import styles from "./dialogs.module.css";
+import { type OverlayPlace, ownerOf } from "./overlayPlace";
 
-/** Where an overlay belongs. */
-export interface OverlayPlace {
-  /**
-   * The page it belongs to (the screen's `usePage()`); by default the top page when it opens; null
-   * for the app's own, which no page takes away.
-   */
-  page?: OverlayOwner | null;
-}
-
-/** The owner an overlay registers with. */
-export function ownerOf(place: OverlayPlace): OverlayOwner | undefined {
-  if (place.page === null) return undefined;
-  return place.page ?? currentOverlayOwner();
-}
+export { type OverlayPlace, ownerOf } from "./overlayPlace";
 
 export interface ModalHandle {
   close(): void;

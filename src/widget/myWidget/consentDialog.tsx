@@ -1,0 +1,55 @@
+import { useEffect, useState } from "react";
+import { Global } from "../../common/Global";
+import { privacyNotice } from "../../resources/privacyNotice";
+import styles from "./consentDialog.module.css";
+import { openLightDialog } from "./lightDialog";
+
+/** More lines than the notice's box shows at once: the first frame draws these, the rest come after it. */
+const FIRST_LINES = 24;
+
+/** The notice's lines; those below the box's first view are added once the first frame has been drawn. */
+function PrivacyNotice() {
+  const [lines] = useState(() => privacyNotice().split("\n"));
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <div className={styles.privacy}>
+      {(all ? lines : lines.slice(0, FIRST_LINES)).map((line, i) => (
+        // a line's place is its identity: the notice never changes while it is up
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <p key={i}>{line || "\u00a0"}</p>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The privacy consent; "同意" stores it. Resolves without a value: callers read `Global.getPassPrivacy()`.
+ * It is the app's, not a page's: the page that asked may be replaced while it is up. A first start
+ * draws it before anything else, so it takes the light dialog.
+ */
+export async function myReLoadingDialog3(): Promise<void> {
+  await openLightDialog<boolean>({
+    page: null,
+    title: "隐私条款",
+    content: <PrivacyNotice />,
+    buttons: [
+      {
+        text: "同意",
+        value: true,
+        // the store keeps the value in memory at once; a failed write to disk shows nothing
+        onPress: () => void Global.savePassPrivacy().catch(() => undefined),
+      },
+      { text: "不同意", value: false },
+    ],
+  }).result;
+}
