@@ -18,8 +18,8 @@ function staticClosure(ctx: GraphContext, root: string): Set<string> {
 }
 
 /**
- * Chunk names for the start-up: the request layer and its record registry come in one chunk ("http"),
- * which the splash needs too and a later start preloads beside the entry; everything else the main
+ * Chunk names for the start-up: the request layer, its record registry and the requests the splash
+ * makes come in one chunk ("http"), which a later start preloads beside the entry; everything else the main
  * screen needs beyond the entry comes in another ("main"), the consent dialog's in a third ("consent"),
  * and what the last two need beside the entry in a fourth ("start"), so that no screen waits for a
  * cascade of small files, and the consent dialog never loads a byte of the main screen. Every other
@@ -29,7 +29,13 @@ export function startupChunkNames(root: string) {
   const entry = resolve(root, "src/main.tsx");
   const mainScreen = resolve(root, "src/MainRoute.tsx");
   const consent = resolve(root, "src/widget/myWidget/consentDialog.tsx");
-  const requests = resolve(root, "src/common/http/DioManager.ts");
+  // the request layer, with the splash's own requests and home's banner list, which the splash asks for
+  const requests = [
+    "src/common/http/DioManager.ts",
+    "src/common/api/pageImages.ts",
+    "src/common/api/appIndexBanner.ts",
+    "src/models/bannerVo.ts",
+  ].map((file) => resolve(root, file));
   // the test build's hooks load at start beside the entry: what they need stays out of both chunks
   const testHooks = resolve(root, "src/common/route/testHooks.ts");
   // the graph object is the same within one chunking pass: the sets are worked out once per pass
@@ -45,7 +51,7 @@ export function startupChunkNames(root: string) {
       if (ctx.getModuleInfo(testHooks)) for (const m of staticClosure(ctx, testHooks)) first.add(m);
       main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
       dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
-      http = new Set([...staticClosure(ctx, requests)].filter((m) => !first.has(m)));
+      http = new Set(requests.flatMap((r) => [...staticClosure(ctx, r)]).filter((m) => !first.has(m)));
     }
     // the main screen's own module stays a chunk of its own: the door that the splash opens, which the
     // size check and the start-up test find by its name

@@ -76,7 +76,7 @@ export function MainRoute() {
 /** A tab whose code is still on its way. */
 function TabLoading() {
   return (
-    <div className={styles.loading} aria-busy="true">
+    <div className={styles.loading} aria-busy="true" data-tab-loading="">
       <CssSpinLoading color="#999999" />
     </div>
   );

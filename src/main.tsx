@@ -25,6 +25,9 @@ async function main(): Promise<void> {
   // 3. portrait and 4. the saved state, side by side (each may fetch its platform code): both are
   // in before anything is drawn
   await Promise.all([lockPortrait(), Global.init()]);
+  // a later start asks for the splash picture and home's banners first thing: the request layer,
+  // preloaded beside the entry, is made ready while the first frame is drawn
+  if (Global.getPassPrivacy()) void import("./common/http/DioManager").then((m) => m.warmUp()).catch(() => undefined);
   // 5. the system bar style, then the root on the first route
   void applySystemBarStyle();
   const root = document.getElementById("root");

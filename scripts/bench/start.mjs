@@ -6,7 +6,8 @@
 //   - home: the largest contentful paint of home (the banner), consent and first visit stored, the
 //     splash skipped by its pill as soon as it takes a tap
 //   - each tab's first tap: from the tap on the bottom tab bar to the first drawn frame of the tab's
-//     own page (no longer its loading stand-in), once home has loaded and gone quiet
+//     own page (no longer its loading stand-in, whatever its own answers), once home has loaded and
+//     gone quiet
 // The mobile profile is the browser's own emulation: the CPU slowed BENCH_CPU times and a network of
 // 150 ms round trip, 1.6 Mbps down, 750 kbps up. Ratios, not absolute times, are what count on a
 // shared machine.
@@ -151,10 +152,12 @@ function tapTab(page, { label, app }) {
           if (!app)
             return document.body.textContent?.includes(label) && item.classList.contains("adm-tab-bar-item-active");
           const panel = document.querySelector(`[role="tabpanel"][aria-label="${label}"]`);
+          // the tab's own page is drawn: its answers may still be on their way (造价 asks for its
+          // regions, then its types, then its prices, one after the other)
           return (
             panel !== null &&
             !panel.hidden &&
-            panel.querySelector('[aria-busy="true"]') === null &&
+            panel.querySelector("[data-tab-loading]") === null &&
             panel.childElementCount > 0
           );
         };

@@ -188,6 +188,11 @@ function makeClient({ default: axios }: Awaited<ReturnType<typeof loadAxios>>, c
   return client;
 }
 
+/** Makes the clients ahead of the first request, which then goes out at once. */
+export function warmUp(): void {
+  void instance().catch(() => undefined);
+}
+
 /** The two clients, made at the first request, upload or download, and kept for the process. */
 async function instance(): Promise<Clients> {
   if (!clients) {

@@ -32,6 +32,8 @@ describe("NavigatorStore", () => {
     const b = s.push(el("b"), "/b");
     void s.push(el("main"), "/main", true);
     expect(paths()).toEqual(["/main"]);
+    // nothing is left for it to slide over: it is drawn at once
+    expect(s.getSnapshot()[0]).toMatchObject({ animate: false, entered: true });
     await expect(a).resolves.toBeUndefined();
     await expect(b).resolves.toBeUndefined();
   });

@@ -91,13 +91,14 @@ export class NavigatorStore {
   }
 
   /**
-   * Pushes a page; with clearStack it becomes the only page. Resolves with the page's result. The
+   * Pushes a page; with clearStack it becomes the only page, drawn at once. Resolves with the page's result. The
    * same screen pushed again while its page is still coming in (a second tap in the same moment) is
    * not opened twice: that push resolves at once with nothing.
    */
   push(element: ReactElement | null, path: string, clearStack = false): Promise<unknown> {
     if (this.isComingIn(element, path)) return Promise.resolve(undefined);
-    return this.open(element, path, clearStack, this.pages.length > 0);
+    // a page that takes the whole stack comes at once: the pages it would slide over are gone already
+    return this.open(element, path, clearStack, !clearStack && this.pages.length > 0);
   }
 
   /** Whether the page of this key is still on the stack. */

@@ -1,4 +1,5 @@
 import { Network } from "@capacitor/network";
+import { isNative } from "../device/platform";
 
 export interface ConnectionWait {
   /** Resolves once the device reports a connection of any kind. */
@@ -8,8 +9,8 @@ export interface ConnectionWait {
 }
 
 /**
- * Waits for a network connection: resolves at once when the device has one, otherwise on the
- * platform's connectivity event. Where the plugin cannot answer (in a browser its code may itself
+ * Waits for a network connection: resolves at once when the device has one (in a browser that is
+ * online, without asking the plugin), otherwise on the platform's connectivity event. Where the plugin cannot answer (in a browser its code may itself
  * fail to load while offline), the browser's own online state and its "online" event decide; only
  * a platform with neither counts as connected, so start-up never hangs on a missing facility.
  */
@@ -33,6 +34,11 @@ export function waitForConnection(): ConnectionWait {
   if (win) {
     win.addEventListener("online", finish);
     removers.push(() => win.removeEventListener("online", finish));
+  }
+  // in a browser the plugin answers with the browser's own online state: taken here at once
+  if (win && !isNative() && win.navigator?.onLine === true) {
+    finish();
+    return { connected, cancel() {} };
   }
   // listen first, then ask: a change between the two is not missed
   Network.addListener("networkStatusChange", (status) => {

@@ -7,6 +7,9 @@ const net = vi.hoisted(() => ({
   removed: 0,
   asked: 0,
 }));
+// the plugin's own answers are a packaged app's; a browser's online state is tested on its own
+const platform = vi.hoisted(() => ({ native: true }));
+vi.mock("../device/platform", () => ({ isNative: () => platform.native }));
 vi.mock("@capacitor/network", () => ({
   Network: {
     addListener: async (_name: string, fn: (s: { connected: boolean }) => void) => {
@@ -29,6 +32,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   Object.assign(net, { connected: false, fail: false, listener: undefined, removed: 0, asked: 0 });
+  platform.native = true;
   vi.restoreAllMocks();
 });
 
@@ -98,4 +102,27 @@ it("a cancelled wait never resolves and drops its listener", async () => {
   await settle();
   expect(done).toBe(false);
   expect(net.removed).toBe(1);
+});
+
+it("in a browser: online goes on at once without the plugin; offline waits for the online event", async () => {
+  platform.native = false;
+  browserOnline(true);
+  let online = false;
+  void waitForConnection().connected.then(() => {
+    online = true;
+  });
+  await Promise.resolve();
+  expect(online).toBe(true);
+  expect(net.asked).toBe(0);
+
+  browserOnline(false);
+  let later = false;
+  void waitForConnection().connected.then(() => {
+    later = true;
+  });
+  await settle();
+  expect(later).toBe(false);
+  window.dispatchEvent(new Event("online"));
+  await settle();
+  expect(later).toBe(true);
 });

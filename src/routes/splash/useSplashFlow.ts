@@ -27,10 +27,10 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     fetchPicture: () => import("../../common/api/pageImages").then((m) => m.getPageImages(m.PageType.splash)),
     openState: () => Global.getOpenState(),
     preloadMain: () => {
-      preloadMainRoute().catch(() => undefined);
-      // home comes next: its banner list (and so its largest picture) is asked for beside its code
+      // home comes next: its banner list (and so its largest picture) is asked for first, beside its code
       if (Global.getOpenState() === true)
         void import("../../common/api/appIndexBanner").then((m) => m.prefetchBanners()).catch(() => undefined);
+      preloadMainRoute().catch(() => undefined);
     },
     replaceWith: (next) => {
       // the main screen opens once its code is in: no empty frame stands between the two screens

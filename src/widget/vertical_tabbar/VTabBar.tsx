@@ -45,6 +45,8 @@ export function VTabBar(props: VTabBarProps) {
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const metrics = useRef<StripMetrics>({ starts: [], total: 0, labelWidths: [] });
   const centred = useRef(false);
+  /** The measures have been taken once; until then only the labels are drawn. */
+  const measured = useRef(false);
   const stopStrip = useRef<(() => void) | null>(null);
   // The colour of the surface the bar sits on; the underline turns white on its own colour.
   const underColor = useRef<number | null>(null);
@@ -64,7 +66,12 @@ export function VTabBar(props: VTabBarProps) {
       const under = stripRef.current?.parentElement?.parentElement;
       underColor.current = under ? parseCssColor(getComputedStyle(under).backgroundColor) : null;
     },
+    /** The labels' look and the underline; the underline needs the measures. */
     paint() {
+      this.paintLabels();
+      this.paintIndicator();
+    },
+    paintLabels() {
       const p = latest.current;
       const c = p.controller;
       const state = {
@@ -90,9 +97,13 @@ export function VTabBar(props: VTabBarProps) {
         el.style.fontWeight = String(l.fontWeight);
         el.style.fontSize = `${look.unselectedLabelStyle.fontSize}px`;
       });
+    },
+    paintIndicator() {
+      const p = latest.current;
+      const c = p.controller;
       const bar = indicatorRef.current;
-      if (bar && state.length > 0) {
-        const span = indicatorSpan(metrics.current, state.index, state.value, p.indicatorInsets);
+      if (bar && p.tabs.length > 0) {
+        const span = indicatorSpan(metrics.current, c.index, c.animation.value, p.indicatorInsets);
         bar.style.transform = `translateX(${span.left}px) scaleX(${Math.max(0, span.right - span.left)})`;
         const color = p.indicatorColor ?? 0xffff9800;
         bar.style.backgroundColor = underColor.current === color ? "#ffffff" : cssColor(color);
@@ -117,8 +128,10 @@ export function VTabBar(props: VTabBarProps) {
   // Lay out, centre once the viewport is known, and keep the measures in step with size changes.
   useLayoutEffect(() => {
     centred.current = false;
+    measured.current = false;
     const relayout = () => {
       painter.measure();
+      measured.current = true;
       const strip = stripRef.current;
       if (strip && strip.clientWidth > 0 && !centred.current) {
         centred.current = true;
@@ -126,16 +139,24 @@ export function VTabBar(props: VTabBarProps) {
       }
       painter.paint();
     };
-    relayout();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(relayout);
-    if (observer && rowRef.current && stripRef.current) {
-      observer.observe(rowRef.current);
-      observer.observe(stripRef.current);
+    if (typeof ResizeObserver === "undefined") {
+      relayout();
+      return;
     }
-    return () => observer?.disconnect();
+    // the observer's first call comes once the browser has laid the page out, before it is drawn:
+    // measuring there forces no layout of its own in the middle of the page's first commit
+    painter.paintLabels();
+    const observer = new ResizeObserver(relayout);
+    if (rowRef.current) observer.observe(rowRef.current);
+    if (stripRef.current) observer.observe(stripRef.current);
+    return () => observer.disconnect();
   }, [controller, painter]);
 
   useLayoutEffect(() => {
+    if (!measured.current) {
+      painter.paintLabels();
+      return;
+    }
     painter.measure();
     painter.paint();
   });
