@@ -5,7 +5,6 @@ import { Global } from "./common/Global";
 import { routeTable } from "./common/route/RouteHandler";
 import { Router } from "./common/route/Router";
 import { RoutesManager } from "./common/route/RoutesManager";
-import { installAntdRender } from "./common/setupRender";
 import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
 import { applySystemBarStyle } from "./platform/app/systemBars";
@@ -20,15 +19,13 @@ async function main(): Promise<void> {
   // 1. the route table, kept by RoutesManager
   const router = new Router();
   RoutesManager.configureRoutes(router, routeTable);
-  // 2. the screen toolkit
-  installAntdRender();
-  // 3. portrait and 4. the saved state, side by side (each may fetch its platform code): both are
+  // 2. portrait and 3. the saved state, side by side (each may fetch its platform code): both are
   // in before anything is drawn
   await Promise.all([lockPortrait(), Global.init()]);
   // a later start asks for the splash picture and home's banners first thing: the request layer,
   // preloaded beside the entry, is made ready while the first frame is drawn
   if (Global.getPassPrivacy()) void import("./common/http/DioManager").then((m) => m.warmUp()).catch(() => undefined);
-  // 5. the system bar style, then the root on the first route
+  // 4. the system bar style, then the root on the first route
   void applySystemBarStyle();
   const root = document.getElementById("root");
   if (!root) return;

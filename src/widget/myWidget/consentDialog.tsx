@@ -4,12 +4,26 @@ import { privacyNotice } from "../../resources/privacyNotice";
 import styles from "./consentDialog.module.css";
 import { openLightDialog } from "./lightDialog";
 
-/** More lines than the notice's box shows at once: the first frame draws these, the rest come after it. */
-const FIRST_LINES = 24;
+/**
+ * More text than the notice's box shows at once (about 25 lines of 21 characters on a tall screen):
+ * the first frame draws the lines that hold it, the rest come after that frame.
+ */
+const FIRST_CHARS = 700;
+
+/** The number of leading lines that hold at least `chars` characters. */
+export function linesHolding(lines: readonly string[], chars: number): number {
+  let sum = 0;
+  for (let i = 0; i < lines.length; i++) {
+    sum += (lines[i] ?? "").length;
+    if (sum >= chars) return i + 1;
+  }
+  return lines.length;
+}
 
 /** The notice's lines; those below the box's first view are added once the first frame has been drawn. */
 function PrivacyNotice() {
   const [lines] = useState(() => privacyNotice().split("\n"));
+  const [first] = useState(() => linesHolding(lines, FIRST_CHARS));
   const [all, setAll] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -23,7 +37,7 @@ function PrivacyNotice() {
   }, []);
   return (
     <div className={styles.privacy}>
-      {(all ? lines : lines.slice(0, FIRST_LINES)).map((line, i) => (
+      {(all ? lines : lines.slice(0, first)).map((line, i) => (
         // a line's place is its identity: the notice never changes while it is up
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <p key={i}>{line || "\u00a0"}</p>

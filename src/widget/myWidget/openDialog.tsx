@@ -1,8 +1,12 @@
 import { Dialog, type DialogShowProps } from "antd-mobile";
 import type { ReactNode } from "react";
 import { registerOverlay } from "../../common/route/backInterceptors";
+import { installAntdRender } from "../../common/setupRender";
 import styles from "./dialogs.module.css";
 import { type OverlayPlace, ownerOf } from "./overlayPlace";
+
+// the toolkit's imperative layers render through React 19's root
+installAntdRender();
 
 export { type OverlayPlace, ownerOf } from "./overlayPlace";
 
