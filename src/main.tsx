@@ -8,6 +8,7 @@ import { RoutesManager } from "./common/route/RoutesManager";
 import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
 import { applySystemBarStyle } from "./platform/app/systemBars";
+import { askStartupConsent } from "./routes/splash";
 
 /**
  * Browser tests drive navigation through hooks that only the development server and the test build
@@ -22,6 +23,12 @@ async function main(): Promise<void> {
   // 2. portrait and 3. the saved state, side by side (each may fetch its platform code): both are
   // in before anything is drawn
   await Promise.all([lockPortrait(), Global.init()]);
+  // a first start: the consent dialog comes with the first frame (the splash joins its ask); its
+  // code is preloaded beside the entry
+  if (!Global.getPassPrivacy()) {
+    const code = await import("./widget/myWidget/consentDialog").catch(() => undefined);
+    void askStartupConsent(code).catch(() => undefined);
+  }
   // a later start asks for the splash picture and home's banners first thing: the request layer,
   // preloaded beside the entry, is made ready while the first frame is drawn
   if (Global.getPassPrivacy()) void import("./common/http/DioManager").then((m) => m.warmUp()).catch(() => undefined);

@@ -1,1 +1,1 @@
-export { splashDeps, useSplashFlow } from "./useSplashFlow";
+export { askStartupConsent, splashDeps, useSplashFlow } from "./useSplashFlow";

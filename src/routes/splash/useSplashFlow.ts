@@ -7,21 +7,41 @@ import { preloadMainRoute, whenMainRouteReady } from "../../mainScreen";
 import { waitForConnection } from "../../platform/network";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
 
+type ConsentCode = typeof import("../../widget/myWidget/consentDialog");
+
+let consent: Promise<void> | undefined;
+
+/**
+ * The consent of a first start, asked once: the start asks before the first frame is drawn, so that
+ * the dialog comes with it; the splash then joins that ask. The consent dialog's code comes when it is
+ * asked for (the page preloads it when no consent is stored); the HTTP client's and the request
+ * layer's, which the page preloads on later starts only, once the dialog is drawn.
+ */
+export function askStartupConsent(loaded?: ConsentCode): Promise<void> {
+  if (consent) return consent;
+  const open = ({ myReLoadingDialog3 }: ConsentCode) => {
+    const closed = myReLoadingDialog3();
+    afterPaintAtIdle(() => {
+      void loadAxios().catch(() => undefined);
+      void import("../../common/http/DioManager").catch(() => undefined);
+    });
+    return closed;
+  };
+  // with its code in hand, the dialog is drawn before this returns
+  const asked = loaded ? open(loaded) : import("../../widget/myWidget/consentDialog").then(open);
+  consent = asked;
+  const done = () => {
+    if (consent === asked) consent = undefined;
+  };
+  asked.then(done, done);
+  return asked;
+}
+
 /** The real outside world of the splash. */
 export function splashDeps(openGuide: () => void): SplashDeps {
   return {
     passPrivacy: () => Global.getPassPrivacy(),
-    // the consent dialog's code comes when it is asked for (the page preloads it when no consent is
-    // stored); the HTTP client's, which the page preloads on later starts only, once the dialog is drawn
-    askConsent: () =>
-      import("../../widget/myWidget/consentDialog").then(({ myReLoadingDialog3 }) => {
-        const closed = myReLoadingDialog3();
-        afterPaintAtIdle(() => {
-          void loadAxios().catch(() => undefined);
-          void import("../../common/http/DioManager").catch(() => undefined);
-        });
-        return closed;
-      }),
+    askConsent: askStartupConsent,
     waitForConnection,
     // the request layer is a chunk of its own, preloaded beside the entry on a later start
     fetchPicture: () => import("../../common/api/pageImages").then((m) => m.getPageImages(m.PageType.splash)),

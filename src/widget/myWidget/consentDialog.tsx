@@ -5,10 +5,10 @@ import styles from "./consentDialog.module.css";
 import { openLightDialog } from "./lightDialog";
 
 /**
- * More text than the notice's box shows at once (about 25 lines of 21 characters on a tall screen):
+ * More text than the notice's box shows at once (about 23 lines of 21 characters on a tall screen):
  * the first frame draws the lines that hold it, the rest come after that frame.
  */
-const FIRST_CHARS = 700;
+const FIRST_CHARS = 500;
 
 /** The number of leading lines that hold at least `chars` characters. */
 export function linesHolding(lines: readonly string[], chars: number): number {
