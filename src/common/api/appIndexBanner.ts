@@ -43,12 +43,14 @@ let early: Banners | undefined;
 
 /**
  * Asks for the banner list before home is up (the splash does so as it starts counting down to home);
- * home's next ask takes this answer, whatever it is, instead of asking again.
+ * home's next ask takes this answer, whatever it is, instead of asking again. Settles once the answer
+ * is in and its first picture asked for.
  */
-export function prefetchBanners(): void {
-  if (early) return;
+export function prefetchBanners(): Promise<unknown> {
+  if (early) return early;
   early = fetchBanners();
   early.catch(() => undefined);
+  return early;
 }
 
 export function getBanners(): Banners {

@@ -37,8 +37,26 @@ export function askStartupConsent(loaded?: ConsentCode): Promise<void> {
   return asked;
 }
 
+/** The longest the main screen waits for home's banner list once its own code is in. */
+export const BANNER_WAIT_MS = 400;
+
+/** Settles when `p` does or after `ms`, whichever comes first; at once without a promise. */
+function settledWithin(p: Promise<unknown> | undefined, ms: number): Promise<void> {
+  if (!p) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    p.then(done, done);
+  });
+}
+
 /** The real outside world of the splash. */
 export function splashDeps(openGuide: () => void): SplashDeps {
+  // home's banner list, asked for as the countdown starts
+  let banners: Promise<unknown> | undefined;
   return {
     passPrivacy: () => Global.getPassPrivacy(),
     askConsent: askStartupConsent,
@@ -48,15 +66,23 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     openState: () => Global.getOpenState(),
     preloadMain: () => {
       // home comes next: its banner list (and so its largest picture) is asked for first, beside its code
-      if (Global.getOpenState() === true)
-        void import("../../common/api/appIndexBanner").then((m) => m.prefetchBanners()).catch(() => undefined);
+      if (Global.getOpenState() === true && !banners) {
+        banners = import("../../common/api/appIndexBanner").then((m) => m.prefetchBanners());
+        banners.catch(() => undefined);
+      }
       preloadMainRoute().catch(() => undefined);
     },
     replaceWith: (next) => {
-      // the main screen opens once its code is in: no empty frame stands between the two screens
-      if (next === "main")
-        void whenMainRouteReady().then(() => RoutesManager.navigateTo(ROUTES.main, { clearStack: true }));
-      else openGuide();
+      if (next !== "main") {
+        openGuide();
+        return;
+      }
+      // the main screen opens once its code is in: no empty frame stands between the two screens. It
+      // waits a moment for the banner list too: the picture it names is then on its way before the
+      // main screen's first drawing holds the page up
+      void Promise.all([whenMainRouteReady(), settledWithin(banners, BANNER_WAIT_MS)]).then(() =>
+        RoutesManager.navigateTo(ROUTES.main, { clearStack: true }),
+      );
     },
   };
 }
