@@ -6,8 +6,8 @@
 //   - home: the largest contentful paint of home (the banner), consent and first visit stored, the
 //     splash skipped by its pill as soon as it takes a tap
 //   - each tab's first tap: from the tap on the bottom tab bar to the first drawn frame of the tab's
-//     own page (no longer its loading stand-in, whatever its own answers), once home has loaded and
-//     gone quiet
+//     own page (no longer its loading stand-in, whatever its own answers), once home and the tab
+//     tapped before have loaded and gone quiet
 // The mobile profile is the browser's own emulation: the CPU slowed BENCH_CPU times and a network of
 // 150 ms round trip, 1.6 Mbps down, 750 kbps up. Ratios, not absolute times, are what count on a
 // shared machine.
@@ -204,7 +204,11 @@ async function homeAndTabs(browser, target) {
     await quiet(page);
     const home = await lastPaint(page);
     const tabs = {};
-    for (const label of TABS) tabs[label] = await tapTab(page, { label, app: target.app });
+    for (const label of TABS) {
+      tabs[label] = await tapTab(page, { label, app: target.app });
+      // each tap on its own: the tab before has finished its own loading
+      await quiet(page);
+    }
     return { home, tabs };
   } finally {
     await context.close();
