@@ -19,6 +19,14 @@ async function openNearby(page: Page) {
   await expect(nearby(page)).toBeVisible();
 }
 
+test("a map opened before the main screen has started the map services still finds the position", async ({ page }) => {
+  // home's first banner picture never comes: the main screen starts its services only after its
+  // longest wait for it, later than this map opens
+  await page.route("**/samples/home_banner_*", () => undefined);
+  await openNearby(page);
+  await expect(markers(page).first()).toContainText(/广州|佛山/, { timeout: 3500 });
+});
+
 test("the tender map: markers near 广州, a card, filters, the list and back", async ({ page }) => {
   const bodies: Array<Record<string, unknown>> = [];
   page.on("request", (r) => {

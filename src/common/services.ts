@@ -125,10 +125,24 @@ export async function startMapServices(): Promise<void> {
   await map.initKey(isIos() ? config.amapIosKey : config.amapAndroidKey);
 }
 
+let mapStart: Promise<void> | undefined;
+
+/**
+ * The map services, started once for the process: by the main screen after home's first drawing, or
+ * by the first map or place search that comes before that. A failed start is tried again at the next call.
+ */
+export function mapServicesReady(): Promise<void> {
+  mapStart ??= startMapServices().catch((error: unknown) => {
+    mapStart = undefined;
+    throw error;
+  });
+  return mapStart;
+}
+
 /** Starts the map services, asks for the location permission and takes one location fix. */
 export async function initMap(): Promise<void> {
   try {
-    await startMapServices();
+    await mapServicesReady();
   } catch {
     console.log("地图服务初始化失败");
     return;
@@ -187,4 +201,5 @@ export function resetServicesForTests(): void {
   if (retryTimer !== undefined) clearTimeout(retryTimer);
   retryTimer = undefined;
   oneTapBusy = false;
+  mapStart = undefined;
 }

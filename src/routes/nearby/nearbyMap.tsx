@@ -1,5 +1,6 @@
 import { Popup } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { mapServicesReady } from "../../common/services";
 import { Utils } from "../../common/utils/Utils";
 import { Latest, useAlive } from "../../common/utils/useAlive";
 import type { LatLng, MapController, MapMarker } from "../../platform/map";
@@ -99,14 +100,21 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
     controller.current = map;
     draw(rows.current);
     query(storedPosition());
-    map.showMyLocation({
-      interval: 60000,
-      follow: false,
-      circleFill: "transparent",
-      circleStroke: "transparent",
-      circleStrokeWidth: 0,
-    });
-    void startupFix(map, view);
+    // the main screen starts the map services after home's first drawing: a map opened before that
+    // starts them itself, or its location layer finds no position
+    void mapServicesReady()
+      .catch(() => console.log("地图服务初始化失败"))
+      .then(() => {
+        if (!shown.current || controller.current !== map) return;
+        map.showMyLocation({
+          interval: 60000,
+          follow: false,
+          circleFill: "transparent",
+          circleStroke: "transparent",
+          circleStrokeWidth: 0,
+        });
+        void startupFix(map, view);
+      });
   };
 
   return {

@@ -1,4 +1,4 @@
-import { startMapServices } from "../../common/services";
+import { mapServicesReady } from "../../common/services";
 import { type KeywordSearch, mapService, type Place } from "../../platform/map";
 
 export const NO_RESULT_TOAST = "暂无数据，您可尝试输入详细楼宇名称 如：北京市朝阳区xxx大厦";
@@ -6,12 +6,9 @@ export const PAGE_SIZE = 20;
 
 export type KeywordSearchFn = (search: KeywordSearch) => Promise<Place[]>;
 
-let mapStarted: Promise<void> | undefined;
-
 /** The keyword search of the map services, started (once for the process) before the first use. */
 export const searchPlaces: KeywordSearchFn = async (search) => {
-  mapStarted ??= startMapServices().catch(() => console.log("地图服务初始化失败"));
-  await mapStarted;
+  await mapServicesReady().catch(() => console.log("地图服务初始化失败"));
   return mapService().searchKeyword(search);
 };
 
