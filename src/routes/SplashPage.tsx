@@ -1,6 +1,6 @@
 import { ROUTES } from "../common/route/paths";
 import { RoutesManager } from "../common/route/RoutesManager";
-import { Utils } from "../common/utils/Utils";
+import { checkUrl } from "../common/utils/checkUrl";
 import { CssSpinLoading } from "../widget/spinner/CssSpinLoading";
 import { splashDeps, useSplashFlow } from "./splash";
 import styles from "./splash/SplashPage.module.css";
@@ -22,7 +22,7 @@ export function SplashPage() {
           <CssSpinLoading color="#999999" />
         </div>
       ) : (
-        <img className={styles.picture} src={Utils.checkUrl(view.picture)} alt="" />
+        <img className={styles.picture} src={checkUrl(view.picture)} alt="" />
       )}
       <button type="button" className={styles.pill} onClick={skip}>
         {view.countdown}秒|跳过

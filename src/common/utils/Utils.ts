@@ -2,7 +2,7 @@ import { type LocalFile, LocalFiles } from "../../platform/files";
 import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
 import { isPictureFile } from "../../platform/files/pictureKind";
-import { NetworkApi } from "../http/NetworkApi";
+import { checkUrl } from "./checkUrl";
 import { showToast } from "./toast";
 
 export type ToastGravity = "bottom" | "center" | "top";
@@ -73,10 +73,7 @@ export const Utils = {
   },
 
   /** The full address of a picture or file: a relative path is completed against the backend host. */
-  checkUrl(url: string): string {
-    if (url.includes("http://") || url.includes("https://")) return url;
-    return NetworkApi.releaseHost().slice(0, -1) + url;
-  },
+  checkUrl,
 
   /** A picture list in text form: none or "" gives no entries; otherwise split at every ",". */
   imgStringToList(text: string | undefined | null): string[] {
