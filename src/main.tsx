@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./theme.css";
 import { Global } from "./common/Global";
+import { warmRequestLayer } from "./common/http/httpClient";
 import { routeTable } from "./common/route/RouteHandler";
 import { Router } from "./common/route/Router";
 import { RoutesManager } from "./common/route/RoutesManager";
@@ -24,14 +25,14 @@ async function main(): Promise<void> {
   // in before anything is drawn
   await Promise.all([lockPortrait(), Global.init()]);
   // a first start: the consent dialog comes with the first frame (the splash joins its ask); its
-  // code is preloaded beside the entry
+  // code is preloaded beside the entry. A later start asks for the splash picture and home's banners
+  // first thing: the request layer is made ready while the first frame is drawn
   if (!Global.getPassPrivacy()) {
     const code = await import("./widget/myWidget/consentDialog").catch(() => undefined);
     void askStartupConsent(code).catch(() => undefined);
+  } else {
+    warmRequestLayer();
   }
-  // a later start asks for the splash picture and home's banners first thing: the request layer,
-  // preloaded beside the entry, is made ready while the first frame is drawn
-  if (Global.getPassPrivacy()) void import("./common/http/DioManager").then((m) => m.warmUp()).catch(() => undefined);
   // 4. the system bar style, then the root on the first route
   void applySystemBarStyle();
   const root = document.getElementById("root");

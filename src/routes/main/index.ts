@@ -2,7 +2,6 @@ export { MINE_TAB, TABS } from "./mainLogic";
 export { TabBar } from "./TabBar";
 export {
   afterHomeDrawn,
-  afterPaintWhenIdle,
   circleTab,
   costTab,
   markHomeDrawn,

@@ -1,5 +1,6 @@
 import type { ComponentProps } from "react";
 import { preloadable } from "../../common/route/preloadable";
+import { afterPaintWhenIdle } from "../../common/utils/afterPaint";
 import type { CostData } from "../costData/CostData";
 import { preloadHomeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
@@ -57,22 +58,5 @@ export function afterHomeDrawn(run: () => void): () => void {
     onHomeDrawn.delete(go);
     clearTimeout(timer);
     cancelIdle?.();
-  };
-}
-
-/** After the next frame has been drawn, at the browser's first idle moment: the home tab comes first. */
-export function afterPaintWhenIdle(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(run, { timeout: 2000 });
-      else run();
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

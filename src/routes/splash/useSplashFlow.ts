@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { Global } from "../../common/Global";
-import { loadAxios } from "../../common/http/httpClient";
+import { warmRequestLayer } from "../../common/http/httpClient";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
+import { afterPaintWhenIdle } from "../../common/utils/afterPaint";
 import { preloadMainRoute, whenMainRouteReady } from "../../mainScreen";
 import { waitForConnection } from "../../platform/network";
 import { type SplashDeps, SplashFlow, type SplashView } from "./splashFlow";
@@ -21,10 +22,7 @@ export function askStartupConsent(loaded?: ConsentCode): Promise<void> {
   if (consent) return consent;
   const open = ({ myReLoadingDialog3 }: ConsentCode) => {
     const closed = myReLoadingDialog3();
-    afterPaintAtIdle(() => {
-      void loadAxios().catch(() => undefined);
-      void import("../../common/http/DioManager").catch(() => undefined);
-    });
+    afterPaintWhenIdle(warmRequestLayer);
     return closed;
   };
   // with its code in hand, the dialog is drawn before this returns
@@ -85,16 +83,6 @@ export function splashDeps(openGuide: () => void): SplashDeps {
       );
     },
   };
-}
-
-/** Runs `run` at the first idle moment after the next frame has been drawn. */
-function afterPaintAtIdle(run: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-      else run();
-    }, 0),
-  );
 }
 
 /** Runs one splash flow for the life of the screen. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Global } from "../../common/Global";
+import { afterPaint } from "../../common/utils/afterPaint";
 import { privacyNotice } from "../../resources/privacyNotice";
 import styles from "./consentDialog.module.css";
 import { openLightDialog } from "./lightDialog";
@@ -25,16 +26,7 @@ function PrivacyNotice() {
   const [lines] = useState(() => privacyNotice().split("\n"));
   const [first] = useState(() => linesHolding(lines, FIRST_CHARS));
   const [all, setAll] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setAll(true)), []);
   return (
     <div className={styles.privacy}>
       {(all ? lines : lines.slice(0, first)).map((line, i) => (
