@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAlive } from "../../common/utils/useAlive";
 import {
+  drawnAlike,
   FOOTER_END_MS,
   FOOTER_HEIGHT,
   type FooterEvent,
@@ -52,8 +53,10 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
 
   const send = useRef(function send(e: FooterEvent) {
     const { state: next, load: go } = footerStep(stateRef.current, e);
+    const redraw = !drawnAlike(stateRef.current, next);
     stateRef.current = next;
-    setState(next);
+    // a touch move that only tracks the finger draws nothing: no render for each move of a scroll
+    if (redraw) setState(next);
     if (!go) return;
     void (async () => {
       let ok = false;

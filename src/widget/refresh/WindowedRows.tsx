@@ -64,13 +64,15 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // read once: the window's size is a layout read, and a scroll step must not pay for it
+  const [initialRect] = useState(firstView);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: typeof estimateSize === "number" ? () => estimateSize : estimateSize,
     overscan,
-    initialRect: firstView(),
+    initialRect,
     scrollMargin: margin,
     observeElementRect: keepRectWhileHidden,
     // scroll steps draw in React's own time, not inside the scroll event

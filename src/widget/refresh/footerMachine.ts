@@ -24,6 +24,10 @@ export interface FooterState {
   noMore: boolean;
 }
 
+/** Whether two states draw alike: the finger's tracking (`lastY`, `anchor`) is not drawn. */
+export const drawnAlike = (a: FooterState, b: FooterState): boolean =>
+  a.phase === b.phase && a.travel === b.travel && a.failed === b.failed && a.noMore === b.noMore;
+
 export type FooterEvent =
   | { type: "down"; y: number }
   /** `atEnd`: the list stands at its end (always so for rows shorter than the view). */

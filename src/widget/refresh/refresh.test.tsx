@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { type PageAnswer, usePagedList } from "../../common/utils/usePagedList";
@@ -103,6 +103,29 @@ describe("MyClassicFooter", () => {
     pullUp(box, 120);
     await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.getByTestId("list-footer")).toHaveStyle({ height: "0px" }));
+  });
+
+  it("a scroll that does not pull past the end draws the footer no more; a pull draws it", () => {
+    const renders = vi.fn();
+    render(
+      <Scroller>
+        <Profiler id="footer" onRender={renders}>
+          <MyClassicFooter hasMore loadMore={async () => true} />
+        </Profiler>
+      </Scroller>,
+    );
+    const box = screen.getByTestId("box");
+    atItsEnd(box);
+    renders.mockClear();
+    // the finger moves down the screen: the list scrolls back, the footer only tracks the finger
+    const at = (y: number) => ({ touches: [{ clientY: y }] });
+    fireEvent.touchStart(box, at(200));
+    for (let i = 1; i <= 10; i++) fireEvent.touchMove(box, at(200 + i * 20));
+    fireEvent.touchEnd(box, { touches: [] });
+    expect(renders).not.toHaveBeenCalled();
+    pullUp(box, 50);
+    expect(renders).toHaveBeenCalled();
+    expect(screen.getByTestId("list-footer")).toHaveStyle({ height: "0px" });
   });
 
   it("no more data shows only its text", () => {
