@@ -15,74 +15,15 @@
 //   npm run bench:start                         5 runs of each, CPU slowed 4×
 //   BENCH_RUNS=9 BENCH_CPU=1 npm run bench:start  9 runs, CPU at full speed
 //   BENCH_PORT=4400                             first of the two ports the servers listen on
-import { execSync, spawn } from "node:child_process";
+import { execSync } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { APP_OUT, chromiumPath, median, NETWORK, portsFree, STARTED_BEFORE, serve } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 const port = Number(process.env.BENCH_PORT ?? 4400);
 const BARE_CONFIG = "scripts/bench/bare/vite.config.ts";
-/** The app's build for the bench: a folder of its own, so a preview of `dist` keeps running meanwhile. */
-const APP_OUT = "dist-bench";
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6e6 / 8) | 0,
-  uploadThroughput: (750e3 / 8) | 0,
-};
 const TABS = ["圈子", "优选库", "造价", "我的"];
-const STARTED_BEFORE = [
-  ["CapacitorStorage.passPrivacy", "true"],
-  ["CapacitorStorage.isFirstOpen", "true"],
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-async function answers(url) {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function serve(args, url) {
-  const child = spawn("npx", ["vite", "preview", ...args, "--host", "127.0.0.1", "--strictPort"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  let exited = false;
-  child.on("exit", () => {
-    exited = true;
-  });
-  const up = (async () => {
-    for (let i = 0; i < 300 && !exited; i++) {
-      if (await answers(url)) return;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`bench: the server for ${url} did not come up`);
-  })();
-  const stop = () => {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  };
-  return { up, stop };
-}
 
 /** Runs in the page before its own scripts: the stored flags, the largest-paint record and the pill taps. */
 function instrument({ flags, skip }) {
@@ -101,13 +42,6 @@ function instrument({ flags, skip }) {
   };
   requestAnimationFrame(frame);
 }
-
-const median = (values) => {
-  const s = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (s.length === 0) return Number.NaN;
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 async function open(browser, url, flags, skip) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN", hasTouch: true });
@@ -221,12 +155,7 @@ execSync(`npx vite build --config ${BARE_CONFIG}`, { stdio: "inherit" });
 
 const appUrl = `http://127.0.0.1:${port}/`;
 const bareUrl = `http://127.0.0.1:${port + 1}/`;
-for (const url of [appUrl, bareUrl]) {
-  if (await answers(url)) {
-    console.error(`bench: ${url} is already in use (another preview?); set BENCH_PORT to the first of two free ports`);
-    process.exit(1);
-  }
-}
+await portsFree([appUrl, bareUrl]);
 const servers = [
   serve(["--outDir", APP_OUT, "--port", String(port)], appUrl),
   serve(["--config", BARE_CONFIG, "--port", String(port + 1)], bareUrl),

@@ -1,0 +1,146 @@
+// Long-list benchmark (not a test): builds the app, serves it with the development backend, opens 圈子
+// with one page of BENCH_ROWS posts (the first page's answer, its posts repeated), slows the CPU
+// BENCH_CPU times and flicks the feed with a finger (touch events through the browser's own input),
+// counting the page's frames while the list scrolls. Prints, per run and as medians: frames per second,
+// the frames longer than 50 ms (at 60 Hz a frame is 16.7, 33.3, 50.0 ms …: one of 66.7 ms or more), the
+// longest frame, and the elements in the page.
+//
+//   npm run bench:list                 5 runs of 6 flicks, 500 rows, CPU slowed 4×
+//   BENCH_RUNS=3 BENCH_ROWS=10000      fewer runs, more rows
+//   BENCH_PORT=4402                    the port the server listens on
+import { execSync } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { APP_OUT, chromiumPath, median, portsFree, STARTED_BEFORE, serve } from "./support.mjs";
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpu = Number(process.env.BENCH_CPU ?? 4);
+const rows = Number(process.env.BENCH_ROWS ?? 500);
+const port = Number(process.env.BENCH_PORT ?? 4402);
+const FLICKS = 6;
+/** Longer than three frames at 60 Hz. */
+const LONG_FRAME_MS = 55;
+
+/** Runs in the page before its own scripts: the stored flags and the splash's pill tapped. */
+function startedBefore(flags) {
+  for (const [name, value] of flags) localStorage.setItem(name, value);
+  const frame = () => {
+    for (const button of document.querySelectorAll("button")) {
+      if (button.textContent?.includes("跳过")) button.click();
+    }
+    if (!document.querySelector('[data-page="/main"]')) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function run(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "zh-CN",
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(startedBefore, STARTED_BEFORE);
+    // one page of `rows` posts: the backend's first page, repeated under new ids
+    await page.route("**/qorm/community/getCommunityList**", async (route) => {
+      const first = route
+        .request()
+        .url()
+        .replace(/pageIndex=\d+/, "pageIndex=1");
+      const response = await route.fetch({ url: first });
+      const body = await response.json();
+      const sample = body.data?.list ?? [];
+      if (sample.length > 0) {
+        body.data.list = Array.from({ length: rows }, (_, i) => ({ ...sample[i % sample.length], id: `w${i}` }));
+        if (typeof body.data.total === "number") body.data.total = rows;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(url);
+    await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: "圈子" }).click();
+    const panel = page.getByRole("tabpanel", { name: "圈子" });
+    // the feed shown first (the tab's other lists stand hidden)
+    await panel.locator("[data-windowed]").filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2500);
+    const cdp = await context.newCDPSession(page);
+    if (cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    const box = await panel.getByTestId("refresh-list").filter({ visible: true }).first().boundingBox();
+    if (!box) throw new Error("bench: the feed has no box");
+    await page.evaluate(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (t) => {
+        window.__frames.push(t - last);
+        last = t;
+        window.__tick = requestAnimationFrame(tick);
+      };
+      window.__tick = requestAnimationFrame(tick);
+    });
+    const x = Math.round(box.x + box.width / 2);
+    const from = Math.round(box.y + box.height * 0.85);
+    const to = Math.round(box.y + box.height * 0.15);
+    const touch = (type, y) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+    for (let i = 0; i < FLICKS; i++) {
+      // a quick flick upward, then the fling runs on
+      await touch("touchStart", from);
+      for (let k = 1; k <= 6; k++) {
+        await touch("touchMove", Math.round(from + ((to - from) * k) / 6));
+        await new Promise((r) => setTimeout(r, 16));
+      }
+      await touch("touchEnd");
+      await new Promise((r) => setTimeout(r, 900));
+    }
+    const { frames, elements, scrolled } = await page.evaluate(() => {
+      cancelAnimationFrame(window.__tick);
+      const lists = document.querySelectorAll('[role="tabpanel"][aria-label="圈子"] [data-testid="refresh-list"]');
+      return {
+        frames: window.__frames.slice(1),
+        elements: document.querySelectorAll("*").length,
+        scrolled: Math.max(0, ...[...lists].map((l) => l.scrollTop)),
+      };
+    });
+    const total = frames.reduce((a, b) => a + b, 0);
+    return {
+      fps: (1000 * frames.length) / total,
+      long: frames.filter((f) => f > LONG_FRAME_MS).length,
+      worst: Math.max(...frames),
+      elements,
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+console.log("bench: building the app");
+execSync(`npx vite build --logLevel warn --outDir ${APP_OUT}`, { stdio: "inherit" });
+const url = `http://127.0.0.1:${port}/`;
+await portsFree([url]);
+const server = serve(["--outDir", APP_OUT, "--port", String(port)], url);
+try {
+  await server.up;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const r = await run(browser, url);
+      results.push(r);
+      console.log(
+        `  run ${i + 1}/${runs}: ${r.fps.toFixed(1)} fps, ${r.long} frames over 50 ms, longest ${r.worst.toFixed(0)} ms, ` +
+          `${r.elements} elements, scrolled ${r.scrolled.toFixed(0)} px`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+  const med = (key) => median(results.map((r) => r[key]));
+  console.log(
+    `\n${rows} rows, ${FLICKS} flicks a run, CPU slowed ${cpu}×; medians of ${runs} runs: ${med("fps").toFixed(1)} fps, ` +
+      `${med("long")} frames over 50 ms (${Math.max(...results.map((r) => r.long))} at most), longest ` +
+      `${med("worst").toFixed(0)} ms, ${med("elements").toFixed(0)} elements`,
+  );
+} finally {
+  server.stop();
+}
