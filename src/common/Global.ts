@@ -30,7 +30,6 @@ export function cityOfProvince(province: string): string {
   return [...province].slice(0, 2).join("");
 }
 
-/** App-wide state and the persisted settings. */
 type Envelope = typeof import("./http/response/BaseResponse")["BaseResponse"];
 
 /**
@@ -47,6 +46,7 @@ async function loadEnvelope(): Promise<Envelope> {
 /** Counts the login slot's writes: a save that had to wait for the envelope's code is dropped once a later one came. */
 let loginWrites = 0;
 
+/** App-wide state and the persisted settings. */
 export class Global {
   private static stores: Stores | undefined;
   /** The login slot: undefined means that nobody is logged in. */

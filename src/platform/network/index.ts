@@ -10,9 +10,10 @@ export interface ConnectionWait {
 
 /**
  * Waits for a network connection: resolves at once when the device has one (in a browser that is
- * online, without asking the plugin), otherwise on the platform's connectivity event. Where the plugin cannot answer (in a browser its code may itself
- * fail to load while offline), the browser's own online state and its "online" event decide; only
- * a platform with neither counts as connected, so start-up never hangs on a missing facility.
+ * online, without asking the plugin), otherwise on the platform's connectivity event. Where the
+ * plugin cannot answer (in a browser its code may itself fail to load while offline), the browser's
+ * own online state and its "online" event decide; only a platform with neither counts as connected,
+ * so start-up never hangs on a missing facility.
  */
 export function waitForConnection(): ConnectionWait {
   let done = false;

@@ -36,23 +36,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Reads whether `connected` has resolved. */
+function resolved(connected: Promise<void>): () => boolean {
+  let done = false;
+  void connected.then(() => {
+    done = true;
+  });
+  return () => done;
+}
+
 function browserOnline(value: boolean) {
   vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(value);
 }
 
 it("offline: waits for the connectivity event without asking again, then lets go of the listener", async () => {
-  let done = false;
-  void waitForConnection().connected.then(() => {
-    done = true;
-  });
+  const done = resolved(waitForConnection().connected);
   await settle();
   net.listener?.({ connected: false });
   await settle();
-  expect(done).toBe(false);
+  expect(done()).toBe(false);
   expect(net.asked).toBe(1);
   net.listener?.({ connected: true });
   await settle();
-  expect(done).toBe(true);
+  expect(done()).toBe(true);
   expect(net.removed).toBe(1);
 });
 
@@ -62,67 +68,52 @@ it.each([
 ])("%s: goes on at once", async (_name, state, online) => {
   Object.assign(net, state);
   browserOnline(online);
-  let done = false;
-  void waitForConnection().connected.then(() => {
-    done = true;
-  });
+  const done = resolved(waitForConnection().connected);
   await settle();
-  expect(done).toBe(true);
+  expect(done()).toBe(true);
 });
 
 it("the plugin cannot answer and the browser is offline: waits for the browser's online event", async () => {
   Object.assign(net, { fail: true });
   browserOnline(false);
-  let done = false;
   const wait = waitForConnection();
-  void wait.connected.then(() => {
-    done = true;
-  });
+  const done = resolved(wait.connected);
   await settle();
-  expect(done).toBe(false);
+  expect(done()).toBe(false);
   window.dispatchEvent(new Event("offline"));
   await settle();
-  expect(done).toBe(false);
+  expect(done()).toBe(false);
   window.dispatchEvent(new Event("online"));
   await settle();
-  expect(done).toBe(true);
+  expect(done()).toBe(true);
   expect(net.removed).toBe(1);
 });
 
 it("a cancelled wait never resolves and drops its listener", async () => {
-  let done = false;
   const wait = waitForConnection();
-  void wait.connected.then(() => {
-    done = true;
-  });
+  const done = resolved(wait.connected);
   await settle();
   wait.cancel();
   net.listener?.({ connected: true });
   window.dispatchEvent(new Event("online"));
   await settle();
-  expect(done).toBe(false);
+  expect(done()).toBe(false);
   expect(net.removed).toBe(1);
 });
 
 it("in a browser: online goes on at once without the plugin; offline waits for the online event", async () => {
   platform.native = false;
   browserOnline(true);
-  let online = false;
-  void waitForConnection().connected.then(() => {
-    online = true;
-  });
+  const online = resolved(waitForConnection().connected);
   await Promise.resolve();
-  expect(online).toBe(true);
+  expect(online()).toBe(true);
   expect(net.asked).toBe(0);
 
   browserOnline(false);
-  let later = false;
-  void waitForConnection().connected.then(() => {
-    later = true;
-  });
+  const later = resolved(waitForConnection().connected);
   await settle();
-  expect(later).toBe(false);
+  expect(later()).toBe(false);
   window.dispatchEvent(new Event("online"));
   await settle();
-  expect(later).toBe(true);
+  expect(later()).toBe(true);
 });

@@ -2,7 +2,7 @@ import { ActionSheet } from "antd-mobile";
 import type { ReactNode } from "react";
 import { registerOverlay } from "../../common/route/backInterceptors";
 import { installAntdRender } from "../../common/setupRender";
-import { type OverlayPlace, ownerOf } from "./openDialog";
+import { type OverlayPlace, ownerOf } from "./overlayPlace";
 
 // the toolkit's imperative layers render through React 19's root
 installAntdRender();
