@@ -103,6 +103,19 @@ describe("position and city", () => {
     expect(closed.query).not.toHaveBeenCalled();
   });
 
+  it("a fix is measured from where the map's first query went, though the stored position moved meanwhile", async () => {
+    const { mapControl } = await import("../../platform/map");
+    mapControl.acceptPrivacy();
+    const queriedAt = { latitude: 39.909187, longitude: 116.397451 };
+    const fix = { latitude: 23.13, longitude: 113.26 };
+    // another fix (the main screen's) has stored the same point before the map's own came
+    await Global.saveLat(fix.latitude);
+    await Global.saveLng(fix.longitude);
+    const view = { isShown: () => true, cityChange: vi.fn(), query: vi.fn() };
+    await startupFix(fakeMap(fix), view, queriedAt);
+    expect(view.query).toHaveBeenCalledWith(fix);
+  });
+
   it("locate-me before the map exists only tells so; at the stored point it publishes and queries again", async () => {
     const view = { isShown: () => true, cityChange: vi.fn(), query: vi.fn() };
     await locateMe(undefined, view);

@@ -99,7 +99,8 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
   const onMapCreated = (map: MapController) => {
     controller.current = map;
     draw(rows.current);
-    query(storedPosition());
+    const first = storedPosition();
+    query(first);
     // the main screen starts the map services after home's first drawing: a map opened before that
     // starts them itself, or its location layer finds no position
     void mapServicesReady()
@@ -113,7 +114,7 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
           circleStroke: "transparent",
           circleStrokeWidth: 0,
         });
-        void startupFix(map, view);
+        void startupFix(map, view, first);
       });
   };
 

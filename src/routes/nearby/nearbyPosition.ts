@@ -36,9 +36,9 @@ function storePosition(p: LatLng): void {
   void Global.saveLng(p.longitude).catch(() => undefined);
 }
 
-/** The re-query test: a passing position is stored and queried. */
-export function requery(next: LatLng, query: (p: LatLng) => void): boolean {
-  if (!passesRequery(storedPosition(), next)) return false;
+/** The re-query test against `from` (by default the stored position): a passing position is stored and queried. */
+export function requery(next: LatLng, query: (p: LatLng) => void, from: LatLng = storedPosition()): boolean {
+  if (!passesRequery(from, next)) return false;
   storePosition(next);
   query(next);
   return true;
@@ -61,9 +61,11 @@ async function provinceOf(point: LatLng): Promise<string> {
 }
 
 /** The maps' start-up fix, once the map exists, its first query is sent and the location layer shows. */
-export async function startupFix(map: MapController, view: PositionView): Promise<void> {
+export async function startupFix(map: MapController, view: PositionView, queriedAt?: LatLng): Promise<void> {
   const found = await centreAndPublish(map, view);
-  if (found) requery(found, view.query);
+  // measured from where the map's first query went: the stored position may have moved meanwhile
+  // (the main screen's own fix stores its point), and the rows shown are still those of that query
+  if (found) requery(found, view.query, queriedAt);
 }
 
 /** The layer's position (else the stored one) centred, reverse-geocoded and published; the point when it was. */
