@@ -59,6 +59,30 @@ test.describe("a first start", () => {
   });
 });
 
+test("a later start asks for the request layer's code once the entry is in, before the first request", async ({
+  page,
+}) => {
+  const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
+  const files = Object.entries(manifest);
+  const entry = files.find(([, c]) => c.isEntry)?.[1].file;
+  const layer = files.filter(([key]) => /^_http-.*\.js$/.test(key) || key === "node_modules/axios/index.js");
+  expect(entry).toBeDefined();
+  expect(layer).toHaveLength(2);
+  const events: string[] = [];
+  const path = (url: string) => new URL(url).pathname.slice(1);
+  page.on("request", (r) => events.push(`asked ${path(r.url())}`));
+  page.on("requestfinished", (r) => events.push(`in ${path(r.url())}`));
+  await page.goto("/?e2e");
+  await expect(page.getByRole("button", { name: /跳过/ })).toBeVisible();
+  await expect.poll(() => events.some((e) => e.startsWith("asked qorm/"))).toBe(true);
+  const at = (event: string) => events.indexOf(event);
+  const firstRequest = events.findIndex((e) => e.startsWith("asked qorm/"));
+  for (const [, c] of layer) {
+    expect(at(`asked ${c.file}`)).toBeGreaterThan(at(`in ${entry}`));
+    expect(at(`asked ${c.file}`)).toBeLessThan(firstRequest);
+  }
+});
+
 test("a first tap on each tab shows its page", async ({ page }) => {
   await openMain(page);
   for (const label of ["圈子", "优选库", "造价", "我的", "首页"]) {

@@ -56,21 +56,27 @@ export const consentFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundl
 export const requestFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, REQUEST_MODULE);
 
 /**
- * The page's one inline script: it reads whether the consent is stored and preloads what comes next,
- * the consent dialog's code on a first start, the HTTP client's and the request layer's on a later one. Either way the files
- * arrive beside the entry instead of a round trip after it.
+ * The page's one inline script: it reads whether the consent is stored and preloads what comes next.
+ * On a first start the consent dialog's code comes beside the entry: the dialog is the first frame.
+ * On a later one the HTTP client's and the request layer's code is asked for once the entry has
+ * arrived: its first request comes after the splash's first frame, and sharing the line with the
+ * entry would make that frame later. Either way the files are in before they are imported.
  */
-export function startupScript(base: string, consent: string[], http: string[]): string {
+export function startupScript(base: string, entry: string, consent: string[], http: string[]): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
   const sheets = JSON.stringify(consent.filter((f) => f.endsWith(".css")).map((f) => base + f));
   // bundle-size.mjs reads `returning`: the files a later start (home's first load) preloads
   return [
     "(function(){",
-    `var returning=${scripts(http)},first=${scripts(consent)},sheets=${sheets},stored=false;`,
+    `var returning=${scripts(http)},first=${scripts(consent)},sheets=${sheets},entry=${JSON.stringify(`/${entry}`)},stored=false;`,
     `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true"}catch(e){}`,
     "function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)}",
-    "(stored?returning:first).forEach(function(h){add('modulepreload',h)});",
-    "if(!stored)sheets.forEach(function(h){add('preload',h,'style')});",
+    "function pre(files){files.forEach(function(h){add('modulepreload',h)})}",
+    "if(!stored){pre(first);sheets.forEach(function(h){add('preload',h,'style')});return}",
+    // the entry's timing entry is recorded when its last byte is in; the page's parsed end is the fallback
+    "var asked=false;function go(){if(!asked){asked=true;pre(returning)}}",
+    "try{var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name.split('?')[0].slice(-entry.length)===entry){o.disconnect();go()}})});o.observe({type:'resource'})}catch(e){go()}",
+    "document.addEventListener('DOMContentLoaded',go);",
     "})()",
   ].join("");
 }
@@ -98,7 +104,11 @@ export function startupPreloadPlugin(): Plugin {
           chunks
             .filter((c) => packages.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
             .map((c) => c.fileName);
-        const script = startupScript(base, consentFiles(bundle), [...of(HTTP_CLIENT), ...requestFiles(bundle)]);
+        const entry = Object.values(bundle).find((c): c is ChunkLike => c.type === "chunk" && c.isEntry);
+        const script = startupScript(base, entry?.fileName ?? "", consentFiles(bundle), [
+          ...of(HTTP_CLIENT),
+          ...requestFiles(bundle),
+        ]);
         // before the page's style sheet, which an inline script after it would wait for
         return {
           html: admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`),
