@@ -57,6 +57,27 @@ test.describe("a first start", () => {
     await page.getByRole("button", { name: "同意", exact: true }).click();
     await expect.poll(() => main.every((file) => asked.includes(file))).toBe(true);
   });
+
+  test("the notice's rest comes after its opening; a failed fetch of it shows a retry that brings it", async ({
+    page,
+  }) => {
+    const rest = "**/assets/privacyNoticeRest-*.js";
+    await page.route(rest, (route) => route.abort());
+    await page.goto("/?e2e");
+    const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });
+    await expect(consent).toContainText("欢迎您使用");
+    const retry = consent.getByRole("button", { name: "加载失败，请点击重试" });
+    await expect(retry).toBeVisible();
+    await expect(consent).not.toContainText("我们将尽快为您解答");
+
+    await page.unroute(rest);
+    await retry.click();
+    await expect(consent).toContainText("我们将尽快为您解答");
+    await expect(retry).toHaveCount(0);
+    // the notice read in full, the answer still counts
+    await consent.getByRole("button", { name: "同意", exact: true }).click();
+    await expect(consent).toBeHidden();
+  });
 });
 
 test("a later start asks for the request layer's code once the entry is in, before the first request", async ({

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
 import { Global } from "../../common/Global";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
-import { privacyNotice } from "../../resources/privacyNotice";
+import { privacyNoticeOpening } from "../../resources/privacyNotice";
+import { privacyNoticeRest } from "../../resources/privacyNoticeRest";
 import { askStartupConsent } from "./useSplashFlow";
 
 beforeEach(async () => {
@@ -22,7 +23,7 @@ test("with its code in hand the start draws the consent before it goes on; the s
   });
   // drawn at once, the lines of the box's first view only; the rest follow that first frame
   expect(screen.getByRole("dialog")).toHaveTextContent("隐私条款");
-  const all = privacyNotice().split("\n").length;
+  const all = `${privacyNoticeOpening()}\n${privacyNoticeRest()}`.split("\n").length;
   expect(lines()).toBeLessThan(all);
   await waitFor(() => expect(lines()).toBe(all));
 

@@ -1,39 +1,50 @@
 import { useEffect, useState } from "react";
 import { Global } from "../../common/Global";
+import { onDemand } from "../../common/onDemand";
 import { afterPaint } from "../../common/utils/afterPaint";
-import { privacyNotice } from "../../resources/privacyNotice";
+import { privacyNoticeOpening } from "../../resources/privacyNotice";
 import styles from "./consentDialog.module.css";
 import { openLightDialog } from "./lightDialog";
 
-/**
- * More text than the notice's box shows at once (about 23 lines of 21 characters on a tall screen):
- * the first frame draws the lines that hold it, the rest come after that frame.
- */
-const FIRST_CHARS = 500;
+/** The notice after its opening: asked for once the opening is drawn, so the first frame waits for less. */
+const noticeRest = onDemand(() => import("../../resources/privacyNoticeRest"));
 
-/** The number of leading lines that hold at least `chars` characters. */
-export function linesHolding(lines: readonly string[], chars: number): number {
-  let sum = 0;
-  for (let i = 0; i < lines.length; i++) {
-    sum += (lines[i] ?? "").length;
-    if (sum >= chars) return i + 1;
-  }
-  return lines.length;
-}
-
-/** The notice's lines; those below the box's first view are added once the first frame has been drawn. */
+/** The notice's lines: the opening first, the rest once their code is in; a failed fetch is tried again by a tap. */
 function PrivacyNotice() {
-  const [lines] = useState(() => privacyNotice().split("\n"));
-  const [first] = useState(() => linesHolding(lines, FIRST_CHARS));
-  const [all, setAll] = useState(false);
-  useEffect(() => afterPaint(() => setAll(true)), []);
+  const [opening] = useState(() => privacyNoticeOpening().split("\n"));
+  const [rest, setRest] = useState<string[] | "failed" | undefined>(() =>
+    noticeRest.ready()?.privacyNoticeRest().split("\n"),
+  );
+  const [attempt, setAttempt] = useState(0);
+  // a retry asks again; the lines once in are never asked for again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    if (Array.isArray(rest)) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      noticeRest.load().then(
+        (m) => live && setRest(m.privacyNoticeRest().split("\n")),
+        () => live && setRest("failed"),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [attempt]);
+  const lines = Array.isArray(rest) ? [...opening, ...rest] : opening;
   return (
     <div className={styles.privacy}>
-      {(all ? lines : lines.slice(0, first)).map((line, i) => (
+      {lines.map((line, i) => (
         // a line's place is its identity: the notice never changes while it is up
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <p key={i}>{line || "\u00a0"}</p>
       ))}
+      {rest === "failed" && (
+        <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+          加载失败，请点击重试
+        </button>
+      )}
     </div>
   );
 }
