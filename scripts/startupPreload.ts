@@ -9,7 +9,7 @@ import type { Plugin } from "vite";
 const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network"];
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
-/** The request layer's module: its chunk (with the record registry) comes beside the entry on a later start. */
+/** The request layer's module: its chunk (with the record registry) comes right after the entry on a later start. */
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
 /** The module whose chunk holds the consent dialog. */
 const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
