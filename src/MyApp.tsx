@@ -1,5 +1,5 @@
-import { ConfigProvider } from "antd-mobile";
-import zhCN from "antd-mobile/es/locales/zh-CN";
+// the component library's page-wide styles; its locale is zh-CN by default
+import "antd-mobile/es/global";
 import { useEffect, useRef } from "react";
 import { NotifierProvider, useUserModel } from "./common/changeNotifier/hooks";
 import { installKeyboardDismiss } from "./common/keyboardDismiss";
@@ -20,11 +20,9 @@ function AppShell() {
   }, []);
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div ref={rootRef} className={styles.root}>
-        <StackNavigator store={RoutesManager.navigator} />
-      </div>
-    </ConfigProvider>
+    <div ref={rootRef} className={styles.root}>
+      <StackNavigator store={RoutesManager.navigator} />
+    </div>
   );
 }
 
