@@ -39,10 +39,15 @@ function closure(bundle: Bundle, name: string, into = new Set<string>()): Set<st
   return into;
 }
 
+const chunksOf = (bundle: Bundle): ChunkLike[] =>
+  Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
+
+const entryOf = (bundle: Bundle): ChunkLike | undefined => chunksOf(bundle).find((c) => c.isEntry);
+
 /** What the chunk holding `module` needs beyond the entry: its chunks and their style sheets. */
 function filesBeyondEntry(bundle: Bundle, module: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk");
-  const entry = chunks.find((c) => c.isEntry);
+  const chunks = chunksOf(bundle);
+  const entry = entryOf(bundle);
   const holder = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
   if (!entry || !holder) return [];
   const first = closure(bundle, entry.fileName);
@@ -99,13 +104,12 @@ export function startupPreloadPlugin(): Plugin {
       order: "post",
       handler(html, ctx) {
         const bundle = (ctx.bundle ?? {}) as unknown as Bundle;
-        const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === "chunk" && c.isDynamicEntry);
+        const chunks = chunksOf(bundle).filter((c) => c.isDynamicEntry);
         const of = (packages: string[]) =>
           chunks
             .filter((c) => packages.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
             .map((c) => c.fileName);
-        const entry = Object.values(bundle).find((c): c is ChunkLike => c.type === "chunk" && c.isEntry);
-        const script = startupScript(base, entry?.fileName ?? "", consentFiles(bundle), [
+        const script = startupScript(base, entryOf(bundle)?.fileName ?? "", consentFiles(bundle), [
           ...of(HTTP_CLIENT),
           ...requestFiles(bundle),
         ]);

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Global } from "../../common/Global";
 import { onDemand } from "../../common/onDemand";
 import { afterPaint } from "../../common/utils/afterPaint";
+import { useAlive } from "../../common/utils/useAlive";
 import { privacyNoticeOpening } from "../../resources/privacyNotice";
 import styles from "./consentDialog.module.css";
 import { openLightDialog } from "./lightDialog";
@@ -15,23 +16,14 @@ function PrivacyNotice() {
   const [rest, setRest] = useState<string[] | "failed" | undefined>(() =>
     noticeRest.ready()?.privacyNoticeRest().split("\n"),
   );
-  const [attempt, setAttempt] = useState(0);
-  // a retry asks again; the lines once in are never asked for again
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  useEffect(() => {
-    if (Array.isArray(rest)) return;
-    let live = true;
-    const cancel = afterPaint(() => {
-      noticeRest.load().then(
-        (m) => live && setRest(m.privacyNoticeRest().split("\n")),
-        () => live && setRest("failed"),
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [attempt]);
+  const alive = useAlive();
+  const fetchRest = () =>
+    noticeRest.load().then(
+      (m) => alive.current && setRest(m.privacyNoticeRest().split("\n")),
+      () => alive.current && setRest("failed"),
+    );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, after the opening's first frame
+  useEffect(() => (rest === undefined ? afterPaint(() => void fetchRest()) : undefined), []);
   const lines = Array.isArray(rest) ? [...opening, ...rest] : opening;
   return (
     <div className={styles.privacy}>
@@ -41,7 +33,7 @@ function PrivacyNotice() {
         <p key={i}>{line || "\u00a0"}</p>
       ))}
       {rest === "failed" && (
-        <button type="button" className={styles.retry} onClick={() => setAttempt((n) => n + 1)}>
+        <button type="button" className={styles.retry} onClick={() => void fetchRest()}>
           加载失败，请点击重试
         </button>
       )}
