@@ -104,6 +104,24 @@ test("a later start asks for the request layer's code once the entry is in, befo
   }
 });
 
+test("a screen opened from home before the rest of the route table is in waits for it; a failed fetch says so, and the next tap opens it", async ({
+  page,
+}) => {
+  const table = "**/assets/RouteHandler-*.js";
+  await page.route(table, (route) => route.abort());
+  await openMain(page);
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  await home.getByRole("button", { name: "附近" }).click();
+  const failed = page.getByText("页面加载失败，请返回后重试");
+  await expect(failed).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await expect(failed).toHaveCount(0);
+
+  await page.unroute(table);
+  await home.getByRole("button", { name: "附近" }).click();
+  await expect(page.getByText(/为您查询到附近\d+条项目/)).toBeVisible();
+});
+
 test("a first tap on each tab shows its page", async ({ page }) => {
   await openMain(page);
   for (const label of ["圈子", "优选库", "造价", "我的", "首页"]) {

@@ -8,11 +8,13 @@ const root = resolve(import.meta.dirname, "..");
 const src = join(root, "src");
 const routes = join(src, "routes");
 /**
- * Files that may open any screen directly: the route table, the test-build hosts and the main screen's
- * tab table (its home tab is drawn in the first frame, so it comes from its own file, not an entry).
+ * Files that may open any screen directly: the route table (with its start routes), the test-build
+ * hosts and the main screen's tab table (its home tab is drawn in the first frame, so it comes from its
+ * own file, not an entry).
  */
 const ROUTE_TABLE = new Set([
   "src/common/route/RouteHandler.tsx",
+  "src/common/route/startRoutes.tsx",
   "src/common/route/testHosts.tsx",
   "src/MainRoute.tsx",
   "src/routes/main/tabPages.ts",

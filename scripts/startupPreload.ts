@@ -1,12 +1,6 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
-/**
- * Packages whose browser code the app loads on demand but needs before its first frame (the saved
- * state, the portrait lock) or with the splash's connection check: their chunks get a modulepreload
- * link, so that they arrive with the entry instead of one round trip after it.
- */
-const BEFORE_FIRST_FRAME = ["@capacitor/preferences", "@capacitor/screen-orientation", "@capacitor/network"];
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
 /** The request layer's module: its chunk (with the record registry) comes right after the entry on a later start. */
@@ -114,14 +108,7 @@ export function startupPreloadPlugin(): Plugin {
           ...requestFiles(bundle),
         ]);
         // before the page's style sheet, which an inline script after it would wait for
-        return {
-          html: admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`),
-          tags: of(BEFORE_FIRST_FRAME).map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${file}` },
-            injectTo: "head" as const,
-          })),
-        };
+        return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`);
       },
     },
   };

@@ -3,9 +3,9 @@ import { createRoot } from "react-dom/client";
 import "./theme.css";
 import { Global } from "./common/Global";
 import { warmRequestLayer } from "./common/http/httpClient";
-import { routeTable } from "./common/route/RouteHandler";
 import { Router } from "./common/route/Router";
 import { RoutesManager } from "./common/route/RoutesManager";
+import { startRoutes } from "./common/route/startRoutes";
 import { MyApp } from "./MyApp";
 import { lockPortrait } from "./platform/app";
 import { applySystemBarStyle } from "./platform/app/systemBars";
@@ -18,9 +18,12 @@ import { askStartupConsent } from "./routes/splash";
 const testHooks = import.meta.env.DEV || import.meta.env.MODE === "e2e";
 
 async function main(): Promise<void> {
-  // 1. the route table, kept by RoutesManager
+  // 1. the route table, kept by RoutesManager: the start's routes now, the rest once home is drawn
+  // (or with the first route it holds)
   const router = new Router();
-  RoutesManager.configureRoutes(router, routeTable);
+  RoutesManager.configureRoutes(router, startRoutes, () =>
+    import("./common/route/RouteHandler").then((m) => m.routeTable),
+  );
   // 2. portrait and 3. the saved state, side by side (each may fetch its platform code): both are
   // in before anything is drawn
   await Promise.all([lockPortrait(), Global.init()]);

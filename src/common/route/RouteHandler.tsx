@@ -1,8 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { MainScreen } from "../../mainScreen";
-import { SplashPage } from "../../routes/SplashPage";
 import { ROUTES } from "./paths";
-import type { RouteBuilder } from "./Router";
+import type { RouteTable } from "./RoutesManager";
+import { startRoutes } from "./startRoutes";
 
 /** One screen, loaded with its own chunk the first time its route opens, then kept for the process. */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
@@ -88,10 +87,8 @@ const SelectBrandRoute = screen(() => import("../../routes/product/SelectBrandRo
  * The route table in its order of registration. Query values reach the screens as text; a required
  * one that is missing throws, and the router opens the empty page instead of a broken screen.
  */
-export const routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]> = [
-  ["/", () => <SplashPage />],
-  [ROUTES.main, () => <MainScreen />],
-  [ROUTES.splashPage, () => <SplashPage />],
+export const routeTable: RouteTable = [
+  ...startRoutes,
   [
     ROUTES.bigPicture,
     (a) => (

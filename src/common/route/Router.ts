@@ -67,6 +67,11 @@ export class Router {
     this.notFound = handler;
   }
 
+  /** Whether a route's path (its query aside) has a handler. */
+  has(route: string): boolean {
+    return this.routes.has(splitRoute(route).path);
+  }
+
   get paths(): string[] {
     return [...this.routes.keys()];
   }

@@ -1,12 +1,16 @@
-import type { ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { exitApp, onBackButton } from "../../platform/app";
+import { onDemand } from "../onDemand";
 import { BrowserHistory } from "./BrowserHistory";
 import type { Bundle } from "./Bundle";
+import { LaterRoute } from "./LaterRoute";
 import { NavigatorStore } from "./Navigator";
-import { encodeQuery, type RouteParams } from "./query";
-import type { RouteBuilder, Router } from "./Router";
+import { encodeQuery, type RouteParams, splitRoute } from "./query";
+import type { OpenedRoute, RouteBuilder, Router } from "./Router";
 
 export type { RouteParams } from "./query";
+
+export type RouteTable = ReadonlyArray<readonly [path: string, build: RouteBuilder]>;
 
 export interface NavigateOptions {
   clearStack?: boolean;
@@ -18,6 +22,8 @@ const navigator = new NavigatorStore();
 navigator.onExit = exitApp;
 
 let router: Router | undefined;
+/** The rest of the route table while its code is still to come. */
+let rest: ReturnType<typeof onDemand<RouteTable>> | undefined;
 let history: BrowserHistory | undefined;
 let releaseBackButton: (() => void) | undefined;
 
@@ -32,8 +38,19 @@ function requireRouter(): Router {
   return router;
 }
 
+/** A route the router does not know yet waits in its page for the rest of the table. */
+function openRoute(route: string, args: unknown): OpenedRoute {
+  const target = requireRouter();
+  if (!rest || rest.ready() || target.has(route)) return target.open(route, args);
+  const table = rest.load();
+  // its page shows the failure itself
+  table.catch(() => undefined);
+  const build = () => target.open(route, args).element;
+  return { path: splitRoute(route).path, element: createElement(LaterRoute, { table, build }) };
+}
+
 function open(route: string, args: unknown, clearStack: boolean): Promise<unknown> {
-  const opened = requireRouter().open(route, args);
+  const opened = openRoute(route, args);
   return navigator.push(opened.element, opened.path, clearStack);
 }
 
@@ -42,11 +59,27 @@ export const RoutesManager = {
   /** The root stack, drawn by the root. */
   navigator,
 
-  /** Installs the not-found handler and the route table on the router, and keeps the router. */
-  configureRoutes(target: Router, routeTable: ReadonlyArray<readonly [path: string, build: RouteBuilder]>): void {
+  /**
+   * Installs the not-found handler and the route table on the router, and keeps the router. `later`
+   * fetches the rest of the table: it is asked for by `loadRoutes`, or by the first route it holds.
+   */
+  configureRoutes(target: Router, routeTable: RouteTable, later?: () => Promise<RouteTable>): void {
     target.setNotFoundHandler(() => console.log("页面丢失了"));
     for (const [path, build] of routeTable) target.define(path, build);
     router = target;
+    rest = later
+      ? onDemand(() =>
+          later().then((table) => {
+            for (const [path, build] of table) if (!target.has(path)) target.define(path, build);
+            return table;
+          }),
+        )
+      : undefined;
+  },
+
+  /** Fetches the rest of the route table, once (again after a failed fetch); at once without one. */
+  loadRoutes(): Promise<void> {
+    return rest ? rest.load().then(() => undefined) : Promise.resolve();
   },
 
   /** Opens the first route and ties Back (browser history, Android key) to the stack. */

@@ -1,9 +1,21 @@
-import { App } from "@capacitor/app";
-import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { isNative, platformName } from "../device/platform";
 
 /** How long start-up waits for the orientation lock before it goes on without it. */
 const LOCK_WAIT_MS = 1000;
+
+/** The lock as the platform gives it: the plugin in the packaged app, the Screen Orientation API in a browser. */
+async function lock(): Promise<void> {
+  if (isNative()) {
+    const { ScreenOrientation } = await import("@capacitor/screen-orientation");
+    return ScreenOrientation.lock({ orientation: "portrait-primary" });
+  }
+  // the plugin's browser code asks the same
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?(o: string): Promise<void> })
+    | undefined;
+  if (!orientation?.lock) throw new Error("ScreenOrientation API not available in this browser");
+  return orientation.lock("portrait-primary");
+}
 
 /**
  * Restricts the screen to portrait-up and waits until the platform has applied it. Browsers that
@@ -13,7 +25,7 @@ export async function lockPortrait(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([
-      ScreenOrientation.lock({ orientation: "portrait-primary" }),
+      lock(),
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, LOCK_WAIT_MS);
       }),
@@ -33,7 +45,8 @@ export function onBackButton(handler: () => void): () => void {
   if (platformName() !== "android") return () => {};
   let released = false;
   let remove: (() => Promise<void>) | undefined;
-  App.addListener("backButton", () => handler())
+  import("@capacitor/app")
+    .then(({ App }) => App.addListener("backButton", () => handler()))
     .then((h) => {
       if (released) void h.remove();
       else remove = () => h.remove();
@@ -48,5 +61,5 @@ export function onBackButton(handler: () => void): () => void {
 /** Leaves the application when the root page lets Back through. The web build stays where it is. */
 export function exitApp(): void {
   if (!isNative()) return;
-  void App.exitApp().catch(() => {});
+  void import("@capacitor/app").then(({ App }) => App.exitApp()).catch(() => {});
 }

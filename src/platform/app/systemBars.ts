@@ -1,4 +1,3 @@
-import { StatusBar, Style } from "@capacitor/status-bar";
 import { isNative, platformName } from "../device/platform";
 
 /**
@@ -8,6 +7,7 @@ import { isNative, platformName } from "../device/platform";
 export async function applySystemBarStyle(): Promise<void> {
   if (!isNative()) return;
   try {
+    const { StatusBar, Style } = await import("@capacitor/status-bar");
     await StatusBar.setStyle({ style: Style.Light });
     if (platformName() === "android") {
       await StatusBar.setOverlaysWebView({ overlay: true });

@@ -1,4 +1,3 @@
-import { Network } from "@capacitor/network";
 import { isNative } from "../device/platform";
 
 export interface ConnectionWait {
@@ -42,15 +41,20 @@ export function waitForConnection(): ConnectionWait {
     return { connected, cancel() {} };
   }
   // listen first, then ask: a change between the two is not missed
-  Network.addListener("networkStatusChange", (status) => {
-    if (status.connected) finish();
-  })
+  const plugin = import("@capacitor/network").then((m) => m.Network);
+  plugin
+    .then((Network) =>
+      Network.addListener("networkStatusChange", (status) => {
+        if (status.connected) finish();
+      }),
+    )
     .then((handle) => {
       if (done) void handle.remove();
       else removers.push(() => void handle.remove());
     })
     .catch(() => {});
-  Network.getStatus()
+  plugin
+    .then((Network) => Network.getStatus())
     .then((status) => {
       if (status.connected) finish();
     })

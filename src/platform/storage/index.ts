@@ -1,13 +1,13 @@
-import { Preferences } from "@capacitor/preferences";
 import { isNative } from "../device/platform";
 import { CachedStore, type KeyValueStore, type StoreBackend } from "./KeyValueStore";
 
 export type { KeyValueStore } from "./KeyValueStore";
 export { CachedStore, MemoryBackend } from "./KeyValueStore";
 
-/** The ordinary settings: Capacitor Preferences (localStorage in a browser). */
+/** The ordinary settings of the packaged app: Capacitor Preferences, whose code it alone needs. */
 const preferencesBackend: StoreBackend = {
   async load() {
+    const { Preferences } = await import("@capacitor/preferences");
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const map = new Map<string, string>();
@@ -15,40 +15,50 @@ const preferencesBackend: StoreBackend = {
     return map;
   },
   async set(key, value) {
+    const { Preferences } = await import("@capacitor/preferences");
     await Preferences.set({ key, value });
   },
   async remove(key) {
+    const { Preferences } = await import("@capacitor/preferences");
     await Preferences.remove({ key });
   },
 };
 
+/** The keys' prefix of the Preferences plugin's browser code: the browser build keeps its settings there. */
+export const WEB_SETTINGS_PREFIX = "CapacitorStorage.";
+
 /** Where the protected values lived before the packaged app had its encrypted store: the page's storage. */
 export const WEB_PROTECTED_PREFIX = "protected.";
+
+/** One namespace of the page's storage: the keys that start with `prefix`, without it. */
+export function pageStorageBackend(prefix: string, storage: Storage = localStorage): StoreBackend {
+  return {
+    async load() {
+      const map = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(prefix)) {
+          const value = storage.getItem(key);
+          if (value !== null) map.set(key.slice(prefix.length), value);
+        }
+      }
+      return map;
+    },
+    async set(key, value) {
+      storage.setItem(prefix + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(prefix + key);
+    },
+  };
+}
 
 /**
  * The protected slot of the browser build. A browser has no encrypted store, so it is a separate
  * namespace of the page's storage.
  */
 export function webProtectedBackend(storage: Storage = localStorage): StoreBackend {
-  return {
-    async load() {
-      const map = new Map<string, string>();
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key?.startsWith(WEB_PROTECTED_PREFIX)) {
-          const value = storage.getItem(key);
-          if (value !== null) map.set(key.slice(WEB_PROTECTED_PREFIX.length), value);
-        }
-      }
-      return map;
-    },
-    async set(key, value) {
-      storage.setItem(WEB_PROTECTED_PREFIX + key, value);
-    },
-    async remove(key) {
-      storage.removeItem(WEB_PROTECTED_PREFIX + key);
-    },
-  };
+  return pageStorageBackend(WEB_PROTECTED_PREFIX, storage);
 }
 
 /** What the protected store needs of the platform's secure-storage plugin (Keychain / Keystore). */
@@ -109,7 +119,8 @@ export interface Stores {
 
 export async function openStores(): Promise<Stores> {
   const [settings, prot] = await Promise.all([
-    CachedStore.open(preferencesBackend),
+    // in a browser the settings are read where the plugin's browser code keeps them, without its code
+    CachedStore.open(isNative() ? preferencesBackend : pageStorageBackend(WEB_SETTINGS_PREFIX)),
     protectedBackend().then((backend) => CachedStore.open(backend)),
   ]);
   return { settings, protected: prot };

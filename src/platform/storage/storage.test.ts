@@ -1,5 +1,6 @@
+import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type SecureItems, secureBackend, WEB_PROTECTED_PREFIX, webProtectedBackend } from "./index";
+import { openStores, type SecureItems, secureBackend, WEB_PROTECTED_PREFIX, webProtectedBackend } from "./index";
 import { CachedStore } from "./KeyValueStore";
 
 /** The plugin's items in memory; `failing` makes every call fail. */
@@ -33,6 +34,24 @@ function fakeSecure(
 }
 
 beforeEach(() => localStorage.clear());
+
+describe("the browser's settings", () => {
+  it("are read and written where the Preferences plugin's browser code keeps them, without its code", async () => {
+    await Preferences.set({ key: "city", value: "广东" });
+    await Preferences.set({ key: "passPrivacy", value: "true" });
+    localStorage.setItem(`${WEB_PROTECTED_PREFIX}login`, "L");
+    const { settings, protected: prot } = await openStores();
+    expect(Object.fromEntries(settings.keys().map((k) => [k, settings.getString(k)]))).toEqual({
+      city: "广东",
+      passPrivacy: "true",
+    });
+    expect(prot.getString("login")).toBe("L");
+    await settings.setString("isFirstOpen", "true");
+    await settings.remove("city");
+    expect((await Preferences.get({ key: "isFirstOpen" })).value).toBe("true");
+    expect((await Preferences.keys()).keys.sort()).toEqual(["isFirstOpen", "passPrivacy"]);
+  });
+});
 
 describe("the protected store", () => {
   it("the browser keeps its web store under its own namespace", async () => {

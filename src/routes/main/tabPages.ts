@@ -1,5 +1,6 @@
 import type { ComponentProps } from "react";
 import { preloadable } from "../../common/route/preloadable";
+import { RoutesManager } from "../../common/route/RoutesManager";
 import { afterPaintWhenIdle } from "../../common/utils/afterPaint";
 import type { CostData } from "../costData/CostData";
 import { preloadHomeExtras } from "../home/onDemand";
@@ -18,10 +19,14 @@ export const mineTab = preloadable<ComponentProps<typeof MineRoute>>(() =>
   import("../mine/MineRoute").then((m) => m.MineRoute),
 );
 
-/** Fetches the four other tabs' code and home's own later pages; a failed fetch is tried again on first use. */
+/**
+ * Fetches the four other tabs' code, home's own later pages and the rest of the route table; a failed
+ * fetch is tried again on first use.
+ */
 export function preloadTabs(): void {
   for (const tab of [circleTab, productTab, costTab, mineTab]) tab.preload().catch(() => undefined);
   preloadHomeExtras();
+  RoutesManager.loadRoutes().catch(() => undefined);
 }
 
 /** The longest wait for home's first banner picture before the later code is fetched anyway. */
