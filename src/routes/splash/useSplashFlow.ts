@@ -75,12 +75,12 @@ export function splashDeps(openGuide: () => void): SplashDeps {
         openGuide();
         return;
       }
-      // the main screen opens once its code is in: no empty frame stands between the two screens. It
-      // waits a moment for the banner list too: the picture it names is then on its way before the
-      // main screen's first drawing holds the page up
-      void Promise.all([whenMainRouteReady(), settledWithin(banners, BANNER_WAIT_MS)]).then(() =>
-        RoutesManager.navigateTo(ROUTES.main, { clearStack: true }),
-      );
+      // the main screen opens once its code is in: no empty frame stands between the two screens. Then
+      // it waits a moment for the banner list too: the picture it names is on its way before the main
+      // screen's first drawing holds the page up
+      void whenMainRouteReady()
+        .then(() => settledWithin(banners, BANNER_WAIT_MS))
+        .then(() => RoutesManager.navigateTo(ROUTES.main, { clearStack: true }));
     },
   };
 }
