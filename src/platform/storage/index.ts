@@ -4,23 +4,24 @@ import { CachedStore, type KeyValueStore, type StoreBackend } from "./KeyValueSt
 export type { KeyValueStore } from "./KeyValueStore";
 export { CachedStore, MemoryBackend } from "./KeyValueStore";
 
-/** The ordinary settings of the packaged app: Capacitor Preferences, whose code it alone needs. */
+/** The Preferences plugin: its code is the packaged app's only. */
+const preferences = () => import("@capacitor/preferences").then((m) => m.Preferences);
+
+/** The ordinary settings of the packaged app. */
 const preferencesBackend: StoreBackend = {
   async load() {
-    const { Preferences } = await import("@capacitor/preferences");
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const plugin = await preferences();
+    const { keys } = await plugin.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await plugin.get({ key })).value] as const));
     const map = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) map.set(key, value);
     return map;
   },
   async set(key, value) {
-    const { Preferences } = await import("@capacitor/preferences");
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
   async remove(key) {
-    const { Preferences } = await import("@capacitor/preferences");
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   },
 };
 
