@@ -19,10 +19,14 @@ export class NestedInnerController extends ScrollController {
   /** Re-applies which attached lists may scroll; called on every scroll of the outer view. */
   sync(): void {
     const overflow = this.collapsed ? "auto" : "hidden";
-    for (const p of this.positions) {
-      // A list that is scrolled keeps scrolling until it is back at its top.
-      p.element.style.overflowY = p.pixels > 0 ? "auto" : overflow;
-    }
+    // every offset is read before any style is written, and only a change is written: one layout for
+    // the whole pass, and none for the next pass when nothing changed
+    // A list that is scrolled keeps scrolling until it is back at its top.
+    const wanted = this.positions.map((p) => (p.pixels > 0 ? "auto" : overflow));
+    this.positions.forEach((p, i) => {
+      const style = p.element.style;
+      if (style.overflowY !== wanted[i]) style.overflowY = wanted[i] ?? overflow;
+    });
   }
 
   override attach(position: ScrollPosition): void {

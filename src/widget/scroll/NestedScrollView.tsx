@@ -18,7 +18,6 @@ export function NestedScrollView({ header, pinned, body }: NestedScrollViewProps
   const outerRef = useRef<HTMLDivElement>(null);
   const [inner] = useState(() => new NestedInnerController());
   const delegate = useRef(pinned).current;
-  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const outer = outerRef.current;
@@ -26,22 +25,16 @@ export function NestedScrollView({ header, pinned, body }: NestedScrollViewProps
     inner.outer = outer;
     inner.sync();
     const onScroll = () => inner.sync();
-    const measure = () => setBodyHeight(Math.max(0, outer.clientHeight - delegate.minExtent));
-    measure();
     outer.addEventListener("scroll", onScroll, { passive: true });
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    // the header's scroll range follows the outer view's height
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(onScroll);
     observer?.observe(outer);
     return () => {
       outer.removeEventListener("scroll", onScroll);
       observer?.disconnect();
       inner.outer = null;
     };
-  }, [inner, delegate]);
-
-  // the header's scroll range depends on the body's height
-  useLayoutEffect(() => {
-    if (bodyHeight !== undefined) inner.sync();
-  }, [inner, bodyHeight]);
+  }, [inner]);
 
   return (
     <div className={styles.outer} ref={outerRef}>
@@ -49,7 +42,8 @@ export function NestedScrollView({ header, pinned, body }: NestedScrollViewProps
       <div className={styles.pinned} style={{ height: delegate.maxExtent }}>
         {delegate.build()}
       </div>
-      <div className={styles.body} style={{ height: bodyHeight }}>
+      {/* the body fills the view below the strip once the header has gone: its height is the layout's own */}
+      <div className={styles.body} style={{ height: `calc(100% - ${delegate.minExtent}px)` }}>
         <PrimaryScrollController controller={inner}>{body}</PrimaryScrollController>
       </div>
     </div>
