@@ -104,6 +104,22 @@ test("a later start asks for the request layer's code once the entry is in, befo
   }
 });
 
+test("home draws the banner list the splash asked for, with its first frame and without asking again", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (new URL(r.url()).pathname.endsWith("appIndexBanner/getList")) asked.push(r.url());
+  });
+  await openMain(page);
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  const first = home.getByTestId("home-carousel").locator("img").first();
+  await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(home.getByTestId("bidding-row").first()).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
+
 test("a screen opened from home before the rest of the route table is in waits for it; a failed fetch says so, and the next tap opens it", async ({
   page,
 }) => {

@@ -46,6 +46,27 @@ describe("the banner list asked for ahead of home", () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it("offers the answer to home's first frame once it is in, until home has taken it", async () => {
+    request.mockResolvedValue(answer(banner("https://cdn.test/off.png", false), banner("https://cdn.test/a.png")));
+    const api = await freshApi();
+    const asked = api.prefetchBanners();
+    expect(api.arrivedBanners()).toBeUndefined();
+    await asked;
+    expect(api.arrivedBanners()).toEqual([banner("https://cdn.test/a.png")]);
+    api.forgetEarlyBanners();
+    expect(api.arrivedBanners()).toBeUndefined();
+    await api.getBanners();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("offers nothing from a failed early ask: home's own ask gets the failure", async () => {
+    request.mockRejectedValueOnce(new Error("offline"));
+    const api = await freshApi();
+    await api.prefetchBanners().catch(() => undefined);
+    expect(api.arrivedBanners()).toBeUndefined();
+    await expect(api.getBanners()).rejects.toThrow("offline");
+  });
+
   it.each([
     [
       "the first shown banner's picture",

@@ -40,6 +40,8 @@ const fetchBanners = (): Banners =>
   });
 
 let early: Banners | undefined;
+/** The early answer once it is in. */
+let earlyAnswer: BaseListResponse<BannerVo> | undefined;
 
 /**
  * Asks for the banner list before home is up (the splash does so as it starts counting down to home);
@@ -48,13 +50,30 @@ let early: Banners | undefined;
  */
 export function prefetchBanners(): Promise<unknown> {
   if (early) return early;
-  early = fetchBanners();
-  early.catch(() => undefined);
-  return early;
+  const asked = fetchBanners();
+  early = asked;
+  asked.then(
+    (res) => {
+      if (early === asked) earlyAnswer = res;
+    },
+    () => undefined,
+  );
+  return asked;
+}
+
+/** The shown banners of the early answer, if it is in: home draws them with its first frame. */
+export function arrivedBanners(): BannerVo[] | undefined {
+  return earlyAnswer && shownBanners(earlyAnswer.data);
+}
+
+/** Home has taken the early answer through `arrivedBanners`: later asks go to the server. */
+export function forgetEarlyBanners(): void {
+  early = undefined;
+  earlyAnswer = undefined;
 }
 
 export function getBanners(): Banners {
   const answer = early ?? fetchBanners();
-  early = undefined;
+  forgetEarlyBanners();
   return answer;
 }

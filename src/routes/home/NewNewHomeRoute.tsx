@@ -23,7 +23,7 @@ import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
 import { HomeBanners } from "./HomeBanners";
 import { HotWords } from "./HotWords";
-import { getAllCitys, getBanners, getHotWords } from "./homeApi";
+import { arrivedBanners, forgetEarlyBanners, getAllCitys, getBanners, getHotWords } from "./homeApi";
 import { hintShows, regionIndex, shownBanners } from "./homeLogic";
 import { NewBiddingRoute, type NewBiddingRouteState } from "./NewBiddingRoute";
 import styles from "./NewNewHomeRoute.module.css";
@@ -61,7 +61,9 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const [panel, setPanel] = useState(0);
   const [regionPicked, setRegionPicked] = useState(false);
   const [hintClosed, setHintClosed] = useState(false);
-  const [banners, setBanners] = useState<BannerVo[]>([]);
+  // a banner list that came in while the splash was up is drawn with the first frame, not after it
+  const [firstBanners] = useState(arrivedBanners);
+  const [banners, setBanners] = useState<BannerVo[]>(() => firstBanners ?? []);
   const [hotWords, setHotWords] = useState<HotSearchWordVo[] | undefined>();
   const [tabs] = useState(() => new TabController(FEED_TABS.length));
   const [shownTabs, setShownTabs] = useState(() => new Set([0]));
@@ -109,7 +111,8 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
       },
       () => undefined,
     );
-    void appIndexBanner();
+    if (firstBanners) forgetEarlyBanners();
+    else void appIndexBanner();
     void hotSearchWord();
     const stopListening = listenForShareResponses();
     const onTab = () => {

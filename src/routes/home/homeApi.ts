@@ -1,3 +1,3 @@
-export { getBanners, prefetchBanners } from "../../common/api/appIndexBanner";
+export { arrivedBanners, forgetEarlyBanners, getBanners, prefetchBanners } from "../../common/api/appIndexBanner";
 export { getHotWords } from "../../common/api/hotSearchWord";
 export { getAllCitys } from "../../common/api/metadata";
