@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MyCustomShimmer, shimmerRowCount } from "./MyCustomShimmer";
 
 describe("MyCustomShimmer", () => {
@@ -18,6 +18,18 @@ describe("MyCustomShimmer", () => {
     const { container } = render(MyCustomShimmer.myShimmer());
     expect(container.querySelectorAll("[data-shimmer-region]")).toHaveLength(1);
     expect(container.querySelectorAll(".listRow")).toHaveLength(9);
+  });
+
+  it("reads the safe-area insets once, and once more after a resize", () => {
+    render(MyCustomShimmer.myShimmer());
+    const styleReads = vi.spyOn(window, "getComputedStyle");
+    render(MyCustomShimmer.myShimmer());
+    expect(styleReads).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("resize"));
+    render(MyCustomShimmer.myShimmer());
+    render(MyCustomShimmer.myShimmer());
+    expect(styleReads).toHaveBeenCalledTimes(1);
+    styleReads.mockRestore();
   });
 
   it.each([

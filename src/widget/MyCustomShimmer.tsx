@@ -16,8 +16,14 @@ export function shimmerRowCount(height: number, insetTop: number, insetBottom: n
   return Math.floor(Math.max(0, height - insetTop - insetBottom) / 100) + 1;
 }
 
-/** The screen's system-bar insets, as the page's safe-area values give them. */
+let knownInsets: { top: number; bottom: number } | undefined;
+
+/**
+ * The screen's system-bar insets, as the page's safe-area values give them. They are read once and
+ * again after a resize: each read adds a probe to the page and has its style worked out.
+ */
 function screenInsets(): { top: number; bottom: number } {
+  if (knownInsets) return knownInsets;
   if (typeof document === "undefined" || !document.body) return { top: 0, bottom: 0 };
   const probe = document.createElement("div");
   probe.style.cssText =
@@ -25,9 +31,16 @@ function screenInsets(): { top: number; bottom: number } {
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const read = (v: string) => Number.parseFloat(v) || 0;
-  const insets = { top: read(cs.paddingTop), bottom: read(cs.paddingBottom) };
+  knownInsets = { top: read(cs.paddingTop), bottom: read(cs.paddingBottom) };
   probe.remove();
-  return insets;
+  window.addEventListener(
+    "resize",
+    () => {
+      knownInsets = undefined;
+    },
+    { once: true },
+  );
+  return knownInsets;
 }
 
 function ListRow() {

@@ -41,8 +41,8 @@ export function useListScroller(generation: number) {
   }, [scroller, watch]);
 
   useEffect(() => {
-    const pixels = scroller.positions[0]?.pixels ?? 0;
-    if (generation > 0 && pixels !== 0) scrollToTop();
+    // the offset is read only for a new first page: reading it forces a layout of the whole list
+    if (generation > 0 && (scroller.positions[0]?.pixels ?? 0) !== 0) scrollToTop();
   }, [generation, scroller, scrollToTop]);
 
   const toTopButton = toTop.button({ bottom: 70 });
