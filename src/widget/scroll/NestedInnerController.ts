@@ -19,14 +19,10 @@ export class NestedInnerController extends ScrollController {
   /** Re-applies which attached lists may scroll; called on every scroll of the outer view. */
   sync(): void {
     const overflow = this.collapsed ? "auto" : "hidden";
-    // every offset is read before any style is written, and only a change is written: one layout for
-    // the whole pass, and none for the next pass when nothing changed
-    // A list that is scrolled keeps scrolling until it is back at its top.
-    const wanted = this.positions.map((p) => (p.pixels > 0 ? "auto" : overflow));
-    this.positions.forEach((p, i) => {
-      const style = p.element.style;
-      if (style.overflowY !== wanted[i]) style.overflowY = wanted[i] ?? overflow;
-    });
+    // A list that is scrolled keeps scrolling until it is back at its top. Every offset is read before
+    // any style is written, and only a change is written: one layout for the pass, none when nothing changed.
+    const wanted = this.positions.map((p) => [p.element.style, p.pixels > 0 ? "auto" : overflow] as const);
+    for (const [style, value] of wanted) if (style.overflowY !== value) style.overflowY = value;
   }
 
   override attach(position: ScrollPosition): void {
