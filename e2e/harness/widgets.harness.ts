@@ -117,7 +117,7 @@ function recordHeader(page: Page) {
   return page.evaluate(() => {
     window.headerSeen = [];
     const frame = () => {
-      const el = document.querySelector(".adm-pull-to-refresh-head");
+      const el = document.querySelector("[data-pull-head]");
       const text = el?.querySelector("[data-status]")?.textContent ?? "";
       const height = Math.round(el?.getBoundingClientRect().height ?? 0);
       const last = window.headerSeen.at(-1);
@@ -130,7 +130,7 @@ function recordHeader(page: Page) {
   });
 }
 
-const head = (page: Page) => page.locator(".adm-pull-to-refresh-head [data-status]");
+const head = (page: Page) => page.locator("[data-pull-head] [data-status]");
 
 test("refresh header texts through a pull: 下拉刷新, 松开开始刷新数据, 刷新中…, 刷新成功, then it retracts", async ({
   page,
@@ -146,7 +146,7 @@ test("refresh header texts through a pull: 下拉刷新, 松开开始刷新数�
   await end();
   await expect(head(page)).toHaveText("刷新中…");
   await expect(head(page)).toHaveText("刷新成功");
-  await expect(page.locator(".adm-pull-to-refresh-head")).toHaveCSS("height", "0px");
+  await expect(page.locator("[data-pull-head]")).toHaveCSS("height", "0px");
   const seen = await page.evaluate(() => window.headerSeen);
   const done = seen.find((s) => s.text === "刷新成功");
   const gone = seen.find((s) => done && s.at > done.at && s.height === 0);

@@ -189,3 +189,86 @@ describe("RefreshList", () => {
     expect(screen.queryByText("空")).toBeNull();
   });
 });
+
+/** A finger on `el` dragging by (dx, dy) in five steps; answers whether any move was taken from the page. */
+function drag(el: HTMLElement, dy: number, dx = 0, lift = true): boolean {
+  const at = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+  fireEvent.touchStart(el, at(100, 200));
+  let taken = false;
+  for (let i = 1; i <= 5; i++) {
+    if (!fireEvent.touchMove(el, at(100 + (dx * i) / 5, 200 + (dy * i) / 5))) taken = true;
+  }
+  if (lift) fireEvent.touchEnd(el, { touches: [] });
+  return taken;
+}
+
+describe("pull-down header", () => {
+  const headOf = (container: HTMLElement) => container.querySelector("[data-pull-head]") as HTMLElement;
+  const statusOf = (container: HTMLElement) => headOf(container).querySelector("[data-status]")?.textContent;
+
+  it("a pull past the trigger refreshes page 1 and shows each state, then the header closes", async () => {
+    const loader = vi.fn(async (p: number) => [`r${p}a`, `r${p}b`]);
+    const { container } = render(<Harness loader={loader} />);
+    const row = await screen.findByText("r1a");
+    expect(statusOf(container)).toBe("下拉刷新");
+    // still under the finger: the header follows it and says what a release would do
+    expect(drag(row, 400, 0, false)).toBe(true);
+    expect(statusOf(container)).toBe("松开开始刷新数据");
+    expect(Number.parseFloat(headOf(container).style.height)).toBeGreaterThan(60);
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(statusOf(container)).toBe("刷新中…");
+    expect(headOf(container).style.height).toBe("60px");
+    await waitFor(() => expect(statusOf(container)).toBe("刷新成功"));
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    await waitFor(() => expect(statusOf(container)).toBe("下拉刷新"), { timeout: 2000 });
+    expect(headOf(container).style.height).toBe("0px");
+  });
+
+  it.each<[string, number, number, (box: HTMLElement) => void]>([
+    ["a short pull", 60, 0, () => {}],
+    ["a drag upward", -300, 0, () => {}],
+    ["a sideways drag", 100, 300, () => {}],
+    [
+      "a pull inside a scrolled list",
+      400,
+      0,
+      (box) => {
+        box.scrollTop = 50;
+      },
+    ],
+  ])("%s refreshes nothing", async (_, dy, dx, prepare) => {
+    const loader = vi.fn(async (p: number) => [`r${p}a`, `r${p}b`]);
+    const { container } = render(<Harness loader={loader} />);
+    const row = await screen.findByText("r1a");
+    prepare(listBox(container));
+    drag(row, dy, dx);
+    expect(statusOf(container)).toBe("下拉刷新");
+    await new Promise((r) => setTimeout(r, 50));
+    // page 1 is asked once (an upward drag may ask the next page: that is the footer's)
+    expect(loader.mock.calls.filter((c) => c[0] === 1)).toHaveLength(1);
+  });
+
+  it("a failed refresh says 刷新失败; the list keeps its rows", async () => {
+    const loader = vi.fn().mockResolvedValueOnce(["a", "b"]).mockRejectedValueOnce(new Error("down"));
+    const { container } = render(<Harness loader={loader} />);
+    const row = await screen.findByText("a");
+    drag(row, 400);
+    await waitFor(() => expect(statusOf(container)).toBe("刷新失败"));
+    expect(screen.getByText("b")).toBeInTheDocument();
+  });
+
+  it("a page closed during a refresh takes its answer without a change", async () => {
+    let answer: (rows: string[]) => void = () => {};
+    const loader = vi
+      .fn()
+      .mockResolvedValueOnce(["a", "b"])
+      .mockReturnValueOnce(new Promise<string[]>((resolve) => (answer = resolve)));
+    const { container, unmount } = render(<Harness loader={loader} />);
+    drag(await screen.findByText("a"), 400);
+    expect(statusOf(container)).toBe("刷新中…");
+    unmount();
+    answer(["c", "d"]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(container.innerHTML).toBe("");
+  });
+});

@@ -20,7 +20,7 @@ function build(pulled: number, border = 0) {
   const scroller = document.createElement("div");
   const ptr = document.createElement("div");
   const head = document.createElement("div");
-  head.className = "adm-pull-to-refresh-head";
+  head.setAttribute("data-pull-head", "");
   const content = document.createElement("div");
   const rows = document.createElement("div");
   page.append(scroller);

@@ -3,6 +3,9 @@ import { createContext } from "react";
 /** The element a list's rows scroll in, once it is in the page; windowed rows read it. */
 export const ScrollElementContext = createContext<HTMLElement | null>(null);
 
+/** Marks a pull-down header: the rows' offset in their scroller leaves a pulled header out. */
+export const PULL_HEAD_ATTR = "data-pull-head";
+
 /** Whether an element has no box (it or an ancestor is `display: none`): its sizes read 0. */
 export const boxless = (el: Element): boolean => !el.isConnected || el.getClientRects().length === 0;
 
@@ -25,7 +28,7 @@ export function offsetInScroller(box: HTMLElement, scroller: HTMLElement): numbe
   let pulled = 0;
   for (let p = box.parentElement; p && p !== scroller; p = p.parentElement) {
     const head = p.previousElementSibling;
-    if (head instanceof HTMLElement && head.classList.contains("adm-pull-to-refresh-head")) pulled += head.offsetHeight;
+    if (head instanceof HTMLElement && head.hasAttribute(PULL_HEAD_ATTR)) pulled += head.offsetHeight;
   }
   return Math.max(0, layoutTop(box) - layoutTop(scroller) - scroller.clientTop - pulled);
 }
