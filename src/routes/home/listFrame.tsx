@@ -22,6 +22,21 @@ export function backToTopChange(offset: number, shown: boolean): boolean | undef
 export { isMember } from "./MemberBanner";
 
 /**
+ * The back-to-top button of a community list, following the list's offsets: its showing draws only
+ * the button, not the list with its rows.
+ */
+function ListToTop({ scroller, onTop }: { scroller: ScrollController; onTop: () => void }) {
+  const toTop = useToTop(onTop, LIST_TO_TOP_OFFSET);
+  const watch = toTop.watch;
+  useEffect(() => {
+    const onScroll = () => watch(scroller.positions[0]?.pixels ?? 0);
+    scroller.addListener(onScroll);
+    return () => scroller.removeListener(onScroll);
+  }, [scroller, watch]);
+  return toTop.button({ bottom: 70 });
+}
+
+/**
  * The scroller of a community list: the scroll element joins it through `scrollRef`, the back-to-top
  * button follows the offset, and every new first page shows from the top.
  */
@@ -32,20 +47,13 @@ export function useListScroller(generation: number) {
   const scrollToTop = useCallback(() => {
     if (scroller.hasClients) void scroller.animateTo(0, { duration: 200, curve: linear });
   }, [scroller]);
-  const toTop = useToTop(scrollToTop, LIST_TO_TOP_OFFSET);
-  const watch = toTop.watch;
-  useEffect(() => {
-    const onScroll = () => watch(scroller.positions[0]?.pixels ?? 0);
-    scroller.addListener(onScroll);
-    return () => scroller.removeListener(onScroll);
-  }, [scroller, watch]);
 
   useEffect(() => {
     // the offset is read only for a new first page: reading it forces a layout of the whole list
     if (generation > 0 && (scroller.positions[0]?.pixels ?? 0) !== 0) scrollToTop();
   }, [generation, scroller, scrollToTop]);
 
-  const toTopButton = toTop.button({ bottom: 70 });
+  const toTopButton = <ListToTop scroller={scroller} onTop={scrollToTop} />;
   return { scroller, scrollRef, toTopButton };
 }
 
