@@ -88,7 +88,6 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
     // one gesture: where it started, whether it pulls the header (decided at its first move)
     let start: { x: number; y: number } | null = null;
     let pulling: boolean | null = null;
-    let height = 0;
     const busy = () => live.current.disabled || live.current.phase === "refreshing" || live.current.phase === "done";
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -98,7 +97,6 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
       }
       start = { x: t.clientX, y: t.clientY };
       pulling = null;
-      height = 0;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -113,7 +111,7 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
       if (!pulling) return;
       if (e.cancelable) e.preventDefault();
       e.stopPropagation();
-      height = pulledHeight(dy);
+      const height = pulledHeight(dy);
       heightTo(height, false);
       const next: Phase = height > INDICATOR_HEIGHT ? "canRelease" : "pulling";
       if (next !== live.current.phase) setPhaseNow(next);
@@ -122,10 +120,15 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
       const was = pulling;
       start = null;
       pulling = null;
-      if (!was || busy()) return;
-      if (live.current.phase === "canRelease") void refresh();
-      else heightTo(0, true);
-      height = 0;
+      const { phase: now, disabled: off } = live.current;
+      if (!was || now === "refreshing" || now === "done") return;
+      if (now === "canRelease" && !off) {
+        void refresh();
+        return;
+      }
+      // a short pull, or one the list stopped taking meanwhile, closes without a refresh
+      heightTo(0, true);
+      if (now !== "pulling") setPhaseNow("pulling");
     };
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });
