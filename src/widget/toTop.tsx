@@ -1,6 +1,7 @@
 import { type ReactElement, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { linear } from "./animation/curves";
 import { toTop as toTopButton } from "./myWidget/builders";
+import type { ScrollController } from "./scroll/ScrollController";
 import { ScrollPosition } from "./scroll/ScrollPosition";
 
 /** How long the way back to the top takes, at constant speed. */
@@ -105,4 +106,13 @@ export function useToTop(scroller: ToTopScroller, threshold: number, o: ToTopOpt
   );
 
   return useMemo(() => ({ shown, watch, hide, scroll, toTop, button }), [shown, watch, hide, scroll, toTop, button]);
+}
+
+/** Feeds a scroll controller's offset to a back-to-top rule at each scroll of its list. */
+export function useWatchOffsets(controller: ScrollController, watch: (offset: number) => void): void {
+  useEffect(() => {
+    const onScroll = () => watch(controller.positions[0]?.pixels ?? 0);
+    controller.addListener(onScroll);
+    return () => controller.removeListener(onScroll);
+  }, [controller, watch]);
 }

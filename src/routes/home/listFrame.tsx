@@ -6,7 +6,7 @@ import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import { useScrollRef } from "../../widget/scroll/useScrollRef";
-import { pastThreshold, useToTop } from "../../widget/toTop";
+import { pastThreshold, useToTop, useWatchOffsets } from "../../widget/toTop";
 import styles from "./listFrame.module.css";
 import { MemberBanner } from "./MemberBanner";
 
@@ -27,12 +27,7 @@ export { isMember } from "./MemberBanner";
  */
 function ListToTop({ scroller, onTop }: { scroller: ScrollController; onTop: () => void }) {
   const toTop = useToTop(onTop, LIST_TO_TOP_OFFSET);
-  const watch = toTop.watch;
-  useEffect(() => {
-    const onScroll = () => watch(scroller.positions[0]?.pixels ?? 0);
-    scroller.addListener(onScroll);
-    return () => scroller.removeListener(onScroll);
-  }, [scroller, watch]);
+  useWatchOffsets(scroller, toTop.watch);
   return toTop.button({ bottom: 70 });
 }
 

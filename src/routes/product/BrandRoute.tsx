@@ -7,7 +7,7 @@ import { assetUrl } from "../../widget/myWidget/assets";
 import { MyClassicFooter } from "../../widget/refresh/MyClassicFooter";
 import { ScrollController } from "../../widget/scroll/ScrollController";
 import { ScrollView } from "../../widget/scroll/ScrollView";
-import { type ToTopRule, useToTop } from "../../widget/toTop";
+import { type ToTopRule, useToTop, useWatchOffsets } from "../../widget/toTop";
 import styles from "./BrandRoute.module.css";
 import { BRAND_TO_TOP_OFFSET, brandLogo, getBrandPage, nextToTop, openBrandList } from "./brandApi";
 
@@ -53,13 +53,7 @@ export function BrandRoute({ ref }: { ref?: Ref<BrandRouteState> }) {
     BRAND_TO_TOP_OFFSET,
     { rule: brandToTopRule },
   );
-  const watch = toTop.watch;
-
-  useEffect(() => {
-    const onScroll = () => watch(scrollController.positions[0]?.pixels ?? 0);
-    scrollController.addListener(onScroll);
-    return () => scrollController.removeListener(onScroll);
-  }, [scrollController, watch]);
+  useWatchOffsets(scrollController, toTop.watch);
 
   if (!recommended || !all.loaded) return <div className={styles.root}>{MyCustomShimmer.myShimmerProductBrand()}</div>;
 

@@ -88,7 +88,8 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
     // one gesture: where it started, whether it pulls the header (decided at its first move)
     let start: { x: number; y: number } | null = null;
     let pulling: boolean | null = null;
-    const busy = () => live.current.disabled || live.current.phase === "refreshing" || live.current.phase === "done";
+    const inRefresh = () => live.current.phase === "refreshing" || live.current.phase === "done";
+    const busy = () => live.current.disabled || inRefresh();
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
       if (busy() || e.touches.length !== 1 || !t) {
@@ -120,8 +121,8 @@ export function RefreshHeader({ onRefresh, children, disabled, completeDuration,
       const was = pulling;
       start = null;
       pulling = null;
+      if (!was || inRefresh()) return;
       const { phase: now, disabled: off } = live.current;
-      if (!was || now === "refreshing" || now === "done") return;
       if (now === "canRelease" && !off) {
         void refresh();
         return;
