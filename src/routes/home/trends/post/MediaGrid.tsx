@@ -21,11 +21,15 @@ export function getThumbPhotoPath(link: string): Promise<string | undefined> {
     );
 }
 
+// thumbnails already made: a cell drawn again (a row back in a list's window) shows its own at once
+const madeThumbs = new Map<string, string>();
+
 function VideoCell({ url, onTap }: { url: string; onTap: () => void }) {
-  const [thumb, setThumb] = useState<string | undefined>();
+  const [thumb, setThumb] = useState(() => madeThumbs.get(url));
   useEffect(() => {
     let alive = true;
     void getThumbPhotoPath(url).then((path) => {
+      if (path !== undefined) madeThumbs.set(url, path);
       if (alive) setThumb(path);
     });
     return () => {
@@ -46,14 +50,20 @@ export interface MediaGridProps {
   onVideo: (url: string) => void;
   /** Inner inset of each cell. */
   inset?: number;
+  /** A tap between the cells goes no further than the grid. */
+  holdTaps?: boolean;
 }
 
 /** A post's pictures and videos in three columns of square cells, as many cells as entries. */
-export function MediaGrid({ multimedia, onPicture, onVideo, inset = 0 }: MediaGridProps) {
+export function MediaGrid({ multimedia, onPicture, onVideo, inset = 0, holdTaps = false }: MediaGridProps) {
   const media: MediaEntry[] = postMedia(multimedia);
   if (media.length === 0) return null;
   return (
-    <div className={styles.grid} style={{ gap: inset * 2, padding: inset }}>
+    <div
+      className={styles.grid}
+      style={{ gap: inset * 2, padding: inset }}
+      onClick={holdTaps ? (e) => e.stopPropagation() : undefined}
+    >
       {media.map((m) =>
         m.isVideo ? (
           <VideoCell key={m.index} url={m.url} onTap={() => onVideo(m.url)} />

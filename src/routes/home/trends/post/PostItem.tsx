@@ -3,7 +3,6 @@ import { MyDateUtils } from "../../../../common/utils/MyDateUtils";
 import { Utils } from "../../../../common/utils/Utils";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
 import { MyWidget } from "../../../../widget/MyWidget";
-import { assetUrl } from "../../../../widget/myWidget/assets";
 import { MediaGrid } from "./MediaGrid";
 import styles from "./post.module.css";
 import type { PostActions } from "./postActions";
@@ -53,7 +52,11 @@ export function PostItem({ post, index, form, actions }: PostItemProps) {
   };
   const count = (n: number | undefined) => (n === undefined || n === 0 ? "" : Utils.emptyInt(n));
   return (
-    <article className={styles.row} aria-label={blank(post.userName)} onClick={() => void actions.openDetail(post)}>
+    <article
+      className={`${styles.row} ${form === "feed" ? "" : styles.spaced}`}
+      aria-label={blank(post.userName)}
+      onClick={() => void actions.openDetail(post)}
+    >
       <div className={styles.author}>
         <button
           type="button"
@@ -75,43 +78,33 @@ export function PostItem({ post, index, form, actions }: PostItemProps) {
             {post.publishedTime === undefined ? "--" : MyDateUtils.format(Math.trunc(post.publishedTime))}
           </span>
         </button>
-        <div className={styles.spacer} />
         {form === "feed" ? getCommentWidget(post, () => actions.follow(post)) : null}
       </div>
       <div className={styles.content}>{blank(post.content)}</div>
-      <div onClick={(e) => e.stopPropagation()}>
-        <MediaGrid
-          multimedia={post.multimedia}
-          onPicture={(i) => actions.openPicture(post, i)}
-          onVideo={(url) => actions.openVideo(url)}
-        />
-      </div>
+      <MediaGrid
+        multimedia={post.multimedia}
+        onPicture={(i) => actions.openPicture(post, i)}
+        onVideo={(url) => actions.openVideo(url)}
+        holdTaps
+      />
       <div className={styles.bar}>
         <button
           type="button"
-          className={`${styles.cellBtn} ${collected ? styles.on : ""}`}
+          className={`${styles.cellBtn} ${styles.collect} ${collected ? styles.on : ""}`}
           onClick={stop(() => actions.collect(post))}
         >
-          <img src={assetUrl(collected ? "images/icon_collent_orange.png" : "images/icon_collent.png")} alt="" />
           {collected ? "已收藏" : "收藏"}
         </button>
-        <div className={styles.cellBtn}>
-          <img src={assetUrl("images/icon_comment.png")} alt="" />
-          {`评论 ${count(post.commentnum)}`}
-        </div>
+        <div className={`${styles.cellBtn} ${styles.comment}`}>{`评论 ${count(post.commentnum)}`}</div>
         <button
           type="button"
-          className={`${styles.cellBtn} ${liked ? styles.on : ""}`}
+          className={`${styles.cellBtn} ${styles.like} ${liked ? styles.on : ""}`}
           onClick={stop(() => actions.like(post))}
         >
-          <img src={assetUrl(liked ? "images/icon_good_orange.png" : "images/icon_good.png")} alt="" />
           {liked ? `已赞 ${Utils.emptyInt(post.likenum)}` : `点赞 ${count(post.likenum)}`}
         </button>
-        <button type="button" className={styles.menuMark} aria-label="更多" onClick={stop(() => actions.menu(index))}>
-          <img src={assetUrl("images/icon_close.png")} alt="" />
-        </button>
+        <button type="button" className={styles.menuMark} aria-label="更多" onClick={stop(() => actions.menu(index))} />
       </div>
-      <div className={styles.divider} style={{ height: form === "feed" ? 1 : 20 }} />
     </article>
   );
 }
