@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from "react";
 import type { IList } from "../../../models/industryInfomationList";
+import icons from "../../../widget/cellIcons.module.css";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import styles from "./information.module.css";
 import { barLook, rowPictures } from "./informationList";
@@ -37,13 +38,12 @@ function BarCell({ on, icon, text, onTap }: { on: boolean; icon: [string, string
   return (
     <button
       type="button"
-      className={styles.cell}
+      className={`${styles.cell} ${icons.icon} ${on ? icon[0] : icon[1]}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
     >
-      <img src={assetUrl(on ? icon[0] : icon[1])} alt="" className={styles.icon} />
       <span className={on ? styles.orange : styles.black}>{text}</span>
     </button>
   );
@@ -102,20 +102,14 @@ export function InformationItem({ row, loggedIn, onOpen, onLike, onCollect }: In
       <div className={styles.bar}>
         <BarCell
           on={look.collected}
-          icon={["images/icon_collent_orange.png", "images/icon_collent.png"]}
+          icon={[icons.collectOn, icons.collect]}
           text={look.collectText}
           onTap={onCollect}
         />
-        <div className={styles.cell}>
-          <img src={assetUrl("images/icon_comment.png")} alt="" className={styles.icon} />
+        <div className={`${styles.cell} ${icons.icon} ${icons.comment}`}>
           <span className={styles.black}>{look.commentText}</span>
         </div>
-        <BarCell
-          on={look.liked}
-          icon={["images/icon_good_orange.png", "images/icon_good.png"]}
-          text={look.likeText}
-          onTap={onLike}
-        />
+        <BarCell on={look.liked} icon={[icons.goodOn, icons.good]} text={look.likeText} onTap={onLike} />
       </div>
       <div className={styles.divider} />
     </div>

@@ -2,6 +2,7 @@ import { Global } from "../../../../common/Global";
 import { MyDateUtils } from "../../../../common/utils/MyDateUtils";
 import { Utils } from "../../../../common/utils/Utils";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
+import icons from "../../../../widget/cellIcons.module.css";
 import { MyWidget } from "../../../../widget/MyWidget";
 import { MediaGrid } from "./MediaGrid";
 import styles from "./post.module.css";
@@ -90,20 +91,25 @@ export function PostItem({ post, index, form, actions }: PostItemProps) {
       <div className={styles.bar}>
         <button
           type="button"
-          className={`${styles.cellBtn} ${styles.collect} ${collected ? styles.on : ""}`}
+          className={`${styles.cellBtn} ${icons.icon} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
           onClick={stop(() => actions.collect(post))}
         >
           {collected ? "已收藏" : "收藏"}
         </button>
-        <div className={`${styles.cellBtn} ${styles.comment}`}>{`评论 ${count(post.commentnum)}`}</div>
+        <div className={`${styles.cellBtn} ${icons.icon} ${icons.comment}`}>{`评论 ${count(post.commentnum)}`}</div>
         <button
           type="button"
-          className={`${styles.cellBtn} ${styles.like} ${liked ? styles.on : ""}`}
+          className={`${styles.cellBtn} ${icons.icon} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
           onClick={stop(() => actions.like(post))}
         >
           {liked ? `已赞 ${Utils.emptyInt(post.likenum)}` : `点赞 ${count(post.likenum)}`}
         </button>
-        <button type="button" className={styles.menuMark} aria-label="更多" onClick={stop(() => actions.menu(index))} />
+        <button
+          type="button"
+          className={`${styles.menuMark} ${icons.icon} ${icons.close}`}
+          aria-label="更多"
+          onClick={stop(() => actions.menu(index))}
+        />
       </div>
     </article>
   );

@@ -5,8 +5,8 @@ import { MyDateUtils } from "../../../../common/utils/MyDateUtils";
 import { Utils } from "../../../../common/utils/Utils";
 import { config } from "../../../../config";
 import type { CollectData } from "../../../../models/collectData";
+import icons from "../../../../widget/cellIcons.module.css";
 import { MyWidget } from "../../../../widget/MyWidget";
-import { assetUrl } from "../../../../widget/myWidget/assets";
 import { MediaGrid } from "../../../home";
 import styles from "./visit.module.css";
 import { countText, priceText, productPicture } from "./visitLogic";
@@ -41,29 +41,27 @@ function ActionBar({ row, actions, article }: { row: CollectData; actions: CardA
     <div className={styles.bar}>
       <button
         type="button"
-        className={`${styles.cell} ${collected ? styles.on : ""}`}
+        className={`${styles.cell} ${icons.icon} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
         onClick={stop(() => actions.collect(row))}
       >
-        <img src={assetUrl(collected ? "images/icon_collent_orange.png" : "images/icon_collent.png")} alt="" />
         {collected ? "已收藏" : "收藏"}
       </button>
       {article ? (
-        <div className={styles.cell}>
-          <img src={assetUrl("images/icon_comment.png")} alt="" />
-          {`评论 ${countText(row.commentnum)}`}
-        </div>
+        <div className={`${styles.cell} ${icons.icon} ${icons.comment}`}>{`评论 ${countText(row.commentnum)}`}</div>
       ) : (
-        <button type="button" className={styles.cell} onClick={stop(actions.redraw)}>
-          <img src={assetUrl("images/icon_comment.png")} alt="" />
+        <button
+          type="button"
+          className={`${styles.cell} ${icons.icon} ${icons.comment}`}
+          onClick={stop(actions.redraw)}
+        >
           {`评论 ${countText(row.commentnum)}`}
         </button>
       )}
       <button
         type="button"
-        className={`${styles.cell} ${liked ? styles.on : ""}`}
+        className={`${styles.cell} ${icons.icon} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
         onClick={stop(() => actions.like(row))}
       >
-        <img src={assetUrl(liked ? "images/icon_good_orange.png" : "images/icon_good.png")} alt="" />
         {`${liked ? "已赞" : "点赞"} ${likeCount}`}
       </button>
     </div>
