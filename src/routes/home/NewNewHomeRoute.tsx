@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { startTransition, type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPushOnDemand";
@@ -67,6 +67,10 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   const [hotWords, setHotWords] = useState<HotSearchWordVo[] | undefined>();
   const [tabs] = useState(() => new TabController(FEED_TABS.length));
   const [shownTabs, setShownTabs] = useState(() => new Set([0]));
+  // the tender feeds are drawn just after the rest of home, in React's background time: the first
+  // banner's picture can be shown without waiting for them
+  const [feedsDrawn, setFeedsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setFeedsDrawn(true)), []);
   const feeds = useRef<(NewBiddingRouteState | null)[]>([]);
   const containers = useRef<(PrimaryScrollContainerState | null)[]>([]);
   const area = useRef<HTMLDivElement>(null);
@@ -274,28 +278,30 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
           header={header}
           pinned={pinned}
           body={
-            <VTabBarView controller={tabs}>
-              {FEED_TABS.map((t, i) => (
-                <PrimaryScrollContainer
-                  key={t}
-                  ref={(s) => {
-                    containers.current[i] = s;
-                  }}
-                  child={
-                    shownTabs.has(i) ? (
-                      <NewBiddingRoute
-                        ref={(s) => {
-                          feeds.current[i] = s;
-                        }}
-                        city={region}
-                        infoType={i === 0 ? "" : t}
-                        onLoad={updateLoad}
-                      />
-                    ) : null
-                  }
-                />
-              ))}
-            </VTabBarView>
+            feedsDrawn && (
+              <VTabBarView controller={tabs}>
+                {FEED_TABS.map((t, i) => (
+                  <PrimaryScrollContainer
+                    key={t}
+                    ref={(s) => {
+                      containers.current[i] = s;
+                    }}
+                    child={
+                      shownTabs.has(i) ? (
+                        <NewBiddingRoute
+                          ref={(s) => {
+                            feeds.current[i] = s;
+                          }}
+                          city={region}
+                          infoType={i === 0 ? "" : t}
+                          onLoad={updateLoad}
+                        />
+                      ) : null
+                    }
+                  />
+                ))}
+              </VTabBarView>
+            )
           }
         />
         {showHint && (
