@@ -77,7 +77,8 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
   useEffect(() => send({ type: "sync", noMore: !hasMore }), [hasMore, send]);
   useEffect(() => send({ type: "sync", failed }), [failed, send]);
 
-  useEffect(() => {
+  // bound as the footer is put in the page: a finger that comes before the next task finds it listening
+  useLayoutEffect(() => {
     const el = ref.current;
     const box = el && scrollParent(el);
     if (!box) return;
