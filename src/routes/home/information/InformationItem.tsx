@@ -38,7 +38,7 @@ function BarCell({ on, icon, text, onTap }: { on: boolean; icon: [string, string
   return (
     <button
       type="button"
-      className={`${styles.cell} ${icons.icon} ${on ? icon[0] : icon[1]}`}
+      className={`${styles.cell} ${on ? icon[0] : icon[1]}`}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -106,7 +106,7 @@ export function InformationItem({ row, loggedIn, onOpen, onLike, onCollect }: In
           text={look.collectText}
           onTap={onCollect}
         />
-        <div className={`${styles.cell} ${icons.icon} ${icons.comment}`}>
+        <div className={`${styles.cell} ${icons.comment}`}>
           <span className={styles.black}>{look.commentText}</span>
         </div>
         <BarCell on={look.liked} icon={[icons.goodOn, icons.good]} text={look.likeText} onTap={onLike} />

@@ -91,22 +91,22 @@ export function PostItem({ post, index, form, actions }: PostItemProps) {
       <div className={styles.bar}>
         <button
           type="button"
-          className={`${styles.cellBtn} ${icons.icon} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
+          className={`${styles.cellBtn} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
           onClick={stop(() => actions.collect(post))}
         >
           {collected ? "已收藏" : "收藏"}
         </button>
-        <div className={`${styles.cellBtn} ${icons.icon} ${icons.comment}`}>{`评论 ${count(post.commentnum)}`}</div>
+        <div className={`${styles.cellBtn} ${icons.comment}`}>{`评论 ${count(post.commentnum)}`}</div>
         <button
           type="button"
-          className={`${styles.cellBtn} ${icons.icon} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
+          className={`${styles.cellBtn} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
           onClick={stop(() => actions.like(post))}
         >
           {liked ? `已赞 ${Utils.emptyInt(post.likenum)}` : `点赞 ${count(post.likenum)}`}
         </button>
         <button
           type="button"
-          className={`${styles.menuMark} ${icons.icon} ${icons.close}`}
+          className={`${styles.menuMark} ${icons.close}`}
           aria-label="更多"
           onClick={stop(() => actions.menu(index))}
         />

@@ -41,25 +41,21 @@ function ActionBar({ row, actions, article }: { row: CollectData; actions: CardA
     <div className={styles.bar}>
       <button
         type="button"
-        className={`${styles.cell} ${icons.icon} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
+        className={`${styles.cell} ${collected ? `${icons.collectOn} ${styles.on}` : icons.collect}`}
         onClick={stop(() => actions.collect(row))}
       >
         {collected ? "已收藏" : "收藏"}
       </button>
       {article ? (
-        <div className={`${styles.cell} ${icons.icon} ${icons.comment}`}>{`评论 ${countText(row.commentnum)}`}</div>
+        <div className={`${styles.cell} ${icons.comment}`}>{`评论 ${countText(row.commentnum)}`}</div>
       ) : (
-        <button
-          type="button"
-          className={`${styles.cell} ${icons.icon} ${icons.comment}`}
-          onClick={stop(actions.redraw)}
-        >
+        <button type="button" className={`${styles.cell} ${icons.comment}`} onClick={stop(actions.redraw)}>
           {`评论 ${countText(row.commentnum)}`}
         </button>
       )}
       <button
         type="button"
-        className={`${styles.cell} ${icons.icon} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
+        className={`${styles.cell} ${liked ? `${icons.goodOn} ${styles.on}` : icons.good}`}
         onClick={stop(() => actions.like(row))}
       >
         {`${liked ? "已赞" : "点赞"} ${likeCount}`}
