@@ -14,14 +14,13 @@ function chromiumPath(): string | undefined {
 }
 
 /** A port that nothing listens on now, as the system hands one out. */
-function freePort(): number {
+export function freePort(): number {
   const script =
     "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
   return Number(execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }).trim());
 }
 
-// the suite's own port: E2E_PORT, or a free one, kept in the environment so that the workers (and the
-// harness suite, one above it) use the same
+// the suite's own port: E2E_PORT, or a free one, kept in the environment so that the workers use the same
 process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;

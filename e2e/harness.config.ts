@@ -1,10 +1,12 @@
 import { defineConfig } from "@playwright/test";
-import base from "../playwright.config";
+import base, { freePort } from "../playwright.config";
 
 // Browser tests of shared components on a test-only page (e2e/harness), built and served on its own.
 
-// the base config has set E2E_PORT
-const port = Number(process.env.HARNESS_PORT ?? Number(process.env.E2E_PORT) + 1);
+// a port of its own, asked like the base suite's (the port next to that one may be taken), kept in the
+// environment for the workers
+process.env.HARNESS_PORT ??= String(freePort());
+const port = Number(process.env.HARNESS_PORT);
 // the web server runs in this file's folder
 const config = "harness/vite.config.ts";
 
