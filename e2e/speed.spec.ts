@@ -150,3 +150,50 @@ test("a first tap on each tab shows its page", async ({ page }) => {
     await expect(panel.locator("*").first()).toBeVisible();
   }
 });
+
+test("home and 圈子 keep their places while they load: their shifts add up to no more than 0.02", async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: Array<{ value: number; at: number; what: string[] }> = [];
+    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{
+        value: number;
+        startTime: number;
+        hadRecentInput: boolean;
+        sources: Array<{ node?: Node | null }>;
+      }>) {
+        if (e.hadRecentInput) continue;
+        const what = e.sources.map((s) => (s.node?.textContent ?? "").slice(0, 20));
+        shifts.push({ value: e.value, at: Math.round(e.startTime), what });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  const shifts = () => page.evaluate(() => (window as unknown as { __shifts: Array<{ value: number }> }).__shifts);
+  const total = (list: Array<{ value: number }>) => list.reduce((sum, s) => sum + s.value, 0);
+
+  await openMain(page);
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  const banner = home.getByTestId("home-carousel").locator("img").first();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(home.getByTestId("bidding-row").nth(2)).toBeVisible();
+  // a few frames for what the rows' first drawing leaves to the next
+  await page.waitForTimeout(500);
+  const onHome = await shifts();
+  expect(total(onHome), JSON.stringify(onHome)).toBeLessThanOrEqual(0.02);
+
+  // the member banner's picture comes a second after the tap, when a shift counts again
+  await page.route("**/images/icon_update_vip.png", async (route) => {
+    await new Promise((resume) => setTimeout(resume, 1000));
+    await route.continue();
+  });
+  await openTab(page, "圈子");
+  const circle = page.getByRole("tabpanel", { name: "圈子" });
+  await expect(circle.locator("article").first()).toBeVisible();
+  const memberPicture = circle.getByTestId("member-banner").first().locator("img").first();
+  await expect
+    .poll(() => memberPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.waitForTimeout(300);
+  const all = await shifts();
+  expect(total(all), JSON.stringify(all)).toBeLessThanOrEqual(0.02);
+});
