@@ -7,6 +7,7 @@
 //
 //   npm run bench:list                 5 runs of 6 flicks, 500 rows, CPU slowed 4×
 //   BENCH_RUNS=3 BENCH_ROWS=10000      fewer runs, more rows
+//   BENCH_FLICK_MS=32                  slower flicks (16 ms between a flick's moves by default)
 //   BENCH_PORT=4402                    the port the server listens on
 import { execSync } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -17,6 +18,8 @@ const cpu = Number(process.env.BENCH_CPU ?? 4);
 const rows = Number(process.env.BENCH_ROWS ?? 500);
 const port = Number(process.env.BENCH_PORT ?? 4402);
 const FLICKS = 6;
+/** The time between a flick's moves, 70 % of the list's height in six moves. */
+const flickStepMs = Number(process.env.BENCH_FLICK_MS ?? 16);
 /** Longer than three frames at 60 Hz. */
 const LONG_FRAME_MS = 55;
 
@@ -80,16 +83,24 @@ async function run(browser, url) {
     const x = Math.round(box.x + box.width / 2);
     const from = Math.round(box.y + box.height * 0.85);
     const to = Math.round(box.y + box.height * 0.15);
-    const touch = (type, y) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+    // each event carries its own time: the browser takes the finger's speed from the events' times, and
+    // without them the wait for each event's acknowledgement (about a frame) stretches a flick to three
+    // times its length, slow enough to end as a drag with no fling
+    const touch = (type, y, at) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+        timestamp: at / 1000,
+      });
     for (let i = 0; i < FLICKS; i++) {
       // a quick flick upward, then the fling runs on
-      await touch("touchStart", from);
+      const start = Date.now();
+      await touch("touchStart", from, start);
       for (let k = 1; k <= 6; k++) {
-        await touch("touchMove", Math.round(from + ((to - from) * k) / 6));
-        await new Promise((r) => setTimeout(r, 16));
+        await touch("touchMove", Math.round(from + ((to - from) * k) / 6), start + k * flickStepMs);
+        await new Promise((r) => setTimeout(r, Math.max(0, start + k * flickStepMs - Date.now())));
       }
-      await touch("touchEnd");
+      await touch("touchEnd", undefined, start + 6 * flickStepMs);
       await new Promise((r) => setTimeout(r, 900));
     }
     const { frames, elements, scrolled } = await page.evaluate(() => {
