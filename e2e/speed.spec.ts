@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openMain, openTab } from "./support";
 
 type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
@@ -27,6 +27,24 @@ function mainScreenChunks(): string[] {
     if (c.isEntry || consent || requests || key.includes("testHooks")) chunksOf(manifest, key, shared);
   }
   return [...chunksOf(manifest, "src/MainRoute.tsx")].filter((file) => !shared.has(file));
+}
+
+/** Waits until a picture has arrived and can be drawn. */
+async function pictureShown(img: Locator): Promise<void> {
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+}
+
+interface Shift {
+  value: number;
+  at: number;
+  what: string[];
+}
+
+declare global {
+  interface Window {
+    /** The layout shifts of the page that no input came just before. */
+    __shifts?: Shift[];
+  }
 }
 
 function recordScripts(page: Page): string[] {
@@ -115,7 +133,7 @@ test("home draws the banner list the splash asked for, with its first frame and 
   const home = page.getByRole("tabpanel", { name: "首页" });
   const first = home.getByTestId("home-carousel").locator("img").first();
   await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
-  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await pictureShown(first);
   await expect(home.getByTestId("bidding-row").first()).toBeVisible();
   expect(asked).toHaveLength(1);
 });
@@ -153,8 +171,8 @@ test("a first tap on each tab shows its page", async ({ page }) => {
 
 test("home and 圈子 keep their places while they load: their shifts add up to no more than 0.02", async ({ page }) => {
   await page.addInitScript(() => {
-    const shifts: Array<{ value: number; at: number; what: string[] }> = [];
-    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    const shifts: Shift[] = [];
+    window.__shifts = shifts;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as unknown as Array<{
         value: number;
@@ -168,13 +186,13 @@ test("home and 圈子 keep their places while they load: their shifts add up to 
       }
     }).observe({ type: "layout-shift", buffered: true });
   });
-  const shifts = () => page.evaluate(() => (window as unknown as { __shifts: Array<{ value: number }> }).__shifts);
-  const total = (list: Array<{ value: number }>) => list.reduce((sum, s) => sum + s.value, 0);
+  const shifts = () => page.evaluate(() => window.__shifts ?? []);
+  const total = (list: Shift[]) => list.reduce((sum, s) => sum + s.value, 0);
 
   await openMain(page);
   const home = page.getByRole("tabpanel", { name: "首页" });
   const banner = home.getByTestId("home-carousel").locator("img").first();
-  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await pictureShown(banner);
   await expect(home.getByTestId("bidding-row").nth(2)).toBeVisible();
   // a few frames for what the rows' first drawing leaves to the next
   await page.waitForTimeout(500);
@@ -190,9 +208,7 @@ test("home and 圈子 keep their places while they load: their shifts add up to 
   const circle = page.getByRole("tabpanel", { name: "圈子" });
   await expect(circle.locator("article").first()).toBeVisible();
   const memberPicture = circle.getByTestId("member-banner").first().locator("img").first();
-  await expect
-    .poll(() => memberPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
+  await pictureShown(memberPicture);
   await page.waitForTimeout(300);
   const all = await shifts();
   expect(total(all), JSON.stringify(all)).toBeLessThanOrEqual(0.02);
