@@ -94,10 +94,22 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     const el = box.current;
     const content = given?.firstElementChild;
     if (!el || !scroller || !content || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
+    // rows coming and going change the content and the rows' box alike; only a change in what stands
+    // beside the rows (above them, or a footer below) is measured again
+    const heights = new Map<Element, number>();
+    let beside: number | undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const size = entry.borderBoxSize?.[0];
+        heights.set(entry.target, size ? size.blockSize : entry.target.getBoundingClientRect().height);
+      }
+      const now = (heights.get(content) ?? 0) - (heights.get(el) ?? 0);
+      if (now === beside) return;
+      beside = now;
       if (!boxless(el)) setMargin(offsetInScroller(el, scroller));
     });
     observer.observe(content);
+    observer.observe(el);
     return () => observer.disconnect();
   }, [scroller, given]);
 

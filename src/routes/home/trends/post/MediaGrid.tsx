@@ -21,15 +21,20 @@ export function getThumbPhotoPath(link: string): Promise<string | undefined> {
     );
 }
 
-// thumbnails already made: a cell drawn again (a row back in a list's window) shows its own at once
-const madeThumbs = new Map<string, string>();
+// thumbnails already asked for (none where one could not be made): a cell drawn again (a row back in a
+// list's window) shows its own at once and asks nothing more
+const madeThumbs = new Map<string, string | undefined>();
 
 function VideoCell({ url, onTap }: { url: string; onTap: () => void }) {
   const [thumb, setThumb] = useState(() => madeThumbs.get(url));
   useEffect(() => {
+    if (madeThumbs.has(url)) {
+      setThumb(madeThumbs.get(url));
+      return;
+    }
     let alive = true;
     void getThumbPhotoPath(url).then((path) => {
-      if (path !== undefined) madeThumbs.set(url, path);
+      madeThumbs.set(url, path);
       if (alive) setThumb(path);
     });
     return () => {
