@@ -61,7 +61,9 @@ async function run(browser, url) {
       await route.fulfill({ response, json: body });
     });
     await page.goto(url);
-    await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: "圈子" }).click();
+    // a finger's tap, as on a phone: a mouse click would leave a pointer over the page, and the browser
+    // would look under it for what it hovers at every scrolled frame
+    await page.getByRole("tablist", { name: "底部导航" }).getByRole("tab", { name: "圈子" }).tap();
     const panel = page.getByRole("tabpanel", { name: "圈子" });
     // the feed shown first (the tab's other lists stand hidden)
     await panel.locator("[data-windowed]").filter({ visible: true }).first().waitFor({ timeout: 60_000 });
