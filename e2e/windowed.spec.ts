@@ -114,3 +114,35 @@ test("我的消息 with 10,000 rows in one answer draws only the rows near the v
   expect(await screen.getByRole("article").count()).toBeLessThan(40);
   expect(await elements(page)).toBeLessThan(1500);
 });
+
+test("rows stay drawn in the view when something above them in the list grows", async ({ page }) => {
+  await page.route("**/qorm/community/getCommunityList**", (route) => manyRows(route, "list", 200));
+  await openMain(page);
+  await openTab(page, "圈子");
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "200");
+  await feedScroller(page).evaluate((el) => el.scrollTo({ top: 6000 }));
+  await expect.poll(() => inView(page)).not.toBe("");
+  // the rows drawn meanwhile are measured, and the list keeps its place by scrolling: wait for it to settle
+  let before = "";
+  const settled = async () => {
+    const now = await inView(page);
+    const same = now === before;
+    before = now;
+    return same;
+  };
+  await expect.poll(settled, { intervals: [300] }).toBe(true);
+  // a block above the rows grows by far more than the rows drawn beyond the view, and the list is
+  // scrolled on by as much (the browser's own scroll anchoring is off, so the step is the test's): the
+  // same posts stand in the view, and the list must draw them there
+  const grown = 3000;
+  await feedRows(page).evaluate((rows, by) => {
+    const scroller = rows.closest<HTMLElement>('[data-testid="refresh-list"]');
+    if (!scroller) throw new Error("the rows stand in no list");
+    scroller.style.overflowAnchor = "none";
+    const block = document.createElement("div");
+    block.style.height = `${by}px`;
+    rows.before(block);
+    scroller.scrollBy({ top: by });
+  }, grown);
+  await expect.poll(() => inView(page)).toBe(before);
+});
