@@ -96,14 +96,16 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     if (!el || !scroller || !content || typeof ResizeObserver === "undefined") return;
     // rows coming and going change the content and the rows' box alike; only a change in what stands
     // beside the rows (above them, or a footer below) is measured again
-    const heights = new Map<Element, number>();
+    let contentHeight = 0;
+    let rowsHeight = 0;
     let beside: number | undefined;
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        const size = entry.borderBoxSize?.[0];
-        heights.set(entry.target, size ? size.blockSize : entry.target.getBoundingClientRect().height);
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        if (entry.target === el) rowsHeight = height;
+        else contentHeight = height;
       }
-      const now = (heights.get(content) ?? 0) - (heights.get(el) ?? 0);
+      const now = contentHeight - rowsHeight;
       if (now === beside) return;
       beside = now;
       if (!boxless(el)) setMargin(offsetInScroller(el, scroller));
