@@ -42,10 +42,10 @@ test("a windowed feed loads later pages by pull-up and keeps only the rows near 
   await expect(feedRows(page)).toHaveAttribute("data-rows", "10");
   await pullUpToLoad(page, feedScroller(page));
   await expect(feedRows(page)).toHaveAttribute("data-rows", "20");
-  // at the end of 20 posts, the first ones are gone from the page and the last are drawn
-  await expect(feed(page).locator('[data-index="0"]')).toHaveCount(0);
   await pullUpToLoad(page, feedScroller(page));
+  // at the end of 20 posts, the first ones are gone from the page and the last are drawn
   await expect(feed(page).locator('[data-index="19"]')).toBeInViewport();
+  await expect(feed(page).locator('[data-index="0"]')).toHaveCount(0);
   // back to the top, the first post is drawn again in its place
   await feedScroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(feed(page).locator('[data-index="0"] article')).toBeInViewport();

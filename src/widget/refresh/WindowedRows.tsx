@@ -1,11 +1,13 @@
 import {
   measureElement as measureBox,
   observeElementRect,
+  type Range,
   useVirtualizer,
   type Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import { type Key, memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+import { type Drawn, drawnRange } from "./drawnRange";
 import { boxless, offsetInScroller, ScrollElementContext, scrollingElement } from "./scrollElement";
 import styles from "./windowed.module.css";
 
@@ -16,7 +18,7 @@ export interface WindowedRowsProps<T> {
   estimateSize: number | ((index: number) => number);
   /** A row's identity for drawing; measured heights stay by place. Defaults to the index. */
   rowKey?: (row: T, index: number) => Key;
-  /** Rows drawn beyond each edge of the view. */
+  /** Rows drawn beyond each edge of the view (a few more stay behind a scroll for a moment). */
   overscan?: number;
 }
 
@@ -67,7 +69,19 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   // read once: the window's size is a layout read, and a scroll step must not pay for it
   const [initialRect] = useState(firstView);
 
+  // the rows drawn by the last range asked for; one function for the list's life, so that the
+  // library's own memos hold
+  const [rangeExtractor] = useState(() => {
+    let drawn: Drawn | undefined;
+    return ({ startIndex, endIndex, overscan: ready, count: all }: Range) => {
+      drawn = drawnRange(Math.max(0, startIndex - ready), Math.min(all - 1, endIndex + ready), all, drawn);
+      const indexes: number[] = [];
+      for (let i = drawn.start; i <= drawn.end; i += 1) indexes.push(i);
+      return indexes;
+    };
+  });
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    rangeExtractor,
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: typeof estimateSize === "number" ? () => estimateSize : estimateSize,
