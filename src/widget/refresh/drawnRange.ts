@@ -14,9 +14,7 @@ export const TRIM_STEP = 4;
  * Always holds `lo`..`hi`, and nothing beyond the rows.
  */
 export function drawnRange(lo: number, hi: number, count: number, drawn: Drawn | undefined): Drawn {
-  const last = count - 1;
-  const start = !drawn || drawn.start > lo || lo - drawn.start >= TRIM_STEP || drawn.start > hi ? lo : drawn.start;
-  const end =
-    !drawn || drawn.end < hi || drawn.end - hi >= TRIM_STEP || drawn.end > last || drawn.end < lo ? hi : drawn.end;
+  const start = !drawn || drawn.start > lo || lo - drawn.start >= TRIM_STEP ? lo : drawn.start;
+  const end = !drawn || drawn.end < hi || drawn.end - hi >= TRIM_STEP || drawn.end >= count ? hi : drawn.end;
   return { start, end };
 }
