@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { openMain, openTab, pullUpToLoad, seedLogin } from "./support";
+import { openMain, openTab, pullUpToLoad, seedLogin, slowDrag } from "./support";
 
 // hidden from the accessibility tree while a page lies over the main screen, still read there
 const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子", includeHidden: true });
@@ -34,6 +34,17 @@ const inView = (page: Page) =>
       return r.bottom > view.top + 1 && r.top < view.bottom - 1;
     });
     return shown.map((el) => el.getAttribute("data-index")).join(",");
+  });
+
+/** How many rows are drawn above the first and below the last post in the scroller's view. */
+const drawnBeyond = (page: Page) =>
+  feedScroller(page).evaluate((box) => {
+    const view = box.getBoundingClientRect();
+    const rows = [...box.querySelectorAll("[data-index]")].map((el) => el.getBoundingClientRect());
+    return {
+      above: rows.filter((r) => r.bottom <= view.top + 1).length,
+      below: rows.filter((r) => r.top >= view.bottom - 1).length,
+    };
   });
 
 test("a windowed feed loads later pages by pull-up and keeps only the rows near the view", async ({ page }) => {
@@ -95,7 +106,26 @@ test("an answer of 10,000 posts draws only the rows near the view", async ({ pag
   await feedScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   await expect.poll(() => inView(page)).not.toBe("");
   expect(Number((await inView(page)).split(",")[0])).toBeGreaterThan(1000);
-  expect(await feed(page).locator("article").count()).toBeLessThan(30);
+  // the rows near the view and the ten drawn beforehand below it
+  expect(await feed(page).locator("article").count()).toBeLessThan(40);
+});
+
+test("once a scroll stops, the rows past the view the way it went are drawn beforehand", async ({ page }) => {
+  await page.route("**/qorm/community/getCommunityList**", (route) => manyRows(route, "list", 200));
+  await openMain(page);
+  await openTab(page, "圈子");
+  await expect(feedRows(page)).toHaveAttribute("data-rows", "200");
+  // at rest: the six rows kept ready below the view, and ten more
+  await expect.poll(async () => (await drawnBeyond(page)).below).toBeGreaterThanOrEqual(16);
+  await feedScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect.poll(() => inView(page)).not.toBe("");
+  await expect.poll(async () => (await drawnBeyond(page)).below).toBeGreaterThanOrEqual(16);
+  // a finger drawn down scrolls the list back up: now the rows above are drawn beforehand
+  const box = await feedScroller(page).boundingBox();
+  if (!box) throw new Error("the feed has no box");
+  for (let i = 0; i < 2; i++) await slowDrag(page, box.x + box.width / 2, box.y + box.height * 0.2, box.height * 0.6);
+  await expect.poll(async () => (await drawnBeyond(page)).above).toBeGreaterThanOrEqual(16);
+  expect(await elements(page)).toBeLessThan(1500);
 });
 
 test("我的消息 with 10,000 rows in one answer draws only the rows near the view", async ({

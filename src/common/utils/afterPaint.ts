@@ -22,3 +22,28 @@ export function afterPaintWhenIdle(run: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/** A frame that came within this long of the one before left the page time to spare. */
+const ON_TIME_MS = 20;
+
+/**
+ * Runs `run` right after two frames in a row have come on time, so that work which can wait takes
+ * only the time a scroll or an animation leaves free; the returned function cancels it.
+ */
+export function whenFramesAreFree(run: () => void): () => void {
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let last: number | undefined;
+  let onTime = 0;
+  const tick = (now: number) => {
+    onTime = last !== undefined && now - last <= ON_TIME_MS ? onTime + 1 : 0;
+    last = now;
+    if (onTime >= 2) timer = setTimeout(run, 0);
+    else frame = requestAnimationFrame(tick);
+  };
+  frame = requestAnimationFrame(tick);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -6,8 +6,19 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import { type Key, memo, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
-import { type Drawn, drawnRange } from "./drawnRange";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { whenFramesAreFree } from "../../common/utils/afterPaint";
+import { type Drawn, drawnRange, type Heading, oneMoreAhead } from "./drawnRange";
 import { boxless, offsetInScroller, ScrollElementContext, scrollingElement } from "./scrollElement";
 import styles from "./windowed.module.css";
 
@@ -20,6 +31,35 @@ export interface WindowedRowsProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** Rows drawn beyond each edge of the view (a few more stay behind a scroll for a moment). */
   overscan?: number;
+}
+
+/** Rows drawn beforehand beyond the rows kept ready, the way the list last scrolled. */
+const AHEAD = 10;
+
+interface WindowState {
+  drawn?: Drawn;
+  /** The rows wanted by the last range: the view and the rows kept ready beyond it. */
+  lo: number;
+  hi: number;
+  count: number;
+  /** The way the list went between its last two rests. */
+  heading: Heading;
+  /** The first row in the view when the list last came to rest. */
+  restedAt?: number;
+}
+
+// one function for each row drawn beforehand; all share the window's state
+function extractorFor(state: WindowState, _step: number) {
+  return ({ startIndex, endIndex, overscan: ready, count }: Range) => {
+    const lo = Math.max(0, startIndex - ready);
+    const hi = Math.min(count - 1, endIndex + ready);
+    Object.assign(state, { lo, hi, count });
+    const drawn = drawnRange(lo, hi, count, state.drawn, state.heading, AHEAD);
+    state.drawn = drawn;
+    const indexes: number[] = [];
+    for (let i = drawn.start; i <= drawn.end; i += 1) indexes.push(i);
+    return indexes;
+  };
 }
 
 type Scroller = Virtualizer<HTMLElement, HTMLDivElement>;
@@ -69,17 +109,11 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   // read once: the window's size is a layout read, and a scroll step must not pay for it
   const [initialRect] = useState(firstView);
 
-  // the rows drawn by the last range asked for; one function for the list's life, so that the
-  // library's own memos hold
-  const [rangeExtractor] = useState(() => {
-    let drawn: Drawn | undefined;
-    return ({ startIndex, endIndex, overscan: ready, count: all }: Range) => {
-      drawn = drawnRange(Math.max(0, startIndex - ready), Math.min(all - 1, endIndex + ready), all, drawn);
-      const indexes: number[] = [];
-      for (let i = drawn.start; i <= drawn.end; i += 1) indexes.push(i);
-      return indexes;
-    };
-  });
+  // the rows drawn by the last range asked for; the function changes only when a row is drawn
+  // beforehand, so that the library's own memos hold through the scroll steps
+  const [state] = useState<WindowState>(() => ({ lo: 0, hi: -1, count: 0, heading: "down" }));
+  const [step, setStep] = useState(0);
+  const rangeExtractor = useMemo(() => extractorFor(state, step), [state, step]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     rangeExtractor,
     count: rows.length,
@@ -128,6 +162,28 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     observer.observe(el);
     return () => observer.disconnect();
   }, [scroller, given]);
+
+  // once a scroll has stopped, the rows past the view the way the list went are drawn one by one in
+  // free frames, so that the next scroll that way finds them drawn
+  useEffect(() => {
+    const el = box.current;
+    // by the rows in the view, not by the scroll offset: keeping the view in place while rows above it
+    // are measured moves the offset, not the rows shown
+    const start = virtualizer.range?.startIndex;
+    if (!virtualizer.isScrolling && start !== undefined) {
+      if (state.restedAt !== undefined && start !== state.restedAt)
+        state.heading = start > state.restedAt ? "down" : "up";
+      state.restedAt = start;
+    }
+    const ahead = () => state.drawn && oneMoreAhead(state.drawn, state.lo, state.hi, state.count, state.heading, AHEAD);
+    if (!el || virtualizer.isScrolling || !ahead() || boxless(el)) return;
+    return whenFramesAreFree(() => {
+      const next = ahead();
+      if (!next) return;
+      state.drawn = next;
+      setStep((s) => s + 1);
+    });
+  });
 
   const items = virtualizer.getVirtualItems();
   const first = items[0];
