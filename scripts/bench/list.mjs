@@ -8,6 +8,7 @@
 //   npm run bench:list                 5 runs of 6 flicks, 500 rows, CPU slowed 4×
 //   BENCH_RUNS=3 BENCH_ROWS=10000      fewer runs, more rows
 //   BENCH_FLICK_MS=32                  slower flicks (16 ms between a flick's moves by default)
+//   BENCH_PAUSE_MS=2000                a longer wait after each flick (900 ms), so that each fling ends
 //   BENCH_PORT=4402                    the port the server listens on
 import { execSync } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -20,6 +21,8 @@ const port = Number(process.env.BENCH_PORT ?? 4402);
 const FLICKS = 6;
 /** The time between a flick's moves, 70 % of the list's height in six moves. */
 const flickStepMs = Number(process.env.BENCH_FLICK_MS ?? 16);
+/** The wait after each flick, while its fling runs on. */
+const pauseMs = Number(process.env.BENCH_PAUSE_MS ?? 900);
 /** Longer than three frames at 60 Hz. */
 const LONG_FRAME_MS = 55;
 
@@ -103,7 +106,7 @@ async function run(browser, url) {
         await new Promise((r) => setTimeout(r, Math.max(0, start + k * flickStepMs - Date.now())));
       }
       await touch("touchEnd", undefined, start + 6 * flickStepMs);
-      await new Promise((r) => setTimeout(r, 900));
+      await new Promise((r) => setTimeout(r, pauseMs));
     }
     const { frames, elements, scrolled } = await page.evaluate(() => {
       cancelAnimationFrame(window.__tick);
