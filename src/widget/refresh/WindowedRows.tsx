@@ -166,17 +166,18 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   // once a scroll has stopped, the rows past the view the way the list went are drawn one by one in
   // free frames, so that the next scroll that way finds them drawn
   useEffect(() => {
-    const el = box.current;
+    if (virtualizer.isScrolling) return;
     // by the rows in the view, not by the scroll offset: keeping the view in place while rows above it
     // are measured moves the offset, not the rows shown
     const start = virtualizer.range?.startIndex;
-    if (!virtualizer.isScrolling && start !== undefined) {
+    if (start !== undefined) {
       if (state.restedAt !== undefined && start !== state.restedAt)
         state.heading = start > state.restedAt ? "down" : "up";
       state.restedAt = start;
     }
+    const el = box.current;
     const ahead = () => state.drawn && oneMoreAhead(state.drawn, state.lo, state.hi, state.count, state.heading, AHEAD);
-    if (!el || virtualizer.isScrolling || !ahead() || boxless(el)) return;
+    if (!el || !ahead() || boxless(el)) return;
     return whenFramesAreFree(() => {
       const next = ahead();
       if (!next) return;
