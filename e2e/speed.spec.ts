@@ -122,6 +122,24 @@ test("a later start asks for the request layer's code once the entry is in, befo
   }
 });
 
+test("the code a later start runs first, and only that, is compiled as it streams in", () => {
+  const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
+  const files = Object.entries(manifest);
+  const entryKey = files.find(([, c]) => c.isEntry)?.[0] ?? "";
+  const layerKey = files.find(([key]) => /^_http-.*\.js$/.test(key))?.[0] ?? "";
+  const withEntry = chunksOf(manifest, entryKey);
+  // the entry, the HTTP client, and the request layer with what it needs beyond the entry
+  const first = new Set<string | undefined>([manifest[entryKey]?.file, manifest["node_modules/axios/index.js"]?.file]);
+  for (const file of chunksOf(manifest, layerKey)) if (!withEntry.has(file)) first.add(file);
+  expect(first.has(undefined)).toBe(false);
+  expect(first.size).toBeGreaterThanOrEqual(3);
+  for (const [, { file }] of files) {
+    if (!file.endsWith(".js")) continue;
+    const hinted = readFileSync(`dist-e2e/${file}`, "utf8").startsWith("//# allFunctionsCalledOnLoad\n");
+    expect(hinted, file).toBe(first.has(file));
+  }
+});
+
 test("home draws the banner list the splash asked for, with its first frame and without asking again", async ({
   page,
 }) => {

@@ -54,6 +54,15 @@ export const consentFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundl
 /** The request layer's files beyond the entry. */
 export const requestFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, REQUEST_MODULE);
 
+/** The HTTP client's chunks. */
+const httpClientFiles = (bundle: Bundle): string[] =>
+  chunksOf(bundle)
+    .filter((c) => c.isDynamicEntry && HTTP_CLIENT.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
+    .map((c) => c.fileName);
+
+/** What a later start preloads once the entry is in: the HTTP client and the request layer. */
+const laterStartFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
+
 /**
  * The page's one inline script: it reads whether the consent is stored and preloads what comes next.
  * On a first start the consent dialog's code comes beside the entry: the dialog is the first frame.
@@ -80,6 +89,21 @@ export function startupScript(base: string, entry: string, consent: string[], ht
   ].join("");
 }
 
+/**
+ * V8's hint that all of a script's functions run while it loads: they are compiled as the file streams in,
+ * off the page's thread, instead of one by one at their first call.
+ */
+export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The chunks whose code a later start runs at once, before home can ask for its banners: the entry, the
+ * HTTP client (its first request runs through most of it) and the request layer.
+ */
+export function eagerChunks(bundle: Bundle): string[] {
+  const entry = entryOf(bundle);
+  return [...(entry ? [entry.fileName] : []), ...laterStartFiles(bundle)].filter((f) => f.endsWith(".js"));
+}
+
 /** The policy's script sources with the inline script admitted by its hash. */
 export function admitScript(html: string, script: string): string {
   const hash = createHash("sha256").update(script).digest("base64");
@@ -98,17 +122,24 @@ export function startupPreloadPlugin(): Plugin {
       order: "post",
       handler(html, ctx) {
         const bundle = (ctx.bundle ?? {}) as unknown as Bundle;
-        const chunks = chunksOf(bundle).filter((c) => c.isDynamicEntry);
-        const of = (packages: string[]) =>
-          chunks
-            .filter((c) => packages.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
-            .map((c) => c.fileName);
-        const script = startupScript(base, entryOf(bundle)?.fileName ?? "", consentFiles(bundle), [
-          ...of(HTTP_CLIENT),
-          ...requestFiles(bundle),
-        ]);
+        const script = startupScript(
+          base,
+          entryOf(bundle)?.fileName ?? "",
+          consentFiles(bundle),
+          laterStartFiles(bundle),
+        );
         // before the page's style sheet, which an inline script after it would wait for
         return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`);
+      },
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, output) {
+        const bundle = output as unknown as Bundle;
+        for (const name of eagerChunks(bundle)) {
+          const chunk = output[name];
+          if (chunk?.type === "chunk") chunk.code = EAGER_COMPILE + chunk.code;
+        }
       },
     },
   };
