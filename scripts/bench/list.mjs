@@ -1,14 +1,17 @@
 // Long-list benchmark (not a test): builds the app, serves it with the development backend, opens 圈子
 // with one page of BENCH_ROWS posts (the first page's answer, its posts repeated), slows the CPU
 // BENCH_CPU times and flicks the feed with a finger (touch events through the browser's own input),
-// counting the page's frames while the list scrolls. Prints, per run and as medians: frames per second,
-// the frames longer than 50 ms (at 60 Hz a frame is 16.7, 33.3, 50.0 ms …: one of 66.7 ms or more), the
-// longest frame, and the elements in the page.
+// counting the page's frames while the list scrolls. Two ways of flicking, each run in turn:
+//   reading   moderate flicks, each fling left to end before the next, as when someone reads a feed
+//   racing    fast flicks, each coming while the last fling still runs, so that the flings add up
+// Prints, per run and as medians for each: frames per second, the frames longer than 50 ms (at 60 Hz a
+// frame is 16.7, 33.3, 50.0 ms …: one of 66.7 ms or more), the longest frame, and the elements in the page.
 //
-//   npm run bench:list                 5 runs of 6 flicks, 500 rows, CPU slowed 4×
+//   npm run bench:list                 5 runs of each, 6 flicks a run, 500 rows, CPU slowed 4×
 //   BENCH_RUNS=3 BENCH_ROWS=10000      fewer runs, more rows
-//   BENCH_FLICK_MS=32                  slower flicks (16 ms between a flick's moves by default)
-//   BENCH_PAUSE_MS=2000                a longer wait after each flick (900 ms), so that each fling ends
+//   BENCH_FLICK_MS=24 BENCH_PAUSE_MS=1500
+//                                      one way of flicking of one's own instead: the time between a
+//                                      flick's moves, and the wait after each flick
 //   BENCH_PORT=4402                    the port the server listens on
 import { execSync } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -19,10 +22,24 @@ const cpu = Number(process.env.BENCH_CPU ?? 4);
 const rows = Number(process.env.BENCH_ROWS ?? 500);
 const port = Number(process.env.BENCH_PORT ?? 4402);
 const FLICKS = 6;
-/** The time between a flick's moves, 70 % of the list's height in six moves. */
-const flickStepMs = Number(process.env.BENCH_FLICK_MS ?? 16);
-/** The wait after each flick, while its fling runs on. */
-const pauseMs = Number(process.env.BENCH_PAUSE_MS ?? 900);
+/**
+ * Ways of flicking: the time between a flick's moves (70 % of the list's height in six moves) and the wait
+ * after each flick. A reading flick's fling (about 1,500 px) has ended within its wait; a racing flick
+ * comes while the last fling still runs.
+ */
+const FLICKING = {
+  reading: { stepMs: 32, pauseMs: 2000 },
+  racing: { stepMs: 16, pauseMs: 900 },
+};
+const own = process.env.BENCH_FLICK_MS || process.env.BENCH_PAUSE_MS;
+const ways = own
+  ? {
+      "own flicks": {
+        stepMs: Number(process.env.BENCH_FLICK_MS ?? 32),
+        pauseMs: Number(process.env.BENCH_PAUSE_MS ?? 2000),
+      },
+    }
+  : FLICKING;
 /** Longer than three frames at 60 Hz. */
 const LONG_FRAME_MS = 55;
 
@@ -38,7 +55,7 @@ function startedBefore(flags) {
   requestAnimationFrame(frame);
 }
 
-async function run(browser, url) {
+async function run(browser, url, { stepMs: flickStepMs, pauseMs }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: "zh-CN",
@@ -138,25 +155,32 @@ const server = serve(["--outDir", APP_OUT, "--port", String(port)], url);
 try {
   await server.up;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu", "--no-first-run"] });
-  const results = [];
+  const results = Object.fromEntries(Object.keys(ways).map((name) => [name, []]));
   try {
+    // the ways take turns, so that a change in the machine's speed falls on both
     for (let i = 0; i < runs; i++) {
-      const r = await run(browser, url);
-      results.push(r);
-      console.log(
-        `  run ${i + 1}/${runs}: ${r.fps.toFixed(1)} fps, ${r.long} frames over 50 ms, longest ${r.worst.toFixed(0)} ms, ` +
-          `${r.elements} elements, scrolled ${r.scrolled.toFixed(0)} px`,
-      );
+      for (const [name, way] of Object.entries(ways)) {
+        const r = await run(browser, url, way);
+        results[name].push(r);
+        console.log(
+          `  ${name} ${i + 1}/${runs}: ${r.fps.toFixed(1)} fps, ${r.long} frames over 50 ms, longest ` +
+            `${r.worst.toFixed(0)} ms, ${r.elements} elements, scrolled ${r.scrolled.toFixed(0)} px`,
+        );
+      }
     }
   } finally {
     await browser.close();
   }
-  const med = (key) => median(results.map((r) => r[key]));
-  console.log(
-    `\n${rows} rows, ${FLICKS} flicks a run, CPU slowed ${cpu}×; medians of ${runs} runs: ${med("fps").toFixed(1)} fps, ` +
-      `${med("long")} frames over 50 ms (${Math.max(...results.map((r) => r.long))} at most), longest ` +
-      `${med("worst").toFixed(0)} ms, ${med("elements").toFixed(0)} elements`,
-  );
+  console.log(`\n${rows} rows, ${FLICKS} flicks a run, CPU slowed ${cpu}×; medians of ${runs} runs:`);
+  for (const [name, list] of Object.entries(results)) {
+    const { stepMs, pauseMs } = ways[name];
+    const med = (key) => median(list.map((r) => r[key]));
+    console.log(
+      `  ${name} (moves ${stepMs} ms apart, ${pauseMs} ms after each flick): ${med("fps").toFixed(1)} fps, ` +
+        `${med("long")} frames over 50 ms (${Math.max(...list.map((r) => r.long))} at most), longest ` +
+        `${med("worst").toFixed(0)} ms, ${med("elements").toFixed(0)} elements, scrolled ${med("scrolled").toFixed(0)} px`,
+    );
+  }
 } finally {
   server.stop();
 }
