@@ -93,13 +93,13 @@ export function startupScript(base: string, entry: string, consent: string[], ht
  * V8's hint that all of a script's functions run while it loads: they are compiled as the file streams in,
  * off the page's thread, instead of one by one at their first call.
  */
-export const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
 
 /**
  * The chunks whose code a later start runs at once, before home can ask for its banners: the entry, the
  * HTTP client (its first request runs through most of it) and the request layer.
  */
-export function eagerChunks(bundle: Bundle): string[] {
+function eagerChunks(bundle: Bundle): string[] {
   const entry = entryOf(bundle);
   return [...(entry ? [entry.fileName] : []), ...laterStartFiles(bundle)].filter((f) => f.endsWith(".js"));
 }
