@@ -45,6 +45,8 @@ const startedBefore = {
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
+  // a forgotten test.only would run one test and pass
+  forbidOnly: Boolean(process.env.CI),
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,

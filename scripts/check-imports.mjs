@@ -91,7 +91,6 @@ for (const file of files) {
     edges.push(target);
     const family = familyOf(target);
     if (!family || family === familyOf(file) || ROUTE_TABLE.has(rel(file))) continue;
-    // index.tsx where a family's name differs from another's only in letter case ("Mine", "mine")
     const entry = [join(family, "index.ts"), join(family, "index.tsx")].some((e) => rel(e) === rel(target));
     if (!entry) problems.push(`${rel(file)}: imports ${rel(target)}, inside ${rel(family)}; use its index.ts`);
   }

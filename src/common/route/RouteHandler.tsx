@@ -44,16 +44,16 @@ const ProductDetailRoute = screen(() =>
 const PreferenceSettingRoute = screen(() =>
   import("../../routes/PreferenceSettingRoute").then((m) => m.PreferenceSettingRoute),
 );
-const OpinionRoute = screen(() => import("../../routes/Mine/OpinionRoute").then((m) => m.OpinionRoute));
-const IntegralRoute = screen(() => import("../../routes/Mine/IntegralRoute").then((m) => m.IntegralRoute));
-const InquiryRoute = screen(() => import("../../routes/Mine/InquiryRoute").then((m) => m.InquiryRoute));
+const OpinionRoute = screen(() => import("../../routes/mineServices/OpinionRoute").then((m) => m.OpinionRoute));
+const IntegralRoute = screen(() => import("../../routes/mineServices/IntegralRoute").then((m) => m.IntegralRoute));
+const InquiryRoute = screen(() => import("../../routes/mineServices/InquiryRoute").then((m) => m.InquiryRoute));
 const InquiryDetailRoute = screen(() =>
-  import("../../routes/Mine/InquiryDetailRoute").then((m) => m.InquiryDetailRoute),
+  import("../../routes/mineServices/InquiryDetailRoute").then((m) => m.InquiryDetailRoute),
 );
 const InquiryManagerReplyRoute = screen(() =>
-  import("../../routes/Mine/InquiryManagerReplyRoute").then((m) => m.InquiryManagerReplyRoute),
+  import("../../routes/mineServices/InquiryManagerReplyRoute").then((m) => m.InquiryManagerReplyRoute),
 );
-const MyInquiryRoute = screen(() => import("../../routes/Mine/MyInquiryRoute").then((m) => m.MyInquiryRoute));
+const MyInquiryRoute = screen(() => import("../../routes/mineServices/MyInquiryRoute").then((m) => m.MyInquiryRoute));
 const ProductListRoute = screen(() => import("../../routes/product/ProductListRoute").then((m) => m.ProductListRoute));
 const H5Route = screen(() => import("../../routes/H5Route").then((m) => m.H5Route));
 const ReadPdfRoute = screen(() => import("../../widget/ReadPdfRoute").then((m) => m.ReadPdfRoute));
