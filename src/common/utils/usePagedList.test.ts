@@ -171,3 +171,55 @@ describe("usePagedList", () => {
     expect(result.current).toMatchObject({ noMore: true, page: 2 });
   });
 });
+
+describe("a page answer with or without its list, the same on every list", () => {
+  const held = rows(1, 3);
+  // answer, then: after page 1, and after a page 2 that follows a full page 1
+  it.each<
+    [
+      string,
+      PageAnswer<number>,
+      { rows: number[]; noMore: boolean },
+      { outcome: string; rows: number[]; page: number; noMore: boolean },
+    ]
+  >([
+    ["list missing", undefined, { rows: [], noMore: false }, { outcome: "failed", rows: held, page: 1, noMore: false }],
+    ["list null", null, { rows: [], noMore: false }, { outcome: "failed", rows: held, page: 1, noMore: false }],
+    [
+      "list missing beside a total",
+      { rows: undefined, total: 40 },
+      { rows: [], noMore: false },
+      { outcome: "failed", rows: held, page: 1, noMore: false },
+    ],
+    ["list empty", [], { rows: [], noMore: true }, { outcome: "done", rows: held, page: 2, noMore: true }],
+    ["short list", [7], { rows: [7], noMore: true }, { outcome: "done", rows: [...held, 7], page: 2, noMore: true }],
+    [
+      "full list",
+      [7, 8, 9],
+      { rows: [7, 8, 9], noMore: false },
+      { outcome: "done", rows: [...held, 7, 8, 9], page: 2, noMore: false },
+    ],
+  ])("%s", async (_, given, first, later) => {
+    const one = scriptedBackend<number>();
+    const a = renderHook(() => usePagedList({ loader: one.loaderFor(), pageSize: 3 }));
+    await answer(one.calls[0], given);
+    expect(a.result.current).toMatchObject({ ...first, page: 1, loaded: true, error: undefined });
+
+    const two = scriptedBackend<number>();
+    const b = renderHook(() => usePagedList({ loader: two.loaderFor(), pageSize: 3 }));
+    await answer(two.calls[0], held);
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = b.result.current.loadMore();
+    });
+    await answer(two.calls[1], given);
+    await expect(outcome).resolves.toBe(later.outcome);
+    const { outcome: _o, ...state } = later;
+    expect(b.result.current).toMatchObject({ ...state, loadingMore: false });
+    // while more may follow, the next pull asks for the page after the last applied one (a failed page again)
+    const asked = two.calls.length;
+    act(() => void b.result.current.loadMore());
+    if (later.noMore) expect(two.calls).toHaveLength(asked);
+    else expect(two.calls.at(-1)?.page).toBe(later.page + 1);
+  });
+});

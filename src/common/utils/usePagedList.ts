@@ -3,12 +3,30 @@ import { type RefreshController, SmartRefresherUtils } from "./SmartRefresherUti
 import { Latest, useAlive } from "./useAlive";
 
 /**
+ * A page's rows as the answer gives them: `null` or `undefined` when the answer came without its list.
+ * The rule for such an answer is the same on every list: page 1 shows no rows and leaves load-more
+ * possible; a later page has nothing to append and fails, so the next load-more asks for it again.
+ */
+export type PageRows<T> = T[] | null | undefined;
+
+/**
  * A page as the loader answers it: the rows, the rows with the list's total row count (which then
  * decides whether more pages follow), or the rows with the loader's own word on that (and, beside it,
  * a total for the list to show).
  */
 export type PageAnswer<T> =
-  T[] | { rows: T[]; total: number } | { rows: T[]; more: boolean } | { rows: T[]; more: boolean; total: number };
+  | PageRows<T>
+  | { rows: PageRows<T>; total: number }
+  | { rows: PageRows<T>; more: boolean }
+  | { rows: PageRows<T>; more: boolean; total: number };
+
+/** A later page that came without its list: nothing to append, so it counts as a failed page. */
+export class MissingListFailure extends Error {
+  constructor(pageIndex: number) {
+    super(`第${pageIndex}页缺少 list`);
+    this.name = "MissingListFailure";
+  }
+}
 
 /** "done": the answer was applied; "failed": the loader rejected; "stale": a newer request took over. */
 export type LoadOutcome = "done" | "failed" | "stale";
@@ -52,6 +70,13 @@ export function setFooterByPage(controller: RefreshController, rowCount: number,
   controller.loadComplete();
   if (rowCount < pageSize) controller.loadNoData();
   else controller.resetNoData();
+}
+
+/** The rows of an answer; none when it came without its list. */
+function listOf<T>(answer: PageAnswer<T>): T[] | undefined {
+  if (Array.isArray(answer)) return answer;
+  if (answer && typeof answer === "object" && Array.isArray(answer.rows)) return answer.rows;
+  return undefined;
 }
 
 interface State<T> {
@@ -107,8 +132,11 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
       };
       run.promise = (async (): Promise<LoadOutcome> => {
         let answer: PageAnswer<T>;
+        let list: T[] | undefined;
         try {
           answer = await loaderRef.current(pageIndex);
+          list = listOf(answer);
+          if (!list && pageIndex > 1) throw new MissingListFailure(pageIndex);
         } catch (error) {
           if (!current()) return "stale";
           settle();
@@ -118,7 +146,7 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
         }
         if (!current()) return "stale";
         settle();
-        const rows = Array.isArray(answer) ? answer : Array.isArray(answer?.rows) ? answer.rows : [];
+        const rows = list ?? [];
         let noMore = false;
         const footer: RefreshController = {
           refreshCompleted() {},
@@ -131,7 +159,10 @@ export function usePagedList<T>({ loader, pageSize = 10, auto = true }: PagedLis
           },
         };
         const told = answer && !Array.isArray(answer) ? (answer as { total?: unknown; more?: unknown }) : undefined;
-        if (typeof told?.more === "boolean") {
+        if (!list) {
+          // a first page without its list: more may follow
+          noMore = false;
+        } else if (typeof told?.more === "boolean") {
           noMore = !told.more;
         } else if (typeof told?.total === "number") {
           SmartRefresherUtils.setFooterState2(footer, rows.length === 0, pageIndex, told.total, sizeRef.current);

@@ -19,13 +19,7 @@ export function useCostList(query: RefObject<CostQuery>) {
   const list = usePagedList<CostListDetailVo>({
     auto: false,
     pageSize: PAGE_SIZE,
-    loader: async (pageIndex) => {
-      const page = await api.getCostList(query.current, pageIndex);
-      const rows = page?.list;
-      // a later page without a list counts as a failed page
-      if (!rows && pageIndex > 1) throw new Error("no rows");
-      return rows ?? [];
-    },
+    loader: async (pageIndex) => (await api.getCostList(query.current, pageIndex))?.list,
   });
   const listRef = useRef(list);
   listRef.current = list;

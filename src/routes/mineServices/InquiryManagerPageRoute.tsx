@@ -3,7 +3,7 @@ import { Bundle } from "../../common/route/Bundle";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Latest, useAlive } from "../../common/utils/useAlive";
-import { usePagedList } from "../../common/utils/usePagedList";
+import { type PageRows, usePagedList } from "../../common/utils/usePagedList";
 import type { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
 import { assetUrl } from "../../widget/myWidget/assets";
 import { InquiryRows } from "./inquiry/InquiryParts";
@@ -41,11 +41,11 @@ export function InquiryManagerPageRoute({ isPending, totalChange }: InquiryManag
 
   // only the latest request's answer reports its total, as only it is applied
   const loader = useCallback(
-    async (pageIndex: number): Promise<MyInquiryListDetailVo[]> => {
+    async (pageIndex: number): Promise<PageRows<MyInquiryListDetailVo>> => {
       const isCurrent = requests.take();
       const page = await getInquiryPage(managerQuery(isPending, pageIndex, sortRef.current));
       if (alive.current && isCurrent()) report.current(page?.total ?? 0);
-      return page?.list ?? [];
+      return page?.list;
     },
     [isPending, alive, requests],
   );

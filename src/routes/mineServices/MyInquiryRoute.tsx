@@ -3,17 +3,17 @@ import { MyJpush } from "../../common/MyJPush";
 import { Bundle } from "../../common/route/Bundle";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import { usePagedList } from "../../common/utils/usePagedList";
+import { type PageRows, usePagedList } from "../../common/utils/usePagedList";
 import type { MyInquiryListDetailVo } from "../../models/myInquiryListDetailVo";
 import { AppBar } from "../../widget/AppBar";
 import { InquiryRows } from "./inquiry/InquiryParts";
 import styles from "./inquiry/InquiryScreens.module.css";
 import { getInquiryPage } from "./inquiry/inquiryLogic";
 
-/** The buyer's own inquiries: ten a page; a page answer without a list counts as an empty page. */
-export async function getList(pageIndex: number): Promise<MyInquiryListDetailVo[]> {
+/** The buyer's own inquiries: ten a page; none when the answer has no page or no list. */
+export async function getList(pageIndex: number): Promise<PageRows<MyInquiryListDetailVo>> {
   const page = await getInquiryPage({ pageIndex, pageSize: 10 });
-  return page?.list ?? [];
+  return page?.list;
 }
 
 /** "我的询盘": the inquiries the user has sent, each opening its detail. */

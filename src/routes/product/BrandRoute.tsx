@@ -45,7 +45,7 @@ export function BrandRoute({ ref }: { ref?: Ref<BrandRouteState> }) {
   const recommended = useRecommended();
   // pages of 20; more follow while a page holds more than 9
   const all = usePagedList<ProductDetailVo>({
-    loader: async (pageIndex) => (await getBrandPage(false, pageIndex))?.list ?? [],
+    loader: async (pageIndex) => (await getBrandPage(false, pageIndex))?.list,
     pageSize: 10,
   });
   const toTop = useToTop(

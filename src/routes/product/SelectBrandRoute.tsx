@@ -4,7 +4,7 @@ import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
 import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
-import { usePagedList } from "../../common/utils/usePagedList";
+import { type PageRows, usePagedList } from "../../common/utils/usePagedList";
 import { type ProductDetailVo, productDetailVoToJson } from "../../models/productVo";
 import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
@@ -19,15 +19,15 @@ export interface SelectBrandRouteProps {
   brandName: string;
 }
 
-/** One page of brands found by name; 20 a page, more while a page holds more than 9. */
-export async function searchBrands(name: string, pageIndex: number): Promise<ProductDetailVo[]> {
+/** One page of brands found by name; 20 a page, more while a page holds more than 9; none without a list. */
+export async function searchBrands(name: string, pageIndex: number): Promise<PageRows<ProductDetailVo>> {
   const res = await DioManager.requestByBaseResponse(
     NetWorkMethod.GET,
     NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
     { pageIndex, pageSize: 20, name },
     "ProduceListVo",
   );
-  return res.data?.list ?? [];
+  return res.data?.list;
 }
 
 /** Creates a brand from its name alone: the body holds all ten keys, nine of them null. */

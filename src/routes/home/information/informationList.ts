@@ -3,7 +3,7 @@ import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { applyLike, Interaction, TargetType } from "../../../common/interaction";
-import type { PageAnswer } from "../../../common/utils/usePagedList";
+import type { PageRows } from "../../../common/utils/usePagedList";
 import { withLogin } from "../../../common/withLogin";
 import type { IList } from "../../../models/industryInfomationList";
 
@@ -22,16 +22,15 @@ export function informationListBody(showTitle: string, pageIndex: number) {
   };
 }
 
-/** One page of articles: more pages stay open while "list" is missing or holds 10 or more rows. */
-export async function loadInformationPage(showTitle: string, pageIndex: number): Promise<PageAnswer<IList>> {
+/** One page of articles; none when the answer has no list. */
+export async function loadInformationPage(showTitle: string, pageIndex: number): Promise<PageRows<IList>> {
   const answer = await DioManager.requestByBaseResponse(
     NetWorkMethod.POST,
     NetworkApi.getBaseUrl(ApiKind.hostOnly, "qorm/industryInformation/getIndustryInformationList"),
     informationListBody(showTitle, pageIndex),
     "IndustryInfomationList",
   );
-  const rows = answer.data?.list;
-  return { rows: rows ?? [], more: rows === undefined || rows.length >= 10 };
+  return answer.data?.list;
 }
 
 /** Picture addresses of a row by its layout: "3" splits at ",", others take the whole text; none when absent or empty. */

@@ -15,7 +15,7 @@ import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import { FirstPicture } from "./FirstPicture";
 import styles from "./lists.module.css";
-import { PAGE_SIZE, rowsOf, useTotalPagedList } from "./pages";
+import { PAGE_SIZE, useTotalPagedList } from "./pages";
 
 /** GET one page of likes received; `onTotal` hears page 1's total. */
 export async function getLikesPage(pageIndex: number, onTotal: (total: number) => void) {
@@ -26,7 +26,7 @@ export async function getLikesPage(pageIndex: number, onTotal: (total: number) =
     "TrendsLikeMeLIstVo",
   );
   if (!answer.data) throw new FormatFailure("没有分页数据");
-  const rows = rowsOf(answer.data.list, pageIndex);
+  const rows = answer.data.list;
   if (pageIndex === 1) onTotal(answer.data.total ?? 0);
   return rows;
 }

@@ -16,7 +16,7 @@ import { MyWidget } from "../../../widget/MyWidget";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import styles from "./lists.module.css";
-import { PAGE_SIZE, rowsOf } from "./pages";
+import { PAGE_SIZE } from "./pages";
 
 type Person = FollowList | FanList;
 
@@ -42,7 +42,7 @@ async function loadPeople(config: PeopleConfig, pageNum: number) {
     config.record,
   );
   if (!answer.data) throw new FormatFailure("没有分页数据");
-  return rowsOf<Person>(answer.data.list, pageNum);
+  return answer.data.list;
 }
 
 /** One person: the avatar and the name in one line. */

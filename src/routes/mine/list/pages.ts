@@ -1,18 +1,7 @@
-import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
 
 /** The personal lists page by ten under the short-page rule. */
 export const PAGE_SIZE = 10;
-
-/**
- * A page's rows. A first page without a row list shows no rows and keeps more possible; a later one
- * has nothing to append and fails like a failed request.
- */
-export function rowsOf<T>(list: T[] | undefined, pageIndex: number): PageAnswer<T> {
-  if (list) return list;
-  if (pageIndex === 1) return { rows: [], more: true };
-  throw new FormatFailure("分页数据缺少 list");
-}
 
 /** A loader that also reports page 1's total. */
 export type TotalLoader<T> = (pageIndex: number, onTotal: (total: number) => void) => Promise<PageAnswer<T>>;
@@ -30,6 +19,7 @@ export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>
       });
       if (heard === undefined) return answer;
       if (Array.isArray(answer)) return { rows: answer, more: answer.length >= PAGE_SIZE, total: heard };
+      if (!answer) return { rows: answer, total: heard };
       return "more" in answer ? { rows: answer.rows, more: answer.more, total: heard } : answer;
     },
     pageSize: PAGE_SIZE,

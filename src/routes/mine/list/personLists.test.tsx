@@ -2,14 +2,13 @@ import { act, render, renderHook, screen, waitFor } from "@testing-library/react
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DioManager } from "../../../common/http/DioManager";
-import { FormatFailure } from "../../../common/http/HttpErrorEntity";
 import type { Bundle } from "../../../common/route/Bundle";
 import { RoutesManager } from "../../../common/route/RoutesManager";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { FansList } from "./FansList";
 import { GetThumbsUpList } from "./GetThumbsUpList";
 import { peopleHeading } from "./PeopleList";
-import { rowsOf, type TotalLoader, useTotalPagedList } from "./pages";
+import { type TotalLoader, useTotalPagedList } from "./pages";
 import { WatchList } from "./WatchList";
 
 const people = (n: number, from = 0) =>
@@ -35,11 +34,6 @@ describe("the headings", () => {
     ["全部粉丝", 1, "全部粉丝(1)"],
     ["全部关注", 13, "全部关注(13)"],
   ])("%s with %i rows held", (word, n, text) => expect(peopleHeading(word, n)).toBe(text));
-
-  it("a page without a row list: no rows on page 1 with more possible, a failure later", () => {
-    expect(rowsOf(undefined, 1)).toEqual({ rows: [], more: true });
-    expect(() => rowsOf(undefined, 2)).toThrow(FormatFailure);
-  });
 });
 
 describe("follows and fans", () => {
@@ -142,5 +136,25 @@ describe("a list with a total", () => {
     expect(result.current.total).toBe(5);
     await act(async () => waiting[0]?.(9));
     expect(result.current.total).toBe(5);
+  });
+
+  it("a page without a row list: no rows on page 1 with more possible and its total, a failure later", async () => {
+    const load: TotalLoader<string> = async (page, onTotal) => {
+      if (page === 1) onTotal(4);
+      return undefined;
+    };
+    const { result } = renderHook(() => useTotalPagedList(load));
+    await waitFor(() => expect(result.current.list.loaded).toBe(true));
+    expect(result.current.list).toMatchObject({ rows: [], noMore: false, page: 1 });
+    expect(result.current.total).toBe(4);
+    let more: Promise<unknown> = Promise.resolve();
+    act(() => {
+      more = result.current.list.loadMore();
+    });
+    await act(async () => {
+      await more;
+    });
+    await expect(more).resolves.toBe("failed");
+    expect(result.current.list).toMatchObject({ rows: [], page: 1 });
   });
 });

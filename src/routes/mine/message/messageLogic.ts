@@ -5,7 +5,7 @@ import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import { mentionPrefix } from "../../../common/interaction";
 import type { PageAnswer } from "../../../common/utils/usePagedList";
 import type { MyMessageListDetailVo } from "../../../models/myMessageListVo";
-import { PAGE_SIZE, rowsOf } from "../list/pages";
+import { PAGE_SIZE } from "../list/pages";
 
 /** GET one page of comment notifications; `onTotal` hears page 1's total. */
 export async function getListData(
@@ -19,7 +19,7 @@ export async function getListData(
     "MyMessageListVo",
   );
   if (!answer.data) throw new FormatFailure("没有分页数据");
-  const rows = rowsOf(answer.data.list, pageIndex);
+  const rows = answer.data.list;
   if (pageIndex === 1) onTotal(answer.data.total ?? 0);
   return rows;
 }

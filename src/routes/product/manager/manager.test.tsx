@@ -64,8 +64,8 @@ describe("a page of own offers", () => {
   test.each([
     ["rows", { data: { list: [{ id: "1" }] } }, [{ id: "1" }]],
     ["an empty list", { data: { list: [] } }, []],
-    ["no list: no rows, more possible", { data: {} }, { rows: [], more: true }],
-    ["no page: no rows, more possible", {}, { rows: [], more: true }],
+    ["no list: none, for the paged list's rule", { data: {} }, undefined],
+    ["no page: none, for the paged list's rule", {}, undefined],
   ])("%s", async (_, answer, expected) => {
     vi.spyOn(DioManager, "requestByBaseResponse").mockResolvedValue(answer as never);
     await expect(getOwnOffers(1)).resolves.toEqual(expected);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { Latest } from "../../../../common/utils/useAlive";
-import type { PageAnswer } from "../../../../common/utils/usePagedList";
+import type { PageRows } from "../../../../common/utils/usePagedList";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
 import type { TrendsCommentListDetailVo, TrendsCommentListVo } from "../../../../models/trendsCommentListVo";
 
@@ -9,10 +9,9 @@ export function canSend(text: string, prefix: string): boolean {
   return text !== "" && text !== prefix;
 }
 
-/** A comment page as the paged list takes it: more pages stay open while rows are missing or 10 or more. */
-export function commentPage(page: TrendsCommentListVo | undefined): PageAnswer<TrendsCommentListDetailVo> {
-  const rows = page?.list;
-  return { rows: rows ?? [], more: rows === undefined || rows.length >= 10 };
+/** A comment page's rows as the paged list takes them; none when the page or its list is missing. */
+export function commentPage(page: TrendsCommentListVo | undefined): PageRows<TrendsCommentListDetailVo> {
+  return page?.list;
 }
 
 export interface CommentList {
