@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { pullUpToLoad, seedLogin } from "./support";
+import { holdAnswers, pullToRefresh, pullUpToLoad, seedLogin } from "./support";
 
 // near 广州 (WGS-84, as the browser reports it)
 test.use({ geolocation: { latitude: 23.1317, longitude: 113.2596 }, permissions: ["geolocation"] });
@@ -354,5 +354,57 @@ for (const [place, latitude, longitude, title] of [
         .toBeLessThan(0.1);
       await expect.poll(() => markersInView(page)).toBeGreaterThanOrEqual(3);
     });
+  });
+}
+
+// a pull-down keeps the list's header: 刷新中… over the placeholder, then 刷新成功, or 刷新失败 with the rows back
+for (const list of [
+  { name: "tender", url: "**/qorm/tender/getTenderListByLoacation", card: "tender-card", suppliers: false },
+  {
+    name: "supplier",
+    url: "**/qorm/auxiliaryMaterialSubsidiary/companyPageList*",
+    card: "supplier-card",
+    suppliers: true,
+  },
+]) {
+  test(`the ${list.name} list's pull-down shows its refresh, and a failed one brings the rows back`, async ({
+    page,
+  }) => {
+    await openNearby(page);
+    if (list.suppliers) await nearby(page).getByRole("button", { name: "供应商" }).click();
+    await nearby(page).getByRole("tab", { name: "地图模式" }).click();
+    await nearby(page).getByRole("option", { name: "列表模式" }).click();
+    const cards = nearby(page).getByTestId(list.card);
+    await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
+    const refreshList = nearby(page).getByTestId("refresh-list");
+    const box = await refreshList.boundingBox();
+    if (!box) throw new Error("no list");
+    const pull = () => pullToRefresh(page, box.x + box.width / 2, box.y + 80, 400);
+
+    // held: the header says 刷新中… and the placeholder stands in place of the rows
+    const answers = await holdAnswers(page, list.url);
+    await pull();
+    await answers.arrived();
+    await expect(refreshList.getByText("刷新中…")).toBeVisible();
+    await expect(cards).toHaveCount(0);
+    answers.release();
+    await expect(refreshList.getByText("刷新成功")).toBeVisible();
+    await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
+    await expect(refreshList.getByText("刷新成功")).toHaveCount(0);
+
+    // one failed answer: 刷新失败, and the rows shown before come back
+    const before = await cards.allTextContents();
+    let failed = 0;
+    await page.route(list.url, (route) => {
+      if (failed > 0) return route.fallback();
+      failed += 1;
+      return route.fulfill({ status: 500, json: { code: "500", message: "系统繁忙，请稍后重试" } });
+    });
+    await pull();
+    await expect(refreshList.getByText("刷新失败")).toBeVisible();
+    expect(failed).toBe(1);
+    await expect(held(nearby(page))).toHaveAttribute("data-rows", "20");
+    // the same rows from the top (the windowed list may draw a few fewer under the header)
+    await expect.poll(async () => (await cards.allTextContents()).slice(0, 5)).toEqual(before.slice(0, 5));
   });
 }

@@ -62,14 +62,17 @@ export function ListFrame<R>({
         />
         <div className={styles.thinLine} />
         <div className={styles.listArea} onScrollCapture={toTop.onScroll}>
-          {isLoading ? (
-            MyCustomShimmer.myShimmer()
-          ) : (
-            <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.refresh}>
-              {list.rows.length > 0 && <div className={styles.firstGap} />}
-              <WindowedRows rows={list.rows} estimateSize={rowHeight} renderRow={row} />
-            </RefreshList>
-          )}
+          {/* the refresh list stays through a page-1 request, so its header shows the refresh to its end */}
+          <RefreshList list={list} empty={isLoading ? undefined : MyWidget.myListEmpty()} className={styles.refresh}>
+            {isLoading ? (
+              MyCustomShimmer.myShimmer()
+            ) : (
+              <>
+                {list.rows.length > 0 && <div className={styles.firstGap} />}
+                <WindowedRows rows={list.rows} estimateSize={rowHeight} renderRow={row} />
+              </>
+            )}
+          </RefreshList>
         </div>
         <PeltoDropDownMenu
           controller={dropdown}
