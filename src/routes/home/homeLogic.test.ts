@@ -193,6 +193,17 @@ describe("the regional feed", () => {
     expect(feedAnswer(feedMore(s as FeedState), rows(3))).toBeUndefined();
   });
 
+  it("a later page without its list fails, in province and in nationwide mode, and is asked again", () => {
+    // page 2 asked after a full page 1
+    const province = play([10]).s;
+    expect(feedAnswer(province, undefined)).toBeUndefined();
+    const failed = feedFailure(province).state;
+    expect(feedBody(feedMore(failed), "").pageIndex).toBe(2);
+    // the nationwide page that follows a short province page appends too
+    const switched = play([3]).s;
+    expect(feedAnswer(switched, undefined)).toBeUndefined();
+  });
+
   it("a reset returns to province mode, page 1", () => {
     const s = feedReset(play([3, 10]).s, "广东");
     expect([s.nowCity, s.regionPage, s.nationwidePage, s.nationwideAppended]).toEqual(["广东", 1, 1, false]);

@@ -135,8 +135,8 @@ export function feedAnswer(
 ): { state: FeedState; again: boolean; report: boolean } | undefined {
   const got = (rows ?? []).map((r) => r ?? {});
   const append = nationwide(s) ? s.nationwidePage !== 1 || s.nationwideAppended : s.regionPage !== 1;
-  // appending to a list that has no rows is a failure
-  if (append && rows !== undefined && s.rows === undefined) return undefined;
+  // a later page without its list has nothing to append, and appending to a list that has none fails
+  if (append && (rows === undefined || s.rows === undefined)) return undefined;
   let shown = append ? [...(s.rows ?? []), ...got] : rows === undefined ? undefined : got;
   let next: FeedState = { ...s, rows: shown };
   let again = false;
