@@ -11,9 +11,13 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { parseAst } from "rolldown/parseAst";
 
-/** Files that may open any screen directly: the route table with its start routes, the test-build hosts, the main screen's tab table. */
+/**
+ * Files that may open any screen directly: the route table with its start routes and the screens pushed
+ * without a path, the test-build hosts, the main screen's tab table.
+ */
 export const ROUTE_TABLE = [
   "src/common/route/RouteHandler.tsx",
+  "src/common/route/directScreens.tsx",
   "src/common/route/startRoutes.tsx",
   "src/common/route/testHosts.tsx",
   "src/MainRoute.tsx",
