@@ -1,5 +1,5 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
-import { openRoute, pullUpToLoad, seedLogin } from "./support";
+import { openRoute, pullUpToLoad, seedLogin, steadyCount } from "./support";
 
 // the tender list as the home tab's search page shows it
 const LIST = '[data-testid="home-search"]';
@@ -173,8 +173,7 @@ test("tender list: the type list fails, the retry dialog retries, then the list 
 
 test("tender list: a malformed row fails the page and keeps the rows shown", async ({ page }) => {
   const list = await openList(page);
-  await page.waitForTimeout(500);
-  const shown = await list.getByTestId("bidding-row").count();
+  const shown = await steadyCount(page, list.getByTestId("bidding-row"));
   await page.route("**/qorm/tender/getTenderListByPage", async (route) => {
     // the home tab's feeds below send the same request: only the list's answer is spoilt
     if (!("startPublishTime" in (route.request().postDataJSON() ?? {}))) return route.continue();

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
-import { holdAnswers, openMain, openTab, seedLogin, takePlace } from "./support";
+import { holdAnswers, nextFrames, openMain, openTab, seedLogin, takePlace } from "./support";
 
 // Each screen closes its own page only, one tap opens one screen, and pages shown in frames stay
 // inside them. Every screen is reached from the main screen's 我的 tab by taps; the web page screen
@@ -53,7 +53,8 @@ async function backWhileSent(page: Page, url: string, start: () => Promise<void>
   const answered = page.waitForResponse(url);
   held.release();
   await answered;
-  await page.waitForTimeout(300);
+  // the answer is taken in by the frames after it
+  await nextFrames(page, 3);
 }
 
 /** Two taps on the element within one frame, before the app has drawn anything in between. */

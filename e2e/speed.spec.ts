@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openMain, openTab } from "./support";
+import { nextFrames, openMain, openTab } from "./support";
 
 type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
 
@@ -213,7 +213,7 @@ test("home and 圈子 keep their places while they load: their shifts add up to 
   await pictureShown(banner);
   await expect(home.getByTestId("bidding-row").nth(2)).toBeVisible();
   // a few frames for what the rows' first drawing leaves to the next
-  await page.waitForTimeout(500);
+  await nextFrames(page, 5);
   const onHome = await shifts();
   expect(total(onHome), JSON.stringify(onHome)).toBeLessThanOrEqual(0.02);
 
@@ -227,7 +227,7 @@ test("home and 圈子 keep their places while they load: their shifts add up to 
   await expect(circle.locator("article").first()).toBeVisible();
   const memberPicture = circle.getByTestId("member-banner").first().locator("img").first();
   await pictureShown(memberPicture);
-  await page.waitForTimeout(300);
+  await nextFrames(page, 3);
   const all = await shifts();
   expect(total(all), JSON.stringify(all)).toBeLessThanOrEqual(0.02);
 });

@@ -255,3 +255,30 @@ export async function takePlace(page: Page, keyword: string, title: string) {
   await page.getByText("是", { exact: true }).click();
   await expect(page.getByRole("heading", { name: "附近" })).toHaveCount(0);
 }
+
+/** Waits until the page has drawn `count` more frames: what an answer or a gesture left for the next frames is done. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/** How many elements the locator finds once that number holds over a few frames. */
+export async function steadyCount(page: Page, locator: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      await nextFrames(page, 3);
+      const now = await locator.count();
+      const steady = now === last;
+      last = now;
+      return steady;
+    })
+    .toBe(true);
+  return last;
+}

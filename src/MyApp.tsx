@@ -3,6 +3,8 @@ import "antd-mobile/es/global";
 import { useEffect, useRef } from "react";
 import { NotifierProvider, useUserModel } from "./common/changeNotifier/hooks";
 import { installKeyboardDismiss } from "./common/keyboardDismiss";
+// the login model sets the push alias through it
+import "./common/MyJPushOnDemand";
 import { RoutesManager } from "./common/route/RoutesManager";
 import { StackNavigator } from "./common/route/StackNavigator";
 import styles from "./MyApp.module.css";

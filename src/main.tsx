@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./theme.css";
 import { Global } from "./common/Global";
-import { warmRequestLayer } from "./common/http/httpClient";
+import { warmRequestLayer } from "./common/http/warmRequestLayer";
 import { Router } from "./common/route/Router";
 import { RoutesManager } from "./common/route/RoutesManager";
 import { startRoutes } from "./common/route/startRoutes";

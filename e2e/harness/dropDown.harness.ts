@@ -70,7 +70,8 @@ test("switching cells closes the old panel at once; choosing an option renames t
 }) => {
   await page.getByRole("tab", { name: "城市" }).click();
   await expect(page.getByRole("option", { name: "上海" })).toBeVisible();
-  await page.waitForTimeout(400);
+  // the panel has finished opening
+  await expect.poll(() => logOf(page)).toContain("changed true 0");
   await page.getByRole("tab", { name: "日期" }).click();
   await expect
     .poll(() => logOf(page))

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { nextFrames } from "../support";
 
 const offsets = (page: Page) =>
   page.evaluate(() => {
@@ -28,8 +29,16 @@ test("the header scrolls away first, then the active tab's list; each tab keeps 
     )
     .toBeGreaterThan(0);
   // let any wheel still in flight land before noting where the list stands
-  await page.waitForTimeout(500);
-  const kept = (await offsets(page)).list0;
+  let kept = -1;
+  await expect
+    .poll(async () => {
+      await nextFrames(page, 6);
+      const now = (await offsets(page)).list0;
+      const steady = now === kept;
+      kept = now;
+      return steady;
+    })
+    .toBe(true);
   // the pinned strip stays at the top
   const strip = await page.getByRole("tablist").boundingBox();
   expect(strip?.y ?? -1).toBeLessThan(2);

@@ -35,8 +35,8 @@ test("labels are laid out at one size; the selected one is drawn 1.2 times as la
   expect(await scaleOf(page, 1)).toBeCloseTo(1, 3);
   await page.getByRole("tab", { name: "关注" }).click();
   await expect(page.getByRole("tab", { name: "关注" })).toHaveAttribute("aria-selected", "true");
-  await page.waitForTimeout(400);
-  expect(await scaleOf(page, 1)).toBeCloseTo(1.2, 3);
+  // the labels grow and shrink over the tab animation
+  await expect.poll(async () => Math.abs((await scaleOf(page, 1)) - 1.2) < 0.0005).toBe(true);
   expect(await scaleOf(page, 0)).toBeCloseTo(1, 3);
   expect(await Promise.all([0, 1, 2].map((i) => labelBox(page, i)))).toEqual(before);
   const line = await underline(page);

@@ -22,7 +22,7 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock("./route/RoutesManager", () => ({ RoutesManager: { navigateTo: mocks.navigate, navigator: {} } }));
 vi.mock("../widget/MyWidget", () => ({ MyWidget: { myReLoadingDialog3: mocks.consent } }));
-vi.mock("../routes/login/loginApi", () => ({
+vi.mock("./api/login", () => ({
   loginApi: { doLoginByPhone: mocks.doLoginByPhone },
   wechatLoginByCode: mocks.wechatLoginByCode,
   reportLoginFailure: () => {},

@@ -1,8 +1,8 @@
 import { isIos } from "../platform/device/platform";
 import { ONE_TAP, type OneTapEvent, oneTapService } from "../platform/oneTap";
 import { WECHAT, type WechatResponse, wechatService } from "../platform/wechat";
-import { loginApi, reportLoginFailure, wechatLoginByCode } from "../routes/login";
 import { MyWidget } from "../widget/MyWidget";
+import { loginApi, reportLoginFailure, wechatLoginByCode } from "./api/login";
 import { loginModel } from "./changeNotifier/models";
 import { type GateLayer, showGateLayer } from "./FastLoginOverlay";
 import { oneTapCustomViews, oneTapPageConfig, VIEW } from "./fastLoginPage";

@@ -4,6 +4,8 @@ import { areaChangeModel, loginModel } from "./changeNotifier/models";
 import { cityOfProvince, filterEmoji, Global } from "./Global";
 import { NetworkApi } from "./http/NetworkApi";
 import { MyJpush } from "./MyJPush";
+// the login model sets the push alias through it
+import "./MyJPushOnDemand";
 
 async function initWith(settings: Record<string, string> = {}, prot: Record<string, string> = {}) {
   const settingsBackend = new MemoryBackend(new Map(Object.entries(settings)));

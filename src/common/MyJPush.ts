@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { config } from "../config";
 import type { MjpushExtrasVO } from "../models/mjpushExtrasVO";
 import { isIos } from "../platform/device/platform";
@@ -8,6 +7,7 @@ import { Global } from "./Global";
 import { DioManager } from "./http/DioManager";
 import { EntityFactory } from "./http/EntityFactory";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
+import { directScreens } from "./route/directScreens";
 import { ROUTES } from "./route/paths";
 import { RoutesManager } from "./route/RoutesManager";
 import { clearToasts } from "./utils/toast";
@@ -130,22 +130,12 @@ class MyJpushImpl {
         navigate(RoutesManager.navigateTo(ROUTES.newBiddingDetail, { params: { id: payload.id } }));
         return;
       case 4:
-        navigate(
-          import("../routes/mine/InquiryManagerRoute").then((m) =>
-            RoutesManager.push(createElement(m.InquiryManagerRoute)),
-          ),
-        );
+        navigate(directScreens.inquiryManager());
         return;
       case 5:
       case 6: {
         const initialTab = payload.type === 5 ? 0 : 1;
-        navigate(
-          import("../routes/mine/ReportManagerRoute").then((m) =>
-            RoutesManager.push(
-              createElement(m.ReportManagerRoute, { initialTab, reportDot: false, violationDot: false }),
-            ),
-          ),
-        );
+        navigate(directScreens.reportManager(initialTab, false, false));
         return;
       }
       default:

@@ -1,3 +1,4 @@
+import { setPushAliasTarget } from "./changeNotifier/LoginModel";
 import { onDemand } from "./onDemand";
 
 // the push code is not needed for the first frame: it comes with the first call
@@ -12,3 +13,17 @@ export const MyJpush = {
     pushCode.run((m) => m.MyJpush.cleanNum());
   },
 };
+
+// a login change sets the alias once the change is made: the push code comes with the first one, and the
+// calls keep their order
+const afterChange = (call: (m: typeof import("./MyJPush")) => void): void => {
+  pushCode.load().then(call, () => console.log("极光推送加载失败"));
+};
+setPushAliasTarget({
+  setJPushAlias(alias: string): void {
+    afterChange((m) => m.MyJpush.setJPushAlias(alias));
+  },
+  deleteJPushAlias(): void {
+    afterChange((m) => m.MyJpush.deleteJPushAlias());
+  },
+});

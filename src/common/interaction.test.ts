@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { config } from "../config";
 import { DioManager } from "./http/DioManager";
 import { NetworkApi } from "./http/NetworkApi";
-import { applyLike, awardToast, commentBody, Interaction, mentionPrefix, ToggleBusy } from "./interaction";
+import { applyLike, commentBody, Interaction, mentionPrefix, ToggleBusy } from "./interaction";
 import { Utils } from "./utils/Utils";
 
 const server = setupServer();
@@ -80,7 +80,6 @@ describe("request bodies, keys in order", () => {
       "userBlacklist/addOne",
       { blackUserId: "u9", blackUserName: "老周", blackUserAvatar: "/a.jpg", contentType: "1", contentId: "p1" },
     ],
-    ["share record", () => Interaction.addShareRecord(), "accessRecord/add", { accessType: "5" }],
   ])("%s", async (_name, call, path, body) => {
     await call();
     expect(sent).toHaveLength(1);
@@ -116,20 +115,6 @@ describe("request bodies, keys in order", () => {
     expect(entries(sent[0]?.body)).toEqual(
       Object.entries({ targetId: "p1", refUserId: "", targetType: "1", content: "好" }),
     );
-  });
-});
-
-describe("the points award", () => {
-  test.each([
-    ["0", 5, "恭喜您获得5积分"],
-    ["000000", 5, undefined],
-    ["0", undefined, undefined],
-  ])("code %s, data %s", async (code, data, shown) => {
-    answer = { code, message: "", data };
-    await Interaction.addShareRecord();
-    if (shown) expect(toast).toHaveBeenCalledWith(shown);
-    else expect(toast).not.toHaveBeenCalled();
-    expect(awardToast({ code, message: "", data })).toBe(shown);
   });
 });
 

@@ -5,7 +5,6 @@ import { DioManager, type Params } from "./http/DioManager";
 import { NetWorkMethod } from "./http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "./http/NetworkApi";
 import type { BaseResponse } from "./http/response/BaseResponse";
-import { Utils } from "./utils/Utils";
 
 /** Target-type codes of likes, collections and comments. */
 export const TargetType = { post: "1", tender: "2", article: "3", exhibition: "4", offer: "5" } as const;
@@ -207,18 +206,6 @@ export const Interaction = {
       "json",
     );
   },
-
-  /** Reports a completed share; a "0" answer awards points and says so. */
-  async addShareRecord(): Promise<void> {
-    const answer = await DioManager.requestByBaseResponse(
-      NetWorkMethod.POST,
-      url("accessRecord/add"),
-      { accessType: "5" },
-      "integer",
-    );
-    const toast = awardToast(answer);
-    if (toast) Utils.showToast(toast);
-  },
 };
 
 /**
@@ -233,10 +220,4 @@ export async function followChange(followId: string | null, unFollowId: string |
     return undefined;
   }
   return follow;
-}
-
-/** The award toast of an access-record answer: only for the code "0". */
-export function awardToast(answer: BaseResponse<unknown>): string | undefined {
-  if (answer.code !== "0" || answer.data === undefined) return undefined;
-  return `恭喜您获得${String(answer.data)}积分`;
 }

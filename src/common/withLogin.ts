@@ -6,13 +6,6 @@ import { Utils } from "./utils/Utils";
 /** The login gate's code (one-tap, the login flow): it comes with the first gated tap. */
 export const fastLoginCode = onDemand(() => import("./FastLogin"), "登录加载失败");
 
-/** The login gate for screens of the first load. */
-export class FastLoginOnDemand {
-  fastLogin(context: unknown, action: () => void): void {
-    void openGate(context, action);
-  }
-}
-
 /** Opens the gate with `action` as its follow-up; resolves when the gate's run has ended. */
 function openGate(context: unknown, action: () => void): Promise<void> {
   return new Promise((resolve) => {

@@ -3,8 +3,18 @@ import { Global } from "../Global";
 import type { BaseResponse } from "../http/response/BaseResponse";
 import { ChangeNotifier } from "./ChangeNotifier";
 
-/** The push service's code comes with the first login change, not with the first screen; calls keep their order. */
-const push = () => import("../MyJPush").then((m) => m.MyJpush);
+/** Where a login change sets or drops the push alias. */
+export interface PushAliasTarget {
+  setJPushAlias(alias: string): void;
+  deleteJPushAlias(): void;
+}
+
+let pushAlias: PushAliasTarget | undefined;
+
+/** Set once by the push module's loader, so that this model needs no import of the push code. */
+export function setPushAliasTarget(target: PushAliasTarget | undefined): void {
+  pushAlias = target;
+}
 
 /** Saves the login before it tells the listeners. */
 export class LoginChangeNotifier extends ChangeNotifier {
@@ -23,11 +33,11 @@ export class LoginModel extends LoginChangeNotifier {
   set login(value: BaseResponse<LoginPhoneVO> | undefined) {
     if (value === Global.login) return;
     if (value === undefined) {
-      void push().then((p) => p.deleteJPushAlias());
+      pushAlias?.deleteJPushAlias();
       void Global.deleteLogin();
     } else {
       const alias = value.data?.id ?? "";
-      void push().then((p) => p.setJPushAlias(alias));
+      pushAlias?.setJPushAlias(alias);
     }
     Global.login = value;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { createServer } from "node:net";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
 import { Global } from "../Global";
-import { Utils } from "../utils/Utils";
+import { Toasts } from "../utils/toast";
 import { DioManager } from "./DioManager";
 import { HttpErrorEntity } from "./HttpErrorEntity";
 import { NetworkApi } from "./NetworkApi";
@@ -32,7 +32,7 @@ beforeEach(async () => {
   });
   NetworkApi.resetForTests();
   DioManager.resetForTests();
-  toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
+  toast = vi.spyOn(Toasts, "show").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 

@@ -9,7 +9,9 @@ import { CachedStore, MemoryBackend } from "../../platform/storage";
 import { loginModel } from "../changeNotifier/models";
 import { Global } from "../Global";
 import { MyJpush } from "../MyJPush";
-import { Utils } from "../utils/Utils";
+import { Toasts } from "../utils/toast";
+// the login model sets the push alias through it
+import "../MyJPushOnDemand";
 import {
   createErrorEntity,
   DioManager,
@@ -42,7 +44,7 @@ beforeEach(async () => {
   });
   NetworkApi.resetForTests();
   DioManager.resetForTests();
-  toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
+  toast = vi.spyOn(Toasts, "show").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
   browserTokenCookie().sync(undefined, ORIGIN);
 });

@@ -4,7 +4,7 @@ import { type LocalFile, LocalFiles } from "../../platform/files";
 import { tokenTransport } from "../../platform/http/tokenCookie";
 import { loginModel } from "../changeNotifier/models";
 import { Global } from "../Global";
-import { Utils } from "../utils/Utils";
+import { Toasts } from "../utils/toast";
 import { currentToken, DioInterceptors } from "./DioInterceptors";
 import { EntityFactory, type Expected, type Out } from "./EntityFactory";
 import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
@@ -232,18 +232,18 @@ async function request(
   } catch (error) {
     const entity = createErrorEntity(error);
     if (entity.message === NOT_LOGGED_IN && sentWith !== undefined && currentToken() === sentWith) clearLogin();
-    Utils.showToast(entity.message);
+    Toasts.show(entity.message);
     throw entity;
   }
   if (!response) {
-    Utils.showToast("未知错误");
+    Toasts.show("未知错误");
     throw new HttpErrorEntity("-1", "未知错误");
   }
   const body: unknown = response.data;
   if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
   if (body.code === "000000" || body.code === "0") return body;
   const entity = failureOf(body);
-  Utils.showToast(entity.message);
+  Toasts.show(entity.message);
   throw entity;
 }
 
@@ -349,7 +349,7 @@ export const DioManager = {
     logUpload(url, file);
     const response = await postForm(url, uploadForm(file, true));
     if (!response) {
-      Utils.showToast("未知错误");
+      Toasts.show("未知错误");
       throw new HttpErrorEntity("-1", "未知错误");
     }
     const body: unknown = response.data;
@@ -357,7 +357,7 @@ export const DioManager = {
     await EntityFactory.prepare(expected);
     if (body.code === "0" || body.code === "000000") return BaseResponse.fromJson(body, expected);
     const entity = failureOf(body);
-    Utils.showToast(entity.message);
+    Toasts.show(entity.message);
     throw entity;
   },
 

@@ -16,17 +16,6 @@ export function loadAxios(): Promise<AxiosModule> {
   return loading;
 }
 
-/**
- * Fetches the request layer (preloaded once the entry is in on a later start) and makes its clients, so
- * that the first request goes out at once.
- */
-export function warmRequestLayer(): void {
-  void import("./DioManager").then(
-    (m) => m.warmUp(),
-    () => undefined,
-  );
-}
-
 /** The client's own test for its errors, usable before its code has arrived. */
 export function isAxiosError(value: unknown): value is AxiosError {
   return typeof value === "object" && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;

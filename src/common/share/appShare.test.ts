@@ -76,12 +76,21 @@ describe("share responses", () => {
   const LOGIN = { code: "000000", message: "ok", data: { id: "u1", tokenId: "t" } };
   it.each([
     { name: "done, logged in, code 0", login: true, code: "0", errCode: 0, award: true, toast: "恭喜您获得5积分" },
+    {
+      name: "done, logged in, code 0 without points",
+      login: true,
+      code: "0",
+      data: null,
+      errCode: 0,
+      award: true,
+      toast: "恭喜您获得--积分",
+    },
     { name: "done, logged in, code 000000", login: true, code: "000000", errCode: 0, award: true, toast: undefined },
     { name: "done, logged out", login: false, code: "0", errCode: 0, award: false, toast: undefined },
     { name: "cancelled", login: true, code: "0", errCode: -2, award: false, toast: undefined },
-  ])("$name", async ({ login, code, errCode, award, toast: expected }) => {
+  ])("$name", async ({ login, code, data = 5, errCode, award, toast: expected }) => {
     if (login) Global.login = LOGIN;
-    request.mockResolvedValue({ code, message: "ok", data: 5 } as never);
+    request.mockResolvedValue({ code, message: "ok", data: data ?? undefined } as never);
     await share("好友");
     await act(async () => wechatControl.answerShare(errCode, errCode === 0 ? undefined : "用户取消"));
     expect(request.mock.calls.map(([m, u, p]) => [m, u.split("/qorm/")[1], p])).toEqual(

@@ -3,7 +3,9 @@ import { pickDocument } from "../../platform/files/documentPicker";
 import { encodeJpeg } from "../../platform/files/jpegEncoder";
 import { isPictureFile } from "../../platform/files/pictureKind";
 import { checkUrl } from "./checkUrl";
-import { showToast } from "./toast";
+import { TOAST_MAX_CHARS, TOAST_MAX_LINES, Toasts, toastText } from "./toast";
+
+export { TOAST_MAX_CHARS, TOAST_MAX_LINES, toastText };
 
 export type ToastGravity = "bottom" | "center" | "top";
 
@@ -37,24 +39,6 @@ const browserDocuments: DocumentServices = { pick: pickDocument };
 /** The toast of a picture upload given a file that is not a picture. */
 export const NOT_A_PICTURE = "请选择图片文件";
 
-/** A toast shows at most this many lines and characters of its message. */
-export const TOAST_MAX_LINES = 3;
-export const TOAST_MAX_CHARS = 48;
-
-/** The part of a message that a toast shows: its first lines and characters, cut with "…". */
-export function toastText(message: string): string {
-  const lines = message.split(/\r\n|\r|\n/u);
-  let shown = lines.slice(0, TOAST_MAX_LINES).join("\n");
-  let cut = lines.length > TOAST_MAX_LINES;
-  // by whole characters, so a cut never splits a surrogate pair
-  const chars = [...shown.slice(0, TOAST_MAX_CHARS * 2)];
-  if (chars.length > TOAST_MAX_CHARS || shown.length > TOAST_MAX_CHARS * 2) {
-    shown = chars.slice(0, TOAST_MAX_CHARS).join("");
-    cut = true;
-  }
-  return cut ? `${shown.trimEnd()}…` : shown;
-}
-
 function logSizes(before: number, after: number): void {
   console.log(`压缩前：${before / 1024}`);
   console.log(`压缩后：${after / 1024}`);
@@ -64,7 +48,8 @@ function logSizes(before: number, after: number): void {
 export const Utils = {
   /** A short toast, at the bottom unless told otherwise. */
   showToast(message: string, options: { gravity?: ToastGravity } = {}): void {
-    showToast({ content: toastText(message), position: options.gravity ?? "bottom", duration: 2000 });
+    if (options.gravity) Toasts.show(message, options.gravity);
+    else Toasts.show(message);
   },
 
   /** A short toast in the middle of the screen. */

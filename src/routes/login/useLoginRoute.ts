@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { type LoginEnvelope, loginApi, reportLoginFailure, wechatLoginByCode } from "../../common/api/login";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { ROUTES } from "../../common/route/paths";
@@ -8,7 +9,6 @@ import { Utils } from "../../common/utils/Utils";
 import { useCodeCountdown } from "../../common/utils/useCodeCountdown";
 import { appleSignInService } from "../../platform/appleSignIn";
 import { WECHAT, type WechatResponse, wechatService } from "../../platform/wechat";
-import { type LoginEnvelope, loginApi, reportLoginFailure, wechatLoginByCode } from "./loginApi";
 import { acceptCodeText, chinaPhoneNumber, EnvTapCounter, type LoginForm, loginCheck, nextNet } from "./loginLogic";
 
 /** The state and the handlers of the login screen; the component is layout. */

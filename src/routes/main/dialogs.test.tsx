@@ -7,9 +7,9 @@ import { DioManager } from "../../common/http/DioManager";
 import { runBackInterceptors } from "../../common/route/backInterceptors";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { CachedStore, MemoryBackend } from "../../platform/storage";
+import { myUpdateDialog } from "../../widget/updateDialog";
 import { firstFrameStep } from "./firstFrame";
 import { myScoreDialog } from "./scoreDialog";
-import { myUpdateDialog } from "./updateDialog";
 
 const gate = vi.hoisted(() => ({ login: false, calls: 0 }));
 vi.mock("../../common/FastLogin", () => ({

@@ -1,6 +1,6 @@
 import { Global } from "../../common/Global";
+import { getVersionList, newerVersion } from "../../common/versionCheck";
 import type { AppVersionData } from "../../models/appVersionData";
-import { getVersionList, newerVersion } from "./versionCheck";
 
 export interface FirstFrameDeps {
   /** The build number as far as it is known ("" until the platform has answered). */
@@ -14,7 +14,7 @@ export interface FirstFrameDeps {
 // the score pop-ups and the update dialog are shown on few starts: their code comes when they are
 const showScorePopups = () => import("./scoreDialog").then((m) => m.getPageListByPage());
 async function showUpdateDialog(row: AppVersionData, deps: FirstFrameDeps): Promise<void> {
-  const { myUpdateDialog } = await import("./updateDialog");
+  const { myUpdateDialog } = await import("../../widget/updateDialog");
   if (deps.alive()) myUpdateDialog(row);
 }
 

@@ -3,11 +3,11 @@ import { loginModel } from "../../common/changeNotifier/models";
 import { DioManager } from "../../common/http/DioManager";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
 import type { BaseResponse } from "../../common/http/response/BaseResponse";
+import { isCompulsory, newerVersion } from "../../common/versionCheck";
 import type { AppVersionData } from "../../models/appVersionData";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { updateMessage } from "../../widget/updateDialog";
 import { dotsFrom, ExitRule, jumpTarget, updateUserinfo } from "./mainLogic";
-import { updateMessage } from "./updateDialog";
-import { isCompulsory, newerVersion } from "./versionCheck";
 
 afterEach(() => vi.restoreAllMocks());
 

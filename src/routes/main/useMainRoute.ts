@@ -6,7 +6,7 @@ import { useBackHandler } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
 import { appBuildNumber } from "../../platform/app/buildNumber";
-import type { ProductRouteHandle } from "../product/ProductRoute";
+import type { ProductRouteHandle } from "../product";
 import { firstFrameStep } from "./firstFrame";
 import {
   CIRCLE_TAB,

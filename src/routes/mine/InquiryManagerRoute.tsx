@@ -7,7 +7,7 @@ import { VTab } from "../../widget/vertical_tabbar/VTab";
 import { VTabBar } from "../../widget/vertical_tabbar/VTabBar";
 import { VTabBarView } from "../../widget/vertical_tabbar/VTabBarView";
 import { ANSWERED_COUNT_QUERY, getInquiryPage, InquiryManagerPageRoute, nextCount } from "../mineServices";
-import styles from "../mineServices/inquiry/InquiryScreens.module.css";
+import styles from "./InquiryManagerRoute.module.css";
 import { ORANGE_TABS } from "./orangeTabs";
 
 /** "询盘管理": the inquiries sent to the supplier's company, awaiting and answered, in two tabs. */

@@ -1,6 +1,7 @@
 import { RightOutline, SetOutline } from "antd-mobile-icons";
 import { Global } from "../../common/Global";
 import { Bundle } from "../../common/route/Bundle";
+import { directScreens } from "../../common/route/directScreens";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { showShareSheet } from "../../common/share/appShare";
@@ -102,19 +103,13 @@ export function MineRoute(props: MineRouteProps) {
     {
       label: "商品管理",
       icon: "images/icon_mine_product.png",
-      onTap: () =>
-        void import("../product/ProductManagerRoute").then(({ ProductManagerRoute }) =>
-          RoutesManager.push(<ProductManagerRoute />),
-        ),
+      onTap: () => void directScreens.productManager(),
     },
     {
       label: "询盘管理",
       icon: "images/icon_mine_inquiry_manager.png",
       dot: flags.companyInquiry,
-      onTap: () =>
-        void import("./InquiryManagerRoute")
-          .then(({ InquiryManagerRoute }) => RoutesManager.push(<InquiryManagerRoute />))
-          .then(state.fetchFlags),
+      onTap: () => void directScreens.inquiryManager().then(state.fetchFlags),
     },
   ];
   const manager: Entry[] = [

@@ -85,7 +85,8 @@ export function SettingRoute(props: SettingRouteProps) {
   const onVersion = () => {
     const first = versionList?.data?.[0];
     // the update dialog's code comes when it is shown
-    if (first && newVersion) void import("../main/updateDialog").then((m) => alive.current && m.myUpdateDialog(first));
+    if (first && newVersion)
+      void import("../../widget/updateDialog").then((m) => alive.current && m.myUpdateDialog(first));
   };
 
   const onLogout = async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { Global } from "../../common/Global";
-import { warmRequestLayer } from "../../common/http/httpClient";
+import { warmRequestLayer } from "../../common/http/warmRequestLayer";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { afterPaintWhenIdle } from "../../common/utils/afterPaint";

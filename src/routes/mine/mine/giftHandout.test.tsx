@@ -4,13 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { Global } from "../../../common/Global";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetworkApi } from "../../../common/http/NetworkApi";
-import { Utils } from "../../../common/utils/Utils";
+import { Toasts } from "../../../common/utils/toast";
 import { CachedStore, MemoryBackend } from "../../../platform/storage";
 import { GIFT_TARGET, type GiftDeps, giftRegistration, handOut } from "./giftHandout";
 
 const server = setupServer();
 let bodies: unknown[];
-let toast: MockInstance<typeof Utils.showToast>;
+let toast: MockInstance<typeof Toasts.show>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
@@ -24,7 +24,7 @@ beforeEach(async () => {
   DioManager.resetForTests();
   bodies = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
-  toast = vi.spyOn(Utils, "showToast").mockImplementation(() => {});
+  toast = vi.spyOn(Toasts, "show").mockImplementation(() => {});
 });
 
 afterEach(() => {

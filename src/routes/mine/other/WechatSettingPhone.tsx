@@ -1,12 +1,12 @@
 import { Button } from "antd-mobile";
 import { useRef, useState } from "react";
+import { loginApi, reportLoginFailure } from "../../../common/api/login";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
 import { useBackHandler, usePage } from "../../../common/route/StackNavigator";
 import { useCodeCountdown } from "../../../common/utils/useCodeCountdown";
 import { AppBar } from "../../../widget/AppBar";
 import { CodeButton } from "../../../widget/form/CodeButton";
 import { FormField } from "../../../widget/form/FormField";
-import { loginApi, reportLoginFailure } from "../../login";
 import styles from "./WechatSettingPhone.module.css";
 
 export interface WechatSettingPhoneProps {

@@ -11,7 +11,7 @@ import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { openCamera, pickFromGallery } from "../../../platform/camera";
 import { LocalFiles } from "../../../platform/files";
 import { MyWidget } from "../../../widget/MyWidget";
-import type { TrendsRouteDynamicsHandle } from "../../home/trends/TrendsRouteDynamics";
+import type { TrendsRouteDynamicsHandle } from "../../home";
 import { isDeletedUser, loadUser, updatePicture } from "./userPageLogic";
 
 /** The user page's state: the loaded user, the follow and unblock actions and the own pictures. */

@@ -1,3 +1,4 @@
+import { uploadSimple } from "../../../common/api/file";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -21,7 +22,7 @@ export async function upLoadImg(path: string): Promise<string> {
     const toSend = path.includes(".mp4")
       ? await Utils.videoCompressAndGetFile(file)
       : await Utils.imageCompressAndGetFile(file);
-    const answer = await DioManager.uploadFile(NetworkApi.getBaseUrl(ApiKind.api, "file/uploadSimple"), toSend, "text");
+    const answer = await uploadSimple(toSend, "text");
     if (answer && ok(answer.code) && answer.data) stored = answer.data;
   } catch {
     stored = undefined;

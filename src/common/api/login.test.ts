@@ -1,11 +1,11 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DioManager } from "../../common/http/DioManager";
-import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { NetworkApi } from "../../common/http/NetworkApi";
-import { Utils } from "../../common/utils/Utils";
-import { loginApi, NO_LOGIN_TOAST, wechatLoginByCode } from "./loginApi";
+import { DioManager } from "../http/DioManager";
+import { HttpErrorEntity } from "../http/HttpErrorEntity";
+import { NetworkApi } from "../http/NetworkApi";
+import { Utils } from "../utils/Utils";
+import { loginApi, NO_LOGIN_TOAST, wechatLoginByCode } from "./login";
 
 const server = setupServer();
 const api = (path: string) => `${globalThis.location.origin}/qorm/${path}`;

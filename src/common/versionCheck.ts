@@ -1,7 +1,7 @@
-import { getVersionList as versionList } from "../../common/api/versionUpdate";
-import { Global } from "../../common/Global";
-import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
-import type { AppVersionData } from "../../models/appVersionData";
+import type { AppVersionData } from "../models/appVersionData";
+import { getVersionList as versionList } from "./api/versionUpdate";
+import { Global } from "./Global";
+import type { BaseListResponse } from "./http/response/BaseListResponse";
 
 /** The device kind of the version check: iOS, else the Android kind (the web build included). */
 export function deviceGenre(): string {

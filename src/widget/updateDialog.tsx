@@ -1,9 +1,9 @@
-import { Global } from "../../common/Global";
-import { config } from "../../config";
-import type { AppVersionData } from "../../models/appVersionData";
-import { MyWidget } from "../../widget/MyWidget";
+import { Global } from "../common/Global";
+import { isCompulsory } from "../common/versionCheck";
+import { config } from "../config";
+import type { AppVersionData } from "../models/appVersionData";
+import { MyWidget } from "./MyWidget";
 import styles from "./updateDialog.module.css";
-import { isCompulsory } from "./versionCheck";
 
 /** The update message: each backslash-n pair starts a new line; an empty text gets the default. */
 export function updateMessage(content: string | undefined): string {

@@ -1,11 +1,11 @@
-import { getUser } from "../../common/api/user";
-import { DioManager } from "../../common/http/DioManager";
-import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntity";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
-import type { BaseResponse } from "../../common/http/response/BaseResponse";
-import { md5Utils } from "../../common/utils/md5Utils";
-import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
+import { DioManager } from "../http/DioManager";
+import { FormatFailure, HttpErrorEntity } from "../http/HttpErrorEntity";
+import { ApiKind, NetworkApi } from "../http/NetworkApi";
+import type { BaseResponse } from "../http/response/BaseResponse";
+import { md5Utils } from "../utils/md5Utils";
+import { Utils } from "../utils/Utils";
+import { getUser } from "./user";
 
 export type LoginEnvelope = BaseResponse<LoginPhoneVO>;
 
