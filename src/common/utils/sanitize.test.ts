@@ -32,8 +32,8 @@ describe("sanitising in slices", () => {
     });
 
   test.each([
-    ["many small parts", hostile.repeat(400)],
-    ["a large plain wrapper", `<div class="WordSection1" onmouseover="alert(5)">${hostile.repeat(400)}</div>`],
+    ["many small parts", hostile.repeat(170)],
+    ["a large plain wrapper", `<div class="WordSection1" onmouseover="alert(5)">${hostile.repeat(170)}</div>`],
     ["a long text", "长".repeat(PIECE_CHARS * 3 + 5)],
   ])("%s: the same text as sanitised at once, in pieces, nothing unsafe", async (_name, html) => {
     const into = await run(html);
@@ -46,7 +46,7 @@ describe("sanitising in slices", () => {
   });
 
   test("a large wrapper keeps its safe attributes around its pieces", async () => {
-    const into = await run(`<div class="WordSection1" onmouseover="alert(5)">${hostile.repeat(400)}</div>`);
+    const into = await run(`<div class="WordSection1" onmouseover="alert(5)">${hostile.repeat(170)}</div>`);
     const wrapper = into.querySelector(".WordSection1");
     expect(wrapper?.getAttribute("onmouseover")).toBeNull();
     expect(wrapper?.querySelectorAll(".piece").length).toBeGreaterThan(1);

@@ -15,7 +15,7 @@ export function sanitizeHtml(html: string | undefined, profile: SanitizeProfile 
 /** Source characters sanitised and drawn as one piece; a longer text is cut into pieces of this size. */
 export const PIECE_CHARS = 16_000;
 /** The work of one turn before the page has the main thread back. */
-const SLICE_MS = 8;
+const SLICE_MS = 12;
 /** Plain wrappers whose content is taken piece by piece when the whole is too large for one piece. */
 const OPENED = new Set(["DIV", "SECTION", "ARTICLE", "MAIN", "CENTER", "BLOCKQUOTE"]);
 

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useMemo, useRef } from "react";
+import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { afterPaint } from "../../../common/utils/afterPaint";
 import { PIECE_CHARS, sanitizeHtml, sanitizeHtmlInSlices } from "../../../common/utils/sanitize";
 import { dial } from "../../../platform/device/dialer";
@@ -13,20 +13,20 @@ export function NoticeHtml({ html }: { html: string }) {
   const large = html.length > AT_ONCE_CHARS;
   const clean = useMemo(() => (large ? "" : sanitizeHtml(html, "html")), [html, large]);
   const box = useRef<HTMLDivElement>(null);
+  // the body whose slices have all been drawn
+  const [drawn, setDrawn] = useState<string>();
 
   useEffect(() => {
     const el = box.current;
     if (!large || !el) return;
     let stop = () => {};
     const cancelPaint = afterPaint(() => {
-      el.setAttribute("aria-busy", "true");
-      stop = sanitizeHtmlInSlices(html, "html", el, styles.piece, () => el.removeAttribute("aria-busy"));
+      stop = sanitizeHtmlInSlices(html, "html", el, styles.piece, () => setDrawn(html));
     });
     return () => {
       cancelPaint();
       stop();
       el.replaceChildren();
-      el.removeAttribute("aria-busy");
     };
   }, [html, large]);
 
@@ -45,6 +45,7 @@ export function NoticeHtml({ html }: { html: string }) {
       className={`${styles.html} ${large ? styles.large : ""}`}
       onClick={onClick}
       data-testid="notice-body"
+      aria-busy={large && drawn !== html}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
       dangerouslySetInnerHTML={large ? undefined : { __html: clean }}
     />
