@@ -1,7 +1,8 @@
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { TrendsCommentListDetailVo } from "../../../../models/trendsCommentListVo";
 import { MyCustomShimmer } from "../../../../widget/MyCustomShimmer";
 import { MyWidget } from "../../../../widget/MyWidget";
+import { WindowedRows } from "../../../../widget/refresh/WindowedRows";
 import styles from "./comment.module.css";
 
 export interface CommentSectionProps {
@@ -14,7 +15,16 @@ export interface CommentSectionProps {
   renderRow: (comment: TrendsCommentListDetailVo, index: number) => ReactNode;
 }
 
-/** The comments under a post or an article: heading, rows with dividers, or the empty picture. */
+/** A one-line comment with its divider. */
+const ROW_HEIGHT = 87;
+
+// a later page may repeat an id once new entries have moved the pages
+const rowKey = (c: TrendsCommentListDetailVo, i: number) => `${c.id ?? ""}#${i}`;
+
+/**
+ * The comments under a post or an article: heading, rows with dividers, or the empty picture. The rows
+ * are windowed in the page's list: only those near the view are drawn.
+ */
 export function CommentSection({ loading, heading, rows, empty, renderRow }: CommentSectionProps) {
   if (loading) return MyCustomShimmer.myShimmer();
   return (
@@ -23,15 +33,17 @@ export function CommentSection({ loading, heading, rows, empty, renderRow }: Com
       {empty ? (
         MyWidget.myListEmpty({ imgPath: "images/noData_comment.png" })
       ) : (
-        <div className={styles.rows}>
-          {rows.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat an id once new entries have moved the pages
-            <Fragment key={`${c.id ?? ""}#${i}`}>
+        <WindowedRows
+          rows={rows}
+          estimateSize={ROW_HEIGHT}
+          rowKey={rowKey}
+          renderRow={(c, i) => (
+            <>
               {i > 0 ? <div className={styles.divider} /> : null}
               {renderRow(c, i)}
-            </Fragment>
-          ))}
-        </div>
+            </>
+          )}
+        />
       )}
     </section>
   );

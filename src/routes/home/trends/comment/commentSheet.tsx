@@ -1,8 +1,12 @@
 import { closeKeyboard } from "../../../../common/route/RoutesManager";
+import { clampText } from "../../../../common/utils/clampText";
 import type { TrendsCommentListDetailVo } from "../../../../models/trendsCommentListVo";
 import { openBottomSheet } from "../../../../widget/bottomSheet";
 import { confirmDelete } from "../shared";
 import styles from "./comment.module.css";
+
+/** Enough characters to fill the sheet's five lines; a longer text is cut before it is drawn. */
+const SHEET_TEXT_CHARS = 300;
 
 export interface CommentSheetEntries {
   /** The comment is the logged-in user's own: "删除" alone. */
@@ -37,7 +41,9 @@ export function openCommentSheet(comment: TrendsCommentListDetailVo, entries: Co
     return (
       <div className={styles.sheet} role="menu" aria-label="评论操作">
         <div className={styles.handle} />
-        <div className={styles.sheetText}>{`${comment.userName ?? ""}：${comment.content ?? ""}`}</div>
+        <div className={styles.sheetText}>
+          {clampText(`${comment.userName ?? ""}：${comment.content ?? ""}`, SHEET_TEXT_CHARS)}
+        </div>
         {entries.own ? (
           entry("删除", entries.remove)
         ) : (
