@@ -5,8 +5,8 @@ import { resetBackInterceptorsForTests, runBackInterceptors } from "../../common
 import { type HistoryBinding, NavigatorStore } from "../../common/route/Navigator";
 import { StackNavigator } from "../../common/route/StackNavigator";
 import { installDialogClock, PENDING, resolved, settle, until } from "../../test/dialogClock";
-import { openBottomSheet } from "../bottomSheet";
 import { MyWidget } from "../MyWidget";
+import { openBottomSheet } from "./bottomSheet";
 import { useOverlayBack } from "./useOverlayBack";
 
 let store: NavigatorStore;

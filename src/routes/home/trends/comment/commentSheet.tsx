@@ -1,6 +1,6 @@
 import { closeKeyboard } from "../../../../common/route/RoutesManager";
 import type { TrendsCommentListDetailVo } from "../../../../models/trendsCommentListVo";
-import { openBottomSheet } from "../../../../widget/bottomSheet";
+import { openBottomSheet } from "../../../../widget/myWidget/bottomSheet";
 import { confirmDelete } from "../shared";
 import styles from "./comment.module.css";
 
