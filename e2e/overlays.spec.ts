@@ -98,3 +98,54 @@ test.describe("a pop-up drawn by its screen", () => {
     await expect(page.locator('[data-page="/main"]')).toBeVisible();
   });
 });
+
+/** Back over a pop-up closes it and keeps `screen`; the next Back closes `screen` onto the main screen. */
+async function backClosesOnlyIt(page: Page, popUp: ReturnType<Page["locator"]>, screen: ReturnType<Page["locator"]>) {
+  await expect(popUp).toBeVisible();
+  await page.goBack();
+  await expect(popUp).toBeHidden();
+  await expect(screen).toBeVisible();
+  await expect(pages(page)).toHaveCount(2);
+
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(pages(page)).toHaveCount(1);
+}
+
+test.describe("Back closes a declarative pop-up before its page", () => {
+  test("an article's ··· menu", async ({ page }) => {
+    await openMain(page);
+    await openTab(page, "圈子");
+    const circle = page.getByRole("tabpanel", { name: "圈子" });
+    await circle.getByRole("tab", { name: "知识库" }).click();
+    const title = "住建部：2025年计划新开工改造城镇老旧小区2.5万个";
+    await circle.locator('[data-page="1"]').getByRole("button", { name: title, exact: true }).getByText(title).click();
+    const detail = page.locator('[data-page="/routes/home/InformationDetailRoute"]');
+    await expect(detail.getByRole("heading", { name: title })).toBeVisible();
+
+    await detail.getByRole("button", { name: "更多" }).click();
+    await backClosesOnlyIt(page, page.locator(".adm-popover-menu").getByText("意见反馈"), detail);
+  });
+
+  test("商品管理's ··· menu", async ({ page, context, request }) => {
+    await memberLogin(context, request, true);
+    const manager = await openManager(page);
+    await manager.getByRole("button", { name: "更多" }).click();
+    await backClosesOnlyIt(page, page.locator(".adm-popover-menu").getByText("批量删除"), manager);
+  });
+
+  test("我的主页's birthday picker, and nothing is saved", async ({ page, context, request }) => {
+    await seedLogin(context, request);
+    const saved: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/user/updateUserInfo")) saved.push(r.url());
+    });
+    await openMain(page);
+    await openTab(page, "我的");
+    await page.getByRole("tabpanel", { name: "我的" }).getByRole("button", { name: "我的主页", exact: true }).click();
+    const profile = page.locator('[data-page="/routes/mine/MyDynamics"]');
+    await profile.getByTestId("row-生日").click();
+    await backClosesOnlyIt(page, page.locator(".adm-picker"), profile);
+    expect(saved).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { loginModel } from "../../common/changeNotifier/models";
@@ -8,6 +8,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { AccountDetails } from "./AccountDetails";
+import { useAccountDetails } from "./accountDetails/useAccountDetails";
 
 /** The first bytes of a JPEG file. */
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
@@ -106,6 +107,77 @@ describe("personal updates", () => {
     expect(screen.getByText("未公开")).toBeInTheDocument();
     await waitFor(() => expect(loginModel.login?.data?.isOpenPhone).toBe(false));
     expect(lastBody()).toMatchObject({ isOpenPhone: false });
+  });
+});
+
+describe("choices", () => {
+  /** The personal update's answer, held until the test lets it go. */
+  function heldAnswer() {
+    let answer: (value: unknown) => void = () => {};
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    return (data: object) => act(async () => answer({ code: "000000", message: "ok", data }));
+  }
+  const chip = (sex: string) => screen.getByRole("button", { name: sex });
+
+  test.each([
+    ["the chip already highlighted", member, "女"],
+    ["男 for a record without a gender, shown highlighted", { id: "u4", phone: "13800138000" }, "男"],
+  ])("a tap on %s sends nothing", async (_case, user, sex) => {
+    logIn(user);
+    render(<AccountDetails />);
+    await userEvent.click(chip(sex));
+    expect(request).not.toHaveBeenCalled();
+    expect(chip(sex)).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("taps while the gender is being saved are ignored; the next one after the answer is sent", async () => {
+    logIn(member);
+    const answer = heldAnswer();
+    render(<AccountDetails />);
+    await userEvent.click(chip("男"));
+    await userEvent.click(chip("女"));
+    await userEvent.click(chip("男"));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(lastBody()).toMatchObject({ gender: true });
+    expect(chip("男")).toHaveAttribute("aria-pressed", "true");
+    await answer({ gender: true });
+    await waitFor(() => expect(loginModel.login?.data?.gender).toBe(true));
+
+    await userEvent.click(chip("女"));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(lastBody()).toMatchObject({ gender: false });
+  });
+
+  test("a second toggle of the phone switch while its save runs is ignored", async () => {
+    logIn(member);
+    heldAnswer();
+    render(<AccountDetails />);
+    await userEvent.click(screen.getByRole("switch"));
+    await userEvent.click(screen.getByRole("switch"));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(lastBody()).toMatchObject({ isOpenPhone: false });
+    expect(screen.getByText("未公开")).toBeInTheDocument();
+  });
+
+  test("after a refused save the chip shown can be tapped again, and is sent again", async () => {
+    logIn(member);
+    request.mockRejectedValue(new HttpErrorEntity("999999", "服务器繁忙"));
+    render(<AccountDetails />);
+    await userEvent.click(chip("男"));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    await userEvent.click(chip("男"));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+    expect(lastBody()).toMatchObject({ gender: true });
+  });
+
+  test("the birthday already held sends nothing; another day is sent", async () => {
+    logIn({ ...member, birthday: new Date(1990, 4, 1).getTime() });
+    request.mockResolvedValue({ code: "000000", message: "ok", data: {} });
+    const { result } = renderHook(() => useAccountDetails());
+    expect(await act(() => result.current.setBirthday(new Date(1990, 4, 1, 15, 30)))).toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(await act(() => result.current.setBirthday(new Date(1990, 4, 2)))).toBe(true);
+    expect(lastBody()).toMatchObject({ birthday: new Date(1990, 4, 2).getTime() });
   });
 });
 

@@ -1,9 +1,9 @@
-import { DatePicker } from "antd-mobile";
 import { useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { EditTextDialog } from "../../widget/form/EditTextDialog";
+import { DatePicker } from "../../widget/myWidget/overlays/datePicker";
 import styles from "./accountDetails/AccountDetails.module.css";
 import { editLimits, qrCardParams } from "./accountDetails/accountDetailsLogic";
 import { CompanySection } from "./accountDetails/CompanySection";

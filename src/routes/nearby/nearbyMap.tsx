@@ -1,4 +1,3 @@
-import { Popup } from "antd-mobile";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { mapServicesReady } from "../../common/services";
 import { Utils } from "../../common/utils/Utils";
@@ -8,7 +7,7 @@ import { MapView } from "../../platform/map/MapView";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropdownMenuController } from "../../widget/drop_down/PeltoDropdownMenuController";
 import { assetUrl } from "../../widget/myWidget/assets";
-import { useOverlayBack } from "../../widget/myWidget/useOverlayBack";
+import { Popup } from "../../widget/myWidget/overlays/popup";
 import { SearchWidget } from "../../widget/SearchWidget";
 import { useKeywordBox } from "./keywordBox";
 import styles from "./NearbyRoute.module.css";
@@ -155,7 +154,6 @@ export function MapFrame<R>({ map, keyword, headTitles, dropdown, panel, card }:
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuIndex, setMenuIndex] = useState(0);
   const [sheet, setSheet] = useState<R | undefined>();
-  useOverlayBack(sheet !== undefined, () => setSheet(undefined));
   const close = () => {
     dropdown.hide();
     setMenuOpen(false);

@@ -1,4 +1,3 @@
-import { CalendarPicker } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { ROUTES } from "../../common/route/paths";
@@ -6,6 +5,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { withLogin } from "../../common/withLogin";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { MyWidget } from "../../widget/MyWidget";
+import { CalendarPicker } from "../../widget/myWidget/overlays/calendarPicker";
 import styles from "./NearbyRoute.module.css";
 import { distanceText, getMetaList, type NearbyTender, orDash, type TenderFilters, typeTagColor } from "./tenderQuery";
 

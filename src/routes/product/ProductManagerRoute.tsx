@@ -1,4 +1,4 @@
-import { Checkbox, Popover } from "antd-mobile";
+import { Checkbox } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
 import { Fragment, useRef, useState } from "react";
 import { Global } from "../../common/Global";
@@ -15,6 +15,7 @@ import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
+import { Popover } from "../../widget/myWidget/overlays/popover";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { useToTop } from "../../widget/toTop";
 import { openOfferDetail } from "./CostItemCard";

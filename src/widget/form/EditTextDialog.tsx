@@ -1,8 +1,8 @@
-import { Dialog, TextArea } from "antd-mobile";
+import { TextArea } from "antd-mobile";
 import { useState } from "react";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
-import { useOverlayBack } from "../myWidget/useOverlayBack";
+import { Dialog } from "../myWidget/overlays/dialog";
 import styles from "./EditTextDialog.module.css";
 
 export interface EditTextDialogProps {
@@ -19,10 +19,10 @@ export interface EditTextDialogProps {
 export function EditTextDialog({ label, initial, maxLength, maxRows, onConfirm, onClose }: EditTextDialogProps) {
   const [value, setValue] = useState(initial);
   const emoji = useEmojiFilter(setValue);
-  useOverlayBack(true, onClose);
   return (
     <Dialog
       visible
+      onClose={onClose}
       title={label}
       content={
         <TextArea

@@ -1,12 +1,22 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBackInterceptorsForTests, runBackInterceptors } from "../../common/route/backInterceptors";
 import { type HistoryBinding, NavigatorStore } from "../../common/route/Navigator";
 import { StackNavigator } from "../../common/route/StackNavigator";
 import { installDialogClock, PENDING, resolved, settle, until } from "../../test/dialogClock";
-import { openBottomSheet } from "../bottomSheet";
 import { MyWidget } from "../MyWidget";
+import { openBottomSheet } from "./bottomSheet";
+import { CalendarPicker } from "./overlays/calendarPicker";
+import { CascadePicker } from "./overlays/cascadePicker";
+import { CenterPopup } from "./overlays/centerPopup";
+import { DatePicker } from "./overlays/datePicker";
+import { Dialog } from "./overlays/dialog";
+import { ImageViewer } from "./overlays/imageViewer";
+import { Mask } from "./overlays/mask";
+import { Picker } from "./overlays/picker";
+import { Popover } from "./overlays/popover";
+import { Popup } from "./overlays/popup";
 import { useOverlayBack } from "./useOverlayBack";
 
 let store: NavigatorStore;
@@ -258,5 +268,94 @@ describe("a pop-up drawn by its screen", () => {
     act(() => store.pop());
     await act(async () => {});
     expect(runBackInterceptors()).toBe(false);
+  });
+});
+
+interface DoorKind {
+  name: string;
+  /** The pop-up, shown while `visible`. */
+  draw(visible: boolean, onClose: () => void): ReactNode;
+}
+
+const doorKinds: DoorKind[] = [
+  { name: "Picker", draw: (v, c) => <Picker visible={v} onClose={c} columns={[[{ label: "钢材", value: "1" }]]} /> },
+  { name: "DatePicker", draw: (v, c) => <DatePicker visible={v} onClose={c} /> },
+  {
+    name: "CascadePicker",
+    draw: (v, c) => <CascadePicker visible={v} onClose={c} options={[{ label: "浙江", value: "33" }]} />,
+  },
+  { name: "CalendarPicker", draw: (v, c) => <CalendarPicker visible={v} onClose={c} selectionMode="range" /> },
+  { name: "Popup", draw: (v, c) => <Popup visible={v} onClose={c} /> },
+  { name: "CenterPopup", draw: (v, c) => <CenterPopup visible={v} onClose={c} /> },
+  { name: "Dialog", draw: (v, c) => <Dialog visible={v} onClose={c} content="删除后商品无法恢复" /> },
+  { name: "ImageViewer", draw: (v, c) => <ImageViewer visible={v} onClose={c} image="/a.png" /> },
+  { name: "ImageViewer.Multi", draw: (v, c) => <ImageViewer.Multi visible={v} onClose={c} images={["/a.png"]} /> },
+  { name: "Mask", draw: (v, c) => <Mask visible={v} onClose={c} /> },
+];
+
+function DoorScreen({ kind }: { kind: DoorKind }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <p>{visible ? "弹层开" : "弹层关"}</p>
+      {kind.draw(visible, () => setVisible(false))}
+    </>
+  );
+}
+
+describe("the door's pop-ups take Back before their page", () => {
+  // the calendar scrolls its month into view, which jsdom does not draw
+  const scrollIntoView = Element.prototype.scrollIntoView;
+  beforeAll(() => {
+    Element.prototype.scrollIntoView = () => {};
+  });
+  afterAll(() => {
+    Element.prototype.scrollIntoView = scrollIntoView;
+  });
+  beforeEach(() => {
+    resetBackInterceptorsForTests();
+    store = new NavigatorStore();
+    render(<StackNavigator store={store} />);
+    open("main");
+  });
+  afterEach(() => act(() => void store.reset(null, "/")));
+
+  it.each(doorKinds)("$name closes on Back, the page stays; the next Back closes the page", async (kind) => {
+    act(() => void store.push(<DoorScreen kind={kind} />, "/detail"));
+    await screen.findByText("弹层开");
+    await back();
+    expect(screen.getByText("弹层关")).toBeInTheDocument();
+    expect(paths()).toEqual(["/main", "/detail"]);
+    await back();
+    expect(paths()).toEqual(["/main"]);
+  });
+
+  it("a menu opened by its trigger closes on Back, the page stays", async () => {
+    const shown = vi.fn();
+    act(
+      () =>
+        void store.push(
+          <Popover.Menu actions={[{ key: "update", text: "更新" }]} trigger="click" onVisibleChange={shown}>
+            <button type="button">更多</button>
+          </Popover.Menu>,
+          "/detail",
+        ),
+    );
+    fireEvent.click(await screen.findByText("更多"));
+    expect(shown).toHaveBeenLastCalledWith(true);
+    await back();
+    expect(shown).toHaveBeenLastCalledWith(false);
+    expect(paths()).toEqual(["/main", "/detail"]);
+    await back();
+    expect(paths()).toEqual(["/main"]);
+  });
+
+  it("a pop-up drawn outside its page closes when the page goes", async () => {
+    const page = open("detail");
+    const onClose = vi.fn();
+    const { unmount } = render(<Popup visible onClose={onClose} page={store.ownerOf(page)} />);
+    act(() => store.remove(page));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });

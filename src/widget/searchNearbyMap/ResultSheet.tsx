@@ -1,6 +1,5 @@
-import { Popup } from "antd-mobile";
 import type { Place } from "../../platform/map";
-import { useOverlayBack } from "../myWidget/useOverlayBack";
+import { Popup } from "../myWidget/overlays/popup";
 import styles from "./SearchNearbyMap.module.css";
 
 export interface ResultSheetProps {
@@ -14,7 +13,6 @@ const shown = (text: string | undefined) => (text ? text : "--");
 
 /** The result sheet: every place of the latest search, title over address. */
 export function ResultSheet({ visible, places, onClose, onPick }: ResultSheetProps) {
-  useOverlayBack(visible, onClose);
   return (
     <Popup
       visible={visible}

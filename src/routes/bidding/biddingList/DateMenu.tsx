@@ -1,8 +1,8 @@
-import { CalendarPicker } from "antd-mobile";
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { FilterHeadWidget } from "../../../widget/drop_down/FilterHeadWidget";
 import type { SortCondition } from "../../../widget/drop_down/SortCondition";
+import { CalendarPicker } from "../../../widget/myWidget/overlays/calendarPicker";
 import styles from "./BiddingRoute.module.css";
 import { rangeBounds } from "./biddingFilters";
 

@@ -1,8 +1,7 @@
-import { Popup } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { type ReactNode, useState } from "react";
 import { MyWidget } from "../../../widget/MyWidget";
-import { useOverlayBack } from "../../../widget/myWidget/useOverlayBack";
+import { Popup } from "../../../widget/myWidget/overlays/popup";
 import { SearchWidget } from "../../../widget/SearchWidget";
 import styles from "./relation.module.css";
 import { INTEGRITY, QUALIFICATION, REGISTRANT } from "./relationSample";
@@ -98,9 +97,14 @@ function ExpiryBox({ hint }: { hint: string }) {
 /** One record sheet, 500 high and not draggable; every opening starts with an empty filter. */
 export function RecordSheet({ kind, onClose }: { kind: SheetKind | undefined; onClose: () => void }) {
   const text = kind ? SHEETS[kind] : undefined;
-  useOverlayBack(kind !== undefined, onClose);
   return (
-    <Popup visible={kind !== undefined} onMaskClick={onClose} destroyOnClose bodyStyle={{ background: "transparent" }}>
+    <Popup
+      visible={kind !== undefined}
+      onMaskClick={onClose}
+      onClose={onClose}
+      destroyOnClose
+      bodyStyle={{ background: "transparent" }}
+    >
       {kind && text && (
         <div className={styles.sheet} role="dialog" aria-label={text.title.slice(0, -1)}>
           <div className={styles.sheetTitle}>

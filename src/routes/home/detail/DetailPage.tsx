@@ -1,4 +1,3 @@
-import { Popover } from "antd-mobile";
 import { MoreOutline } from "antd-mobile-icons";
 import { type MouseEvent, type ReactNode, type RefObject, useRef } from "react";
 import { ROUTES } from "../../../common/route/paths";
@@ -7,6 +6,7 @@ import { sanitizeHtml } from "../../../common/utils/sanitize";
 import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
+import { Popover } from "../../../widget/myWidget/overlays/popover";
 import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { CommentRow } from "../trends/comment/CommentRow";
 import { CommentSection } from "../trends/comment/CommentSection";

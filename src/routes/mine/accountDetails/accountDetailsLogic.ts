@@ -30,6 +30,20 @@ export function initialPersonal(user: LoginPhoneVO): PersonalFields {
   };
 }
 
+/** The personal fields the user sets by a choice (a chip, a switch, a date), not by typing. */
+export type PersonalChoice = Partial<Pick<PersonalFields, "sex" | "birthday" | "isOpenPhone">>;
+
+/**
+ * Whether a choice is already in place: shown so, and so in the login record, which holds what the
+ * backend accepted last (a value shown after a refused save is not in place, and may be sent again).
+ */
+export function choiceInPlace(shown: PersonalFields, user: LoginPhoneVO, choice: PersonalChoice): boolean {
+  const held = initialPersonal(user);
+  return (Object.keys(choice) as (keyof PersonalChoice)[]).every(
+    (key) => shown[key] === choice[key] && held[key] === choice[key],
+  );
+}
+
 function birthdayMillis(text: string): number | undefined {
   if (text === "" || text === "--") return undefined;
   try {

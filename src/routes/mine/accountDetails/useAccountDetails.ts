@@ -14,9 +14,11 @@ import { isPlace } from "../../../platform/map";
 import { companyCopy } from "../companyRecord";
 import {
   applyPersonalAnswer,
+  choiceInPlace,
   companyWithPlace,
   initialPersonal,
   isSuccessCode,
+  type PersonalChoice,
   type PersonalFields,
   personalUpdateBody,
   type Sex,
@@ -109,13 +111,29 @@ export function useAccountDetails(callback?: () => void) {
     [setCompany, updateCompanyMember],
   );
 
-  const setName = useCallback((name: string) => editPersonal({ name }), [editPersonal]);
-  const setSex = useCallback((sex: Sex) => editPersonal({ sex }), [editPersonal]);
-  const setBirthday = useCallback(
-    (date: Date) => editPersonal({ birthday: MyDateUtils.dateTimeToString(date) }),
-    [editPersonal],
+  const choosing = useRef(false);
+  /** A choice already in place sends nothing; one made while a chosen value is being saved is ignored. */
+  const choosePersonal = useCallback(
+    async (choice: PersonalChoice): Promise<boolean> => {
+      const user = currentUser();
+      if (choosing.current || !user || choiceInPlace(personalRef.current, user, choice)) return false;
+      choosing.current = true;
+      try {
+        return await editPersonal(choice);
+      } finally {
+        choosing.current = false;
+      }
+    },
+    [currentUser, editPersonal],
   );
-  const setOpenPhone = useCallback((isOpenPhone: boolean) => editPersonal({ isOpenPhone }), [editPersonal]);
+
+  const setName = useCallback((name: string) => editPersonal({ name }), [editPersonal]);
+  const setSex = useCallback((sex: Sex) => choosePersonal({ sex }), [choosePersonal]);
+  const setBirthday = useCallback(
+    (date: Date) => choosePersonal({ birthday: MyDateUtils.dateTimeToString(date) }),
+    [choosePersonal],
+  );
+  const setOpenPhone = useCallback((isOpenPhone: boolean) => choosePersonal({ isOpenPhone }), [choosePersonal]);
   const setCompanyName = useCallback((name: string) => editCompany({ name }), [editCompany]);
   const setIntroduce = useCallback((introduce: string) => editCompany({ introduce }), [editCompany]);
 

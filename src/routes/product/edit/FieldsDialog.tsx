@@ -1,9 +1,9 @@
-import { Dialog, Input } from "antd-mobile";
+import { Input } from "antd-mobile";
 import { useState } from "react";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
 import { MyWidget } from "../../../widget/MyWidget";
-import { useOverlayBack } from "../../../widget/myWidget/useOverlayBack";
+import { Dialog } from "../../../widget/myWidget/overlays/dialog";
 import styles from "./FieldsDialog.module.css";
 
 export interface DialogField {
@@ -52,11 +52,10 @@ function Field({ field, value, onValue }: { field: DialogField; value: string; o
 /** A dialog of labelled one-line fields; "确认" with an empty field shows a toast and keeps it open. */
 export function FieldsDialog({ title, fields, emptyToast, onConfirm, onClose }: FieldsDialogProps) {
   const [values, setValues] = useState(() => fields.map(() => ""));
-  // Back closes the dialog, not the page under it
-  useOverlayBack(true, onClose);
   return (
     <Dialog
       visible
+      onClose={onClose}
       title={title}
       content={
         <div>

@@ -1,7 +1,7 @@
 import { closeKeyboard } from "../../../../common/route/RoutesManager";
 import { clampText } from "../../../../common/utils/clampText";
 import type { TrendsCommentListDetailVo } from "../../../../models/trendsCommentListVo";
-import { openBottomSheet } from "../../../../widget/bottomSheet";
+import { openBottomSheet } from "../../../../widget/myWidget/bottomSheet";
 import { confirmDelete } from "../shared";
 import styles from "./comment.module.css";
 

@@ -1,5 +1,5 @@
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
-import { openBottomSheet } from "../../../../widget/bottomSheet";
+import { openBottomSheet } from "../../../../widget/myWidget/bottomSheet";
 import styles from "./post.module.css";
 import { isOwnPost } from "./postList";
 

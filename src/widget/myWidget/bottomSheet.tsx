@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { type ReactNode, useEffect, useState } from "react";
-import { currentOverlayOwner, registerOverlay } from "../common/route/backInterceptors";
-import { overlayLayer } from "../common/utils/overlayLayer";
+import { currentOverlayOwner, registerOverlay } from "../../common/route/backInterceptors";
+import { overlayLayer } from "../../common/utils/overlayLayer";
 import styles from "./bottomSheet.module.css";
 
 const layer = overlayLayer("bottom-sheet-layer");
