@@ -247,14 +247,14 @@ test("tender detail: the page from the list; collect and un-collect; the call sh
   expect(after.data.collected).toBe(false);
   expect(id === null || id === noticeId).toBe(true);
 
-  // the call sheet: the number, then the dialer with its digits
+  // the call sheet: the number, then the dialer with that number as written
   await frame.locator(".phone").first().click();
   await expect(page.getByText("拨打电话")).toBeVisible();
   const number = (await frame.locator(".phone").first().textContent()) ?? "";
   await page.getByText(number, { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []))
-    .toEqual([`tel:${number.replace(/[^\d+]/g, "")}`]);
+    .toEqual([`tel:${number}`]);
   await expect(detail).toBeVisible();
 });
 

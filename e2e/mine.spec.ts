@@ -25,6 +25,19 @@ async function openMine(page: Page) {
 const counter = (page: Page, label: string) =>
   minePanel(page).getByRole("button", { name: new RegExp(`^\\d+\\s*${label}$`) });
 
+/** The four counters show the numbers of a "stat/count" answer. */
+async function expectCounters(page: Page, counts: Record<string, number>) {
+  const shown: Array<[string, string]> = [
+    ["关注", "followCount"],
+    ["粉丝", "fansCount"],
+    ["收藏", "collectCount"],
+    ["获赞", "likedCount"],
+  ];
+  for (const [label, key] of shown) {
+    await expect(counter(page, label)).toHaveText(new RegExp(`^${counts[key]}\\s*${label}$`));
+  }
+}
+
 test("logged out, a gated entry asks for a login, then opens; back on the tab the counters and dots are the user's", async ({
   page,
 }) => {
@@ -40,6 +53,7 @@ test("logged out, a gated entry asks for a login, then opens; back on the tab th
   const oneTap = page.getByTestId("one-tap-page");
   await expect(oneTap).toBeVisible();
   await oneTap.getByRole("checkbox", { name: "同意协议" }).check();
+  const firstCounts = page.waitForResponse((r) => r.url().includes("/qorm/stat/count"));
   await oneTap.getByRole("button", { name: "本机号码一键登录" }).click();
 
   const settings = page.locator('[data-page="/routes/PreferenceSettingRoute"]');
@@ -50,10 +64,9 @@ test("logged out, a gated entry asks for a login, then opens; back on the tab th
   // the one-tap login is the sample user 张建国: a new login fetches its counters and flags
   await expect(panel.getByText("张建国")).toBeVisible();
   await expect(panel.getByText("立即升级企业会员")).toBeVisible();
-  await expect(counter(page, "关注")).toHaveText(/^12\s*关注$/);
-  await expect(counter(page, "粉丝")).toHaveText(/^35\s*粉丝$/);
-  await expect(counter(page, "收藏")).toHaveText(/^9\s*收藏$/);
-  await expect(counter(page, "获赞")).toHaveText(/^128\s*获赞$/);
+  const counts = (await (await firstCounts).json()).data;
+  expect(counts.followCount).toBeGreaterThan(0);
+  await expectCounters(page, counts);
   await expect(panel.getByTestId("dot-我的消息")).toBeVisible();
   await expect(panel.getByTestId("dot-我的询盘")).toBeVisible();
   await expect(panel.getByTestId("dot-设置")).toBeVisible();
@@ -63,11 +76,10 @@ test("logged out, a gated entry asks for a login, then opens; back on the tab th
   await panel.getByRole("button", { name: "意见反馈" }).click();
   await expect(page.getByRole("heading", { name: "意见反馈" })).toBeVisible();
   await page.getByRole("button", { name: "返回" }).last().click();
-  const counts = page.waitForRequest((r) => r.url().includes("/qorm/stat/count"));
+  const again = page.waitForResponse((r) => r.url().includes("/qorm/stat/count"));
   await openTab(page, "首页");
   await openTab(page, "我的");
-  await counts;
-  await expect(counter(page, "关注")).toHaveText(/^12\s*关注$/);
+  await expectCounters(page, (await (await again).json()).data);
 });
 
 test("the manager hands out a gift, scans again, and a code already used shows the refusal alone", async ({

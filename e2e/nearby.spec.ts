@@ -243,10 +243,12 @@ test.describe("suppliers", () => {
     await withPhone.getByRole("button", { name: "拨打电话" }).click();
     const sheet = page.locator(".adm-action-sheet");
     await expect(sheet.getByText("拨打电话")).toBeVisible();
+    const number = (await sheet.locator(".adm-action-sheet-button-item").first().textContent()) ?? "";
+    expect(number).toMatch(/\d/);
     await sheet.locator(".adm-action-sheet-button-item").first().click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled.length)).toBe(1);
     const dialled = await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled[0]);
-    expect(dialled).toMatch(/^tel:\+?\d+$/);
+    expect(dialled).toBe(`tel:${number}`);
     await expect(sheet).toHaveCount(0);
     await page.mouse.click(195, 300);
     await expect(withPhone).toHaveCount(0);

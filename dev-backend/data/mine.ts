@@ -37,23 +37,6 @@ export const managerUser: DevUser = {
   },
 };
 
-/** The counters of the sample users; anyone else starts at zero. */
-export const sampleCounts: Record<string, Record<string, number>> = {
-  "10001": {
-    followCount: 12,
-    fansCount: 35,
-    likedCount: 128,
-    collectCount: 9,
-    collectCountByCommunity: 3,
-    collectCountByTender: 4,
-    collectCountByInformation: 1,
-    collectCountByExhibition: 0,
-    collectCountByMaterial: 1,
-  },
-  "10002": { followCount: 8, fansCount: 216, likedCount: 432, collectCount: 5 },
-  "10003": { followCount: 2, fansCount: 10 },
-};
-
 /** The unread flags of the sample users. */
 export const sampleFlags: Record<string, Record<string, boolean>> = {
   "10001": {

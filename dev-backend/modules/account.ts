@@ -4,6 +4,7 @@ import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
 import { smsCodes } from "../smsCodes.ts";
 import { type DevUser, state } from "../state.ts";
 import { isBlocking, isFollowing } from "./community.ts";
+import { absentOr, isMediaAddress } from "./mediaAddress.ts";
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -96,11 +97,8 @@ export function registerAccount(app: Hono): void {
     if (gender !== undefined && gender !== null && typeof gender !== "boolean") return fail(c, "性别格式不正确");
     if (isOpenPhone !== undefined && isOpenPhone !== null && typeof isOpenPhone !== "boolean")
       return fail(c, "参数格式不正确");
-    for (const picture of ["avatar", "backgroundImg"] as const) {
-      const link = p[picture];
-      if (link !== undefined && link !== null && (typeof link !== "string" || link === ""))
-        return fail(c, "图片地址不正确");
-    }
+    if (!absentOr(p.avatar, isMediaAddress) || !absentOr(p.backgroundImg, isMediaAddress))
+      return fail(c, "图片地址不正确");
     if (typeof name === "string") user.name = name;
     if (typeof birthday === "number") user.birthday = birthday;
     if (typeof gender === "boolean") user.gender = gender;

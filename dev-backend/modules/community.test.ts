@@ -130,6 +130,7 @@ describe("community module", () => {
     ["a path up the tree", "../../etc/passwd"],
     ["an upload path up the tree", "/uploads/../state.ts"],
     ["a hidden upload name", "/uploads/.env"],
+    ["a sample path up the tree", "/samples/../state.ts"],
     ["a local file", "file:///etc/passwd"],
     ["inline data", "data:image/png;base64,iVBORw0KGgo="],
     ["another scheme", "ftp://files.example/a.jpg"],
@@ -146,12 +147,13 @@ describe("community module", () => {
     expect(await latest(token)).toEqual(before);
   });
 
-  test("web addresses and the backend's own uploads are stored as given", async () => {
+  test("web addresses and the backend's own uploads and samples are stored as given", async () => {
     const token = session("13511110007");
     const urls = [
       "https://cdn.example/a.jpg",
       "http://127.0.0.1:5173/uploads/17000000001.mp4",
       "/uploads/17000000002.jpg",
+      "/samples/picture-1.jpg",
     ];
     expect((await publish(urls, token)).json.code).toBe("000000");
     expect((await latest(token)).multimediaUrls).toEqual(urls);

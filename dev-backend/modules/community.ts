@@ -10,24 +10,10 @@ import {
 import { currentUser, fail, notLoggedIn, num, ok, page, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
 import { isCollected } from "./collect.ts";
+import { isMediaAddress, isMediaList } from "./mediaAddress.ts";
 import { addToBlacklist, isBlocked } from "./userReport.ts";
 
 const TARGET_TYPES = new Set(["1", "2", "3", "4", "5"]);
-
-/**
- * A media address a post may hold: a web address (http or https) or a file of this backend's own
- * uploads. The list is stored joined by commas, so an address holds none, nor any white space.
- */
-export function isMediaAddress(value: unknown): value is string {
-  if (typeof value !== "string" || value === "" || /[\s,]/u.test(value)) return false;
-  if (/^\/uploads\/[A-Za-z0-9_-][A-Za-z0-9._-]*$/u.test(value)) return true;
-  try {
-    const url = new URL(value);
-    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
-  } catch {
-    return false;
-  }
-}
 
 const COMPLAINT_NOTICE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>投诉须知</title></head>
@@ -341,6 +327,7 @@ export function communityModule(app: Hono): void {
       "imgUrls",
     ];
     if (keys.some((k) => typeof body[k] !== "string")) return fail(c, "参数错误");
+    if (!isMediaList(body.imgUrls)) return fail(c, "图片地址不正确");
     if (body.reportType === "") return fail(c, "请选择举报类型");
     community.reports.push({ ...Object.fromEntries(keys.map((k) => [k, body[k]])), userId: user.id });
     return ok(c, "举报成功");

@@ -26,6 +26,12 @@ function withOrigin(c: Context, article: DevArticle): string {
   return JSON.stringify(body);
 }
 
+/** An article's list row as a viewer sees it, by id. */
+export function articleRowById(c: Context, id: string, viewer: DevUser | undefined) {
+  const a = articles.find((x) => x.id === id);
+  return a ? articleRow(c, a, viewer) : undefined;
+}
+
 function articleRow(c: Context, a: DevArticle, viewer: DevUser | undefined) {
   return {
     id: a.id,

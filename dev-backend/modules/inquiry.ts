@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { buyerUser, type Inquiry, sampleInquiries } from "../data/inquiries.ts";
 import { currentUser, fail, notLoggedIn, num, ok, pager, params } from "../respond.ts";
 import { type DevUser, state } from "../state.ts";
+import { absentOr, isMediaAddress, isMediaList } from "./mediaAddress.ts";
 
 /** The inquiries of this run, newest first as created. */
 const inquiries: Inquiry[] = sampleInquiries();
@@ -62,6 +63,8 @@ export function inquiryModule(app: Hono): void {
     if (demand === "") return fail(c, "请输入您的需求");
     if ((text(body.telephone) ?? "") === "" && (text(body.otherContactInfo) ?? "") === "")
       return fail(c, "请至少输入一种联系方式");
+    const picture = (v: unknown) => v === "" || isMediaAddress(v);
+    if (!absentOr(body.imgUrl, picture) || !absentOr(body.imgUrls, isMediaList)) return fail(c, "图片地址不正确");
     nextId += 1;
     inquiries.unshift({
       id: nextId,

@@ -22,22 +22,60 @@ async function call(path: string, cookie?: string, body?: unknown) {
 const gift = (code: string) => ({ parseQRCode: code, targetName: "中国（广州）集成住宅产业博览会" });
 
 describe("the personal centre's endpoints", () => {
-  it("counters and flags per sample user; a new user has zeros", async () => {
+  it("flags per sample user; no counters without a login", async () => {
     const sample = await loginAs("13800138000");
-    expect((await call("stat/count", sample)).body.data).toMatchObject({ followCount: 12, fansCount: 35 });
     expect((await call("notification/getMine", sample)).body.data).toMatchObject({
       comment: true,
       reportFeedback: true,
       violationReminder: true,
     });
-    const fresh = await loginAs("13712340000");
-    expect((await call("stat/count", fresh)).body.data).toEqual({
-      followCount: 0,
-      fansCount: 0,
-      likedCount: 0,
-      collectCount: 0,
-    });
     expect((await call("stat/count")).status).toBe(401);
+  });
+
+  it("the counters are the lists' totals and follow follows, fans, likes and collections", async () => {
+    const total = async (path: string, cookie: string) => (await call(path, cookie)).body.data.total as number;
+    const lists = async (cookie: string) => {
+      const kinds = ["community", "tender", "information", "material"];
+      const collected = await Promise.all(kinds.map((k) => total(`collect/myCollect/${k}?pageSize=1`, cookie)));
+      return {
+        followCount: await total("follow/followList?pageSize=1", cookie),
+        fansCount: await total("follow/fansList?pageSize=1", cookie),
+        likedCount: await total("like/myLiked/community?pageSize=1", cookie),
+        collectCount: collected.reduce((a, b) => a + b, 0),
+        collectCountByTender: collected[1],
+      };
+    };
+    const me = await loginAs("13712340002");
+    const other = await loginAs("13712340003");
+    const otherId = (await call("user/getUser", other)).body.data.id as string;
+    const before = (await call("stat/count", me)).body.data;
+    expect(before).toMatchObject(await lists(me));
+    expect(before.followCount).toBeGreaterThan(0);
+    const otherBefore = (await call("stat/count", other)).body.data;
+
+    await call("follow/do", me, { followUserId: otherId });
+    const myPost = (await call("like/myLiked/community?pageSize=1", me)).body.data.list[0].targetId;
+    await call("like/do", other, { targetId: myPost, likeTargetType: "1", doLike: true });
+    await call("collect/do", me, { targetId: "zj001", collectTargetType: "2", doCollect: true });
+    await call("collect/do", me, { targetId: "e2001", collectTargetType: "4", doCollect: true });
+
+    const after = (await call("stat/count", me)).body.data;
+    expect(after).toMatchObject(await lists(me));
+    expect(after).toMatchObject({
+      followCount: before.followCount + 1,
+      likedCount: before.likedCount + 1,
+      collectCount: before.collectCount + 1,
+      collectCountByTender: before.collectCountByTender + 1,
+      collectCountByExhibition: 1,
+    });
+    expect((await call("stat/count", other)).body.data.fansCount).toBe(otherBefore.fansCount + 1);
+
+    await call("follow/do", me, { unFollowUserId: otherId });
+    await call("collect/do", me, { targetId: "zj001", collectTargetType: "2", doCollect: false });
+    expect((await call("stat/count", me)).body.data).toMatchObject({
+      followCount: before.followCount,
+      collectCountByTender: before.collectCountByTender,
+    });
   });
 
   it("the share award answers code 0 with 5 points", async () => {

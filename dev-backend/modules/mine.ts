@@ -2,10 +2,12 @@ import { readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Hono } from "hono";
-import { GIFT_RESULT, GIFT_TARGET, MANAGER_PHONE, managerUser, sampleCounts } from "../data/mine.ts";
+import { GIFT_RESULT, GIFT_TARGET, MANAGER_PHONE, managerUser } from "../data/mine.ts";
 import { currentUser, fail, notLoggedIn, ok, params } from "../respond.ts";
 import { state } from "../state.ts";
+import { collectCounts } from "./myCollect.ts";
 import { page } from "./pages.ts";
+import { socialCounts } from "./personal.ts";
 
 const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "samples");
 
@@ -19,21 +21,17 @@ const SHARE_PAGE = page(
 /** Gift codes handed out in this run. */
 const handedOut = new Set<string>();
 
-/** The personal centre: counters, the share award, the gift hand-out and the share landing page. */
+/**
+ * The personal centre: the counters (from this run's follows, likes and collections), the share
+ * award, the gift hand-out and the share landing page.
+ */
 export function mineModule(app: Hono): void {
   if (!state.userById(managerUser.id)) state.users.push(structuredClone(managerUser));
 
   app.get("/qorm/stat/count", (c) => {
     const user = currentUser(c);
     if (!user) return notLoggedIn(c);
-    const counts = sampleCounts[user.id] ?? {};
-    return ok(c, {
-      followCount: 0,
-      fansCount: 0,
-      likedCount: 0,
-      collectCount: 0,
-      ...counts,
-    });
+    return ok(c, { ...socialCounts(user), ...collectCounts(c, user) });
   });
 
   app.post("/qorm/accessRecord/add", async (c) => {

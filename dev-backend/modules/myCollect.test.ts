@@ -42,4 +42,24 @@ describe("my collections", () => {
     expect(again.data.total).toBe(11);
     expect(again.data.list.some((r) => r.id === first.id)).toBe(false);
   });
+
+  test.each([
+    ["tender", "2", "zj003"],
+    ["information", "3", "a1002"],
+    ["community", "1", "p1013"],
+  ])(
+    "a %s collected outside the samples is first on the next load, and leaves when taken back",
+    async (kind, type, id) => {
+      const t = token(`1361234${type}00${kind.length}`);
+      const list = async () => (await call(`/qorm/collect/myCollect/${kind}?pageIndex=1&pageSize=50`, t)).data;
+      const before = await list();
+      expect(before.list.some((r) => r.id === id)).toBe(false);
+      await call("/qorm/collect/do", t, { targetId: id, collectTargetType: type, doCollect: true });
+      const after = await list();
+      expect(after.total).toBe(before.total + 1);
+      expect(after.list[0]).toMatchObject({ id });
+      await call("/qorm/collect/do", t, { targetId: id, collectTargetType: type, doCollect: false });
+      expect((await list()).total).toBe(before.total);
+    },
+  );
 });

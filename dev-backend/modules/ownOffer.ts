@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { SampleOffer } from "../data/offers.ts";
 import { currentUser, fail, notLoggedIn, num, ok, params } from "../respond.ts";
+import { absentOr, isMediaList, isOfferPrice } from "./mediaAddress.ts";
 import { ownOffers } from "./offer.ts";
 import { addedBrands, allBrands } from "./product.ts";
 import { pager } from "./shell.ts";
@@ -36,6 +37,13 @@ function fromBody(info: Body, sub: Body, parameters: unknown): Partial<SampleOff
   };
 }
 
+/** Why an editor body cannot be stored: a picture address or a price that the rules refuse. */
+function refusal(info: Body, sub: Body): string | undefined {
+  if (!absentOr(info.carouselImage, isMediaList) || !absentOr(info.appImg, isMediaList)) return "图片地址不正确";
+  if (!absentOr(sub.price, isOfferPrice)) return "价格不能小于0";
+  return undefined;
+}
+
 /** A user's own offers: the list, adding, editing and deleting them, and new brands. */
 export function ownOfferModule(app: Hono): void {
   app.get("/qorm/auxiliaryMaterialSubsidiary/selfPageList", (c) => {
@@ -68,6 +76,8 @@ export function ownOfferModule(app: Hono): void {
     const info = rec(body.info);
     const sub = rec(body.subsidiary);
     if (!text(info.name) || !text(info.thirdCategory) || number(sub.price) === null) return fail(c, "参数错误");
+    const refused = refusal(info, sub);
+    if (refused) return fail(c, refused);
     const offer: SampleOffer = {
       ...(fromBody(info, sub, body.parameters) as SampleOffer),
       id: text(info.id) ?? `u${String(nextProduct++).padStart(4, "0")}`,
@@ -90,6 +100,8 @@ export function ownOfferModule(app: Hono): void {
     const mine = ownOffers(user.id);
     const i = mine.findIndex((o) => o.subsidiaryId === number(sub.id));
     if (i < 0) return fail(c, "商品不存在");
+    const refused = refusal(info, sub);
+    if (refused) return fail(c, refused);
     mine[i] = { ...(mine[i] as SampleOffer), ...fromBody(info, sub, body.parameters) };
     return ok(c, number(sub.id), "编辑成功");
   });

@@ -175,6 +175,18 @@ function likesOf(user: DevUser): Record<string, unknown>[] {
   return rows.sort((a, b) => Number(b.likeTime) - Number(a.likeTime));
 }
 
+/** The follow, fan and like counters of "stat/count", from the same state the lists show. */
+export function socialCounts(user: DevUser) {
+  seed(user);
+  let followCount = 0;
+  let fansCount = 0;
+  for (const k of community.follows) {
+    if (k.startsWith(`${user.id}|`)) followCount++;
+    if (k.endsWith(`|${user.id}`)) fansCount++;
+  }
+  return { followCount, fansCount, likedCount: likesOf(user).length };
+}
+
 function paged(c: Context, rows: unknown[], pageKey: "pageIndex" | "pageNum") {
   const q = c.req.query();
   const pageIndex = Math.max(1, num(q[pageKey], 1));

@@ -8,6 +8,11 @@ const tenders = [...sampleTenders(), ...zhejiangNotices()];
 
 const LIST_ONLY = ["lng", "lat", "distance"];
 
+/** A notice of the search and the detail, by id. */
+export function tenderById(id: string): TenderRecord | undefined {
+  return tenders.find((x) => x.id === id);
+}
+
 /** A list row: the notice without its body. */
 function listRow(t: TenderRecord): TenderRecord {
   return { ...t, content: null };
@@ -49,7 +54,7 @@ export function tenderModule(app: Hono): void {
 
   app.get("/qorm/tender/getTenderInfoById", (c) => {
     const id = c.req.query("id") ?? "";
-    const t = tenders.find((x) => x.id === id);
+    const t = tenderById(id);
     if (!t) return ok(c, null);
     return ok(c, detailOf(t, isCollected(currentUser(c)?.id, "2", id)));
   });

@@ -3,12 +3,12 @@ import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
 import { Global } from "../../common/Global";
 import { NetworkApi } from "../../common/http/NetworkApi";
 import { withLogin } from "../../common/withLogin";
-import { dial } from "../../platform/device/dialer";
 import { DownloadError, openInBrowser } from "../../platform/files/download";
 import { frameShowsOrigin, listenToPage } from "../../platform/webview/bridge";
 import { hookOwnPage, scrollPageToTop } from "../../platform/webview/ownPage";
 import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
 import { AppBar } from "../../widget/AppBar";
+import { callPhonePopWindows } from "../../widget/callSheet";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
 import { MyWidget } from "../../widget/MyWidget";
 import { PdfDocumentView } from "../../widget/pdf/PdfDocumentView";
@@ -31,14 +31,6 @@ export interface NewBiddingDetailRouteProps {
 /** The backend's tender page for a notice: "id" as the record gives it, appended as it is. */
 export function tenderPageUrl(recordId: string): string {
   return `${NetworkApi.releaseHost()}appView/viewBidNew.html?id=${recordId}`;
-}
-
-async function callPhonePopWindows(number: string): Promise<void> {
-  const call = await MyWidget.showActionSheet({
-    extra: "拨打电话",
-    actions: [{ key: "call", text: <span className={styles.callNumber}>{number}</span> }],
-  });
-  if (call) dial(number);
 }
 
 /** One tender notice: the backend's page in a frame, answering its script calls. */

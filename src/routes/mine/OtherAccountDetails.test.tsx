@@ -6,7 +6,7 @@ import { FormatFailure, HttpErrorEntity } from "../../common/http/HttpErrorEntit
 import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { renderPage } from "../../test/renderPage";
-import { OtherAccountDetails, telHref } from "./OtherAccountDetails";
+import { OtherAccountDetails } from "./OtherAccountDetails";
 
 let request: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -72,13 +72,5 @@ describe("OtherAccountDetails", () => {
     await waitFor(() => expect(shown.closed).toBeUndefined());
     expect(shown.store.depth).toBe(1);
     expect(toast.mock.calls.length > 0).toBe(ownToast);
-  });
-
-  test.each([
-    ["139 0013 9000", "tel:13900139000"],
-    ["+86-139-0013-9000", "tel:+8613900139000"],
-    ["139;ext=1#x", "tel:1391"],
-  ])("telHref(%s) = %s", (phone, href) => {
-    expect(telHref(phone)).toBe(href);
   });
 });

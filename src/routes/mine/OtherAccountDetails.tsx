@@ -16,8 +16,6 @@ export interface OtherAccountDetailsProps {
 
 const orDash = (text: string | undefined): string => (text ? text : "--");
 
-export { telHref } from "../../platform/device/dialer";
-
 function birthdayText(birthday: number | undefined): string {
   if (birthday === undefined) return "--";
   return MyDateUtils.timestampToString(Math.trunc(birthday), { "y-m": "-", "m-d": "-" });

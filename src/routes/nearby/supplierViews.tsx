@@ -2,7 +2,7 @@ import { CheckOutline } from "antd-mobile-icons";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
 import type { ProductFirstVo } from "../../models/productCategory";
 import type { SupplierListVo } from "../../models/supplierVo";
-import { dial } from "../../platform/device/dialer";
+import { callPhonePopWindows } from "../../widget/callSheet";
 import { MyWidget } from "../../widget/MyWidget";
 import { assetUrl } from "../../widget/myWidget/assets";
 import styles from "./NearbyRoute.module.css";
@@ -59,15 +59,6 @@ export function CategoryPanel({ filters, onChoose }: { filters: SupplierFilters;
   );
 }
 
-/** The call sheet: the number as received; a tap dials its digits. */
-export async function callSupplier(phone: string): Promise<void> {
-  const call = await MyWidget.showActionSheet({
-    extra: "拨打电话",
-    actions: [{ key: "call", text: <span className={styles.callNumber}>{phone}</span> }],
-  });
-  if (call) dial(phone);
-}
-
 /** One supplier: name, tags and the phone icon; the card itself takes no tap. */
 export function SupplierCard({ row, inList }: { row: SupplierListVo; inList: boolean }) {
   const phone = row.contactPhone;
@@ -77,7 +68,12 @@ export function SupplierCard({ row, inList }: { row: SupplierListVo; inList: boo
         {inList && <img src={assetUrl("images/icon_company_integrity_record.png")} alt="" width={20} height={20} />}
         <div className={styles.cardTitle}>{row.companyName ? row.companyName : "--"}</div>
         {phone ? (
-          <button type="button" className={styles.callButton} aria-label="拨打电话" onClick={() => callSupplier(phone)}>
+          <button
+            type="button"
+            className={styles.callButton}
+            aria-label="拨打电话"
+            onClick={() => callPhonePopWindows(phone)}
+          >
             <img src={assetUrl("images/icon_call_phone.png")} alt="" width={24} height={24} />
           </button>
         ) : null}

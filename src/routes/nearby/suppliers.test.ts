@@ -3,7 +3,6 @@ import { Global } from "../../common/Global";
 import { EntityFactory } from "../../common/http/EntityFactory";
 import { FormatFailure } from "../../common/http/HttpErrorEntity";
 import { supplierDataVoToJson, supplierListVoToJson } from "../../models/supplierVo";
-import { dialableTel } from "../../platform/device/dialer";
 import { supplierMarkers } from "./MapProductRoute";
 import { categoryOptions, listSupplierQuery, mapSupplierQuery, SupplierFilters, supplierTags } from "./supplierQuery";
 
@@ -98,14 +97,6 @@ describe("supplier cards", () => {
     [{ areaName: "", firstCategory: "" }, ["--", "--"]],
     [{}, []],
   ])("tags of %o", (row, tags) => expect(supplierTags(row)).toEqual(tags));
-
-  it.each([
-    ["020-87654321", "tel:02087654321"],
-    ["+86 138 0013 8000", "tel:+8613800138000"],
-    ["138 0013 8000 转 2", "tel:13800138000 2".replace(" ", "")],
-    ["暂无", undefined],
-    ["", undefined],
-  ])("dials %s as %s", (phone, href) => expect(dialableTel(phone)).toBe(href));
 
   it("markers carry the company name, -- for none, '' for empty", () => {
     const m = supplierMarkers([{ companyName: "甲", latitude: 23, longitude: 113 }, { companyName: "" }, {}]);
