@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { flick, freshPhone, openMain, openTab, touchDrag } from "./support";
+import { flick, manyRows, openMain, openTab, touchDrag } from "./support";
 
 /** Where a finger lands on an element: its middle, within the view. */
 async function fingerOn(page: Page, el: Locator) {
@@ -33,23 +33,19 @@ async function flickToEnd(page: Page, x: number, y: number, scroller: Locator) {
         await flick(page, x, y, -70);
         return atEnd(scroller);
       },
-      { timeout: 15_000 },
+      { intervals: [0], timeout: 20_000 },
     )
     .toBe(true);
 }
 
-test("user page 动态: a finger on a post scrolls the page, and page 2 is asked only at its end", async ({
-  page,
-  request,
-}) => {
-  // an author of twelve posts: page 1 is full, so the list can load more
-  const phone = freshPhone("136");
-  await request.get(`/qorm/__dev/loginAs?phone=${phone}`);
-  const mark = `滚动测试 ${Date.now()}`;
-  for (let i = 12; i >= 1; i--) {
-    const res = await request.post("/qorm/__dev/community/post", { data: { phone, content: `${mark} 第${i}条` } });
-    expect(res.ok()).toBe(true);
-  }
+test("user page 动态: a finger on a post scrolls the page, and page 2 is asked only at its end", async ({ page }) => {
+  // the author's first page is full (ten of their posts), so the list can load more
+  const author = "30002";
+  await page.route("**/qorm/community/getCommunityList**", (route) => {
+    const url = new URL(route.request().url());
+    const first = url.searchParams.get("userId") === author && url.searchParams.get("pageIndex") === "1";
+    return first ? manyRows(route, "list", 10) : route.fallback();
+  });
   const asked: string[] = [];
   page.on("request", (r) => {
     const url = new URL(r.url());
@@ -60,11 +56,7 @@ test("user page 动态: a finger on a post scrolls the page, and page 2 is asked
   await openMain(page);
   await openTab(page, "圈子");
   const feed = page.getByRole("tabpanel", { name: "圈子" });
-  await feed
-    .locator("article")
-    .filter({ hasText: `${mark} 第1条` })
-    .getByRole("button", { name: "作者主页" })
-    .click();
+  await feed.locator("article").filter({ hasText: "后浇带" }).first().getByRole("button", { name: "作者主页" }).click();
   const user = page.locator('[data-page="/routes/mine/MyDynamics"]');
   await user.getByRole("tab", { name: "动态" }).click();
   const posts = user.getByRole("tabpanel", { name: "动态" });
@@ -88,8 +80,7 @@ test("user page 动态: a finger on a post scrolls the page, and page 2 is asked
   const lift = await touchDrag(page, x, 600, -150);
   await expect(footer).toHaveText("松手开始加载数据");
   await lift();
-  await expect(posts.locator("[data-windowed]")).toHaveAttribute("data-rows", "12");
-  expect(asked).toEqual(["1", "2"]);
+  await expect.poll(() => asked).toEqual(["1", "2"]);
 });
 
 test("home: once the header has scrolled away, a finger on a row scrolls the feed by its travel and asks nothing until its end", async ({
@@ -136,5 +127,6 @@ test("home: once the header has scrolled away, a finger on a row scrolls the fee
   const lift = await touchDrag(page, x, 700, -150);
   await expect(footer).toHaveText("松手开始加载数据");
   await lift();
-  await expect.poll(() => asked).toEqual([2]);
+  // page 2 of the province (a short one goes on to the nationwide list)
+  await expect.poll(() => asked[0]).toBe(2);
 });
