@@ -5,6 +5,7 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
   test,
 } from "@playwright/test";
 
@@ -281,4 +282,19 @@ export async function steadyCount(page: Page, locator: Locator): Promise<number>
     })
     .toBe(true);
   return last;
+
+/** Answers a list request with `count` copies of the backend's own first rows under new ids. */
+export async function manyRows(route: Route, listKey: "list", count: number) {
+  const url = route
+    .request()
+    .url()
+    .replace(/pageIndex=\d+/, "pageIndex=1");
+  const response = await route.fetch({ url });
+  const body = await response.json();
+  const sample: Array<Record<string, unknown>> = body.data[listKey];
+  // a new id of the sample's own type: a list whose ids are numbers refuses a text one
+  const newId = (i: number) => (typeof sample[0]?.id === "number" ? 1_000_000 + i : `w${i}`);
+  body.data[listKey] = Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: newId(i) }));
+  if (typeof body.data.total === "number") body.data.total = count;
+  await route.fulfill({ response, json: body });
 }

@@ -1,5 +1,5 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
-import { openMain, openTab, pullUpToLoad, seedLogin, slowDrag } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { manyRows, openMain, openTab, pullUpToLoad, seedLogin, slowDrag } from "./support";
 
 // hidden from the accessibility tree while a page lies over the main screen, still read there
 const feed = (page: Page) => page.getByRole("tabpanel", { name: "圈子", includeHidden: true });
@@ -8,22 +8,6 @@ const feedRows = (page: Page) => feed(page).locator("[data-windowed]");
 const feedScroller = (page: Page) => feed(page).getByTestId("refresh-list").first();
 const detail = (page: Page) => page.locator('[data-page="/routes/home/trends/trendsDetailRoute"]');
 const elements = (page: Page) => page.evaluate(() => document.querySelectorAll("*").length);
-
-/** Answers a list request with `count` copies of the backend's own first rows under new ids. */
-async function manyRows(route: Route, listKey: "list", count: number) {
-  const url = route
-    .request()
-    .url()
-    .replace(/pageIndex=\d+/, "pageIndex=1");
-  const response = await route.fetch({ url });
-  const body = await response.json();
-  const sample: Array<Record<string, unknown>> = body.data[listKey];
-  // a new id of the sample's own type: a list whose ids are numbers refuses a text one
-  const newId = (i: number) => (typeof sample[0]?.id === "number" ? 1_000_000 + i : `w${i}`);
-  body.data[listKey] = Array.from({ length: count }, (_, i) => ({ ...sample[i % sample.length], id: newId(i) }));
-  if (typeof body.data.total === "number") body.data.total = count;
-  await route.fulfill({ response, json: body });
-}
 
 /** The first and last posts whose boxes lie inside the scroller's view. */
 const inView = (page: Page) =>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAlive } from "../../common/utils/useAlive";
 import {
   drawnAlike,
@@ -13,6 +13,7 @@ import {
 } from "./footerMachine";
 import styles from "./refresh.module.css";
 import { footerParts, IndicatorContent } from "./refreshContent";
+import { chainAtEnd, ScrollElementContext, scrollChain, scrollingElement } from "./scrollElement";
 
 export { FOOTER_END_MS } from "./footerMachine";
 
@@ -24,23 +25,15 @@ export interface MyClassicFooterProps {
   failed?: boolean;
 }
 
-/** The nearest scrolling ancestor: the element the finger drags. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === "auto" || y === "scroll") return p;
-  }
-  return el.parentElement;
-}
-
 /** Without a touch screen the footer stands under the rows as a button. */
 const touchless = () => typeof window !== "undefined" && !("ontouchstart" in window) && navigator.maxTouchPoints === 0;
 
 /**
  * The load-more footer under a list. It loads only when the finger (or a mouse) drags the list past its
  * end by the trigger distance and lets go, or on a tap of a shown footer; the list follows the drag
- * damped, at most 60 past its end. The touch logic sits on the scrolling element and reads its
- * measures only, so it does not depend on which rows are in the page.
+ * damped, at most 60 past its end. The touch logic sits on the list's box (the scroller above it, or
+ * its parent) and reads measures only, so it does not depend on which rows are in the page. What the
+ * finger drags is found again at each touch start: the box itself, or the page it grows in.
  */
 export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassicFooterProps) {
   const [state, setState] = useState<FooterState>(() => footerStart(!hasMore, failed));
@@ -50,6 +43,9 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
   load.current = loadMore;
   const alive = useAlive();
   const [desktop] = useState(touchless);
+  const given = useContext(ScrollElementContext);
+  // what the last finger dragged, innermost first: the footer keeps that one's end in view
+  const chain = useRef<HTMLElement[]>([]);
 
   const send = useRef(function send(e: FooterEvent) {
     const { state: next, load: go } = footerStep(stateRef.current, e);
@@ -79,12 +75,13 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
 
   // bound as the footer is put in the page: a finger that comes before the next task finds it listening
   useLayoutEffect(() => {
-    const el = ref.current;
-    const box = el && scrollParent(el);
+    const box = given ?? ref.current?.parentElement;
     if (!box) return;
-    const atEnd = () => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+    const atEnd = () => chainAtEnd(chain.current);
     const onStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) send({ type: "down", y: e.touches[0]?.clientY ?? 0 });
+      if (e.touches.length !== 1) return;
+      chain.current = scrollChain(box);
+      send({ type: "down", y: e.touches[0]?.clientY ?? 0 });
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -97,6 +94,7 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== "mouse" || e.button !== 0) return;
       mouse = true;
+      chain.current = scrollChain(box);
       send({ type: "down", y: e.clientY });
     };
     const onPointerMove = (e: PointerEvent) => {
@@ -123,7 +121,7 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
       window.removeEventListener("pointermove", onPointerMove);
       window.removeEventListener("pointerup", onPointerUp);
     };
-  }, [send]);
+  }, [send, given]);
 
   const status = footerStatus(state);
   const standing = desktop && state.phase === "rest" && !state.noMore;
@@ -132,14 +130,16 @@ export function MyClassicFooter({ loadMore, hasMore, failed = false }: MyClassic
   // rows shorter than the view: the footer stands at the bottom of the view, not under the rows
   useLayoutEffect(() => {
     const el = ref.current;
-    const box = el && scrollParent(el);
-    if (!el || !box) return;
+    const host = given ?? el?.parentElement;
+    if (!el || !host) return;
     el.style.marginTop = "0px";
     if (room === 0) return;
+    // under a finger, what it drags; otherwise what scrolls now
+    const box = (state.phase === "pulling" && chain.current[0]) || scrollingElement(host);
     const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     el.style.marginTop = `${Math.max(0, box.clientHeight - top - room)}px`;
     if (state.phase === "pulling") box.scrollTop = box.scrollHeight - box.clientHeight;
-  }, [room, state.phase]);
+  }, [room, state.phase, given]);
 
   const tappable = room > 0 && (status === "failed" || status === "idle");
   return (

@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactNode, type Ref, useCallback, useState } from "react";
+import { type CSSProperties, type ReactNode, type Ref, type TouchEvent, useCallback, useState } from "react";
 import type { PagedList } from "../../common/utils/usePagedList";
 import { MyClassicFooter } from "./MyClassicFooter";
 import { MyClassicHeader } from "./MyClassicHeader";
 import { MyClassicHeader2 } from "./MyClassicHeader2";
 import styles from "./refresh.module.css";
-import { ScrollElementContext } from "./scrollElement";
+import { ScrollElementContext, scrollingElement } from "./scrollElement";
 
 /** Hands an element to a ref of any kind. */
 function setRef<E>(ref: Ref<E> | undefined, el: E | null) {
@@ -28,6 +28,12 @@ export interface RefreshListProps<T> {
   scrollRef?: Ref<HTMLDivElement>;
   /** Pull-down refresh (default on); off leaves only the load-more footer. */
   pullDown?: boolean;
+}
+
+/** Marks, as a finger lands, whether the list's box is what the finger drags or only grows in a page that scrolls. */
+function markScrolls(e: TouchEvent<HTMLDivElement>) {
+  const box = e.currentTarget;
+  box.toggleAttribute("data-scrolls", scrollingElement(box) === box);
 }
 
 /** A scrolling list with pull-to-refresh above and load-more below, driven by a paged list. */
@@ -69,7 +75,13 @@ export function RefreshList<T>({
     </>
   );
   return (
-    <div ref={attach} className={`${styles.scroll} ${className ?? ""}`} style={style} data-testid="refresh-list">
+    <div
+      ref={attach}
+      className={`${styles.scroll} ${className ?? ""}`}
+      style={style}
+      data-testid="refresh-list"
+      onTouchStartCapture={markScrolls}
+    >
       <ScrollElementContext.Provider value={scroller}>
         {pullDown ? <Header onRefresh={async () => (await list.refresh()) !== "failed"}>{content}</Header> : content}
       </ScrollElementContext.Provider>

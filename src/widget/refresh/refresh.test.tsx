@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Profiler, type ReactNode } from "react";
+import { Profiler, type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Global } from "../../common/Global";
 import { type PageAnswer, usePagedList } from "../../common/utils/usePagedList";
@@ -7,6 +7,7 @@ import { MyClassicFooter } from "./MyClassicFooter";
 import { recommendText } from "./MyClassicHeader2";
 import { RefreshList } from "./RefreshList";
 import { footerParts, headerParts, type LoadStatus, type RefreshStatus } from "./refreshContent";
+import { ScrollElementContext } from "./scrollElement";
 
 describe("indicator texts", () => {
   it.each<[RefreshStatus, string, boolean]>([
@@ -190,6 +191,25 @@ describe("RefreshList", () => {
   });
 });
 
+describe("RefreshList in a page", () => {
+  it.each<[string, Measures, Measures, boolean]>([
+    ["a list that scrolls itself keeps a drag past its ends", [844, 844, 0], [2000, 600, 0], true],
+    ["a list that grows with its rows lets the drag through to the page", [3000, 844, 0], [2800, 2800, 0], false],
+  ])("%s", async (_, page, list, contained) => {
+    const { container } = render(
+      <div data-testid="page" style={{ overflowY: "auto" }}>
+        <Harness loader={async (p) => [`r${p}a`, `r${p}b`]} />
+      </div>,
+    );
+    const row = await screen.findByText("r1a");
+    measure(screen.getByTestId("page"), page);
+    measure(listBox(container), list);
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 300 }] });
+    expect(listBox(container).hasAttribute("data-scrolls")).toBe(contained);
+    fireEvent.touchEnd(row, { touches: [] });
+  });
+});
+
 /** A finger on `el` dragging by (dx, dy) in five steps; answers whether any move was taken from the page. */
 function drag(el: HTMLElement, dy: number, dx = 0, lift = true): boolean {
   const at = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
@@ -270,5 +290,138 @@ describe("pull-down header", () => {
     answer(["c", "d"]);
     await new Promise((r) => setTimeout(r, 20));
     expect(container.innerHTML).toBe("");
+  });
+});
+
+/** What a box measures: its content's height, its own, how far it is scrolled. */
+type Measures = [scrollHeight: number, clientHeight: number, scrollTop: number];
+
+function measure(el: HTMLElement, [scrollHeight, clientHeight, scrollTop]: Measures) {
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, "clientHeight", { configurable: true, value: clientHeight });
+  Object.defineProperty(el, "scrollTop", { configurable: true, writable: true, value: scrollTop });
+}
+
+/** A page box around a list's box (the footer's scroller), with a row and the footer in the list. */
+function Nesting({ page, list, loadMore }: { page: string; list: string; loadMore: () => Promise<unknown> }) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  return (
+    <div data-testid="page" style={{ overflowY: page as "auto" }}>
+      <div data-testid="list" ref={setBox} style={{ overflowY: list as "auto" }}>
+        <div data-testid="row">row</div>
+        <ScrollElementContext.Provider value={box}>
+          <MyClassicFooter hasMore loadMore={loadMore} />
+        </ScrollElementContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** A finger on the row dragging 120 up; answers whether any of its moves was taken from the browser. */
+function dragUpOn(row: HTMLElement): boolean {
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  fireEvent.touchStart(row, at(500));
+  let taken = false;
+  for (let i = 1; i <= 6; i++) if (!fireEvent.touchMove(row, at(500 - i * 20))) taken = true;
+  fireEvent.touchEnd(row, { touches: [] });
+  return taken;
+}
+
+describe("the footer acts on what the finger drags", () => {
+  it.each<[string, { page: string; list: string }, Measures, Measures, boolean]>([
+    // a list that scrolls itself (a screen's own list, a tab page's list)
+    [
+      "a list that scrolls itself, at its end: loads",
+      { page: "visible", list: "auto" },
+      [844, 844, 0],
+      [2000, 600, 1400],
+      true,
+    ],
+    [
+      "a list that scrolls itself, mid-way: asks nothing",
+      { page: "visible", list: "auto" },
+      [844, 844, 0],
+      [2000, 600, 500],
+      false,
+    ],
+    [
+      "a short list in a page that does not scroll: loads",
+      { page: "auto", list: "auto" },
+      [844, 844, 0],
+      [300, 300, 0],
+      true,
+    ],
+    // a list's box that grows with its rows in a page that scrolls (the user page)
+    [
+      "a growing list, the page mid-way: asks nothing",
+      { page: "auto", list: "auto" },
+      [3000, 844, 400],
+      [2800, 2800, 0],
+      false,
+    ],
+    [
+      "a growing list, the page at its end: loads",
+      { page: "auto", list: "auto" },
+      [3000, 844, 2156],
+      [2800, 2800, 0],
+      true,
+    ],
+    // a feed under a collapsing header (home)
+    [
+      "a feed under a gone header, at its first row: asks nothing",
+      { page: "auto", list: "auto" },
+      [1500, 700, 800],
+      [3000, 650, 0],
+      false,
+    ],
+    [
+      "a feed under a gone header, at its end: loads",
+      { page: "auto", list: "auto" },
+      [1500, 700, 800],
+      [3000, 650, 2350],
+      true,
+    ],
+    [
+      "a feed at its end while the header shows: asks nothing",
+      { page: "auto", list: "auto" },
+      [1500, 700, 0],
+      [3000, 650, 2350],
+      false,
+    ],
+    [
+      "a feed held still while the header shows: asks nothing",
+      { page: "auto", list: "hidden" },
+      [1500, 700, 0],
+      [3000, 650, 0],
+      false,
+    ],
+  ])("%s", async (_, styles, page, list, loads) => {
+    const loadMore = vi.fn(async () => true);
+    render(<Nesting {...styles} loadMore={loadMore} />);
+    measure(screen.getByTestId("page"), page);
+    measure(screen.getByTestId("list"), list);
+    const taken = dragUpOn(screen.getByTestId("row"));
+    // a drag that does not load is the browser's to scroll
+    expect(taken).toBe(loads);
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(loads ? 1 : 0));
+  });
+
+  it("finds what scrolls again at each touch: the feed held while the header showed scrolls once it has gone", async () => {
+    const loadMore = vi.fn(async () => true);
+    render(<Nesting page="auto" list="hidden" loadMore={loadMore} />);
+    const page = screen.getByTestId("page");
+    const list = screen.getByTestId("list");
+    const row = screen.getByTestId("row");
+    measure(page, [1500, 700, 0]);
+    measure(list, [3000, 650, 0]);
+    expect(dragUpOn(row)).toBe(false);
+    // the header has scrolled away and the feed may scroll: a drag on its first rows is the feed's
+    measure(page, [1500, 700, 800]);
+    list.style.overflowY = "auto";
+    expect(dragUpOn(row)).toBe(false);
+    expect(loadMore).not.toHaveBeenCalled();
+    list.scrollTop = 2350;
+    expect(dragUpOn(row)).toBe(true);
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
   });
 });

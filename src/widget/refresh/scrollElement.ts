@@ -33,15 +33,33 @@ export function offsetInScroller(box: HTMLElement, scroller: HTMLElement): numbe
   return Math.max(0, layoutTop(box) - layoutTop(scroller) - scroller.clientTop - pulled);
 }
 
+/** Whether an element scrolls vertically now: a scroll box whose content overflows it. */
+function scrolls(el: HTMLElement): boolean {
+  const y = getComputedStyle(el).overflowY;
+  return (y === "auto" || y === "scroll") && el.scrollHeight > el.clientHeight + 1;
+}
+
 /**
  * The element that actually scrolls the rows: the given scroller, unless it grows with its content
  * inside a scrolling ancestor (a tab body in a page that scrolls as a whole).
  */
 export function scrollingElement(scroller: HTMLElement): HTMLElement {
   if (scroller.scrollHeight > scroller.clientHeight + 1) return scroller;
-  for (let p = scroller.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if ((y === "auto" || y === "scroll") && p.scrollHeight > p.clientHeight + 1) return p;
-  }
+  for (let p = scroller.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
   return scroller;
 }
+
+/**
+ * What a finger on the rows of `scroller` drags, as things stand: the element that actually scrolls
+ * them, then every ancestor that scrolls too, innermost first.
+ */
+export function scrollChain(scroller: HTMLElement): HTMLElement[] {
+  const first = scrollingElement(scroller);
+  const chain = [first];
+  for (let p = first.parentElement; p; p = p.parentElement) if (scrolls(p)) chain.push(p);
+  return chain;
+}
+
+/** Whether an upward drag has nothing left to scroll: every element of the chain stands at its end. */
+export const chainAtEnd = (chain: readonly HTMLElement[]): boolean =>
+  chain.every((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
