@@ -235,10 +235,7 @@ test.describe("frames", () => {
       () => void window.__navigate?.("/routes/h5Route", { title: "课程", url: "https://outside.example/course" }),
     );
     const h5 = pageOf(page, "/routes/h5Route");
-    await expect(h5.locator("iframe")).toHaveAttribute(
-      "sandbox",
-      "allow-scripts allow-same-origin allow-forms allow-popups",
-    );
+    await expect(h5.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups");
     const frame = page.frameLocator('[data-page="/routes/h5Route"] iframe');
     await expect(frame.getByRole("heading", { name: "外部课程" })).toBeVisible();
     await expect(h5.getByTestId("h5-cover")).toBeHidden({ timeout: 3000 });
@@ -263,10 +260,7 @@ test.describe("frames", () => {
     const points = pageOf(page, "/routes/Mine/IntegralRoute");
 
     await page.evaluate(() => void window.__navigate?.("/routes/Mine/IntegralRoute"));
-    await expect(points.locator("iframe")).toHaveAttribute(
-      "sandbox",
-      "allow-scripts allow-same-origin allow-forms allow-popups",
-    );
+    await expect(points.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts allow-forms allow-popups");
     const frame = page.frameLocator('iframe[title="积分商城"]');
     await expect(frame.getByText("未获取登录凭证")).toBeVisible();
     await expect(points.getByTestId("integral-cover")).toBeHidden();

@@ -98,5 +98,5 @@ export function zhejiangNotices(now = new Date()) {
 
 export const ACTIVITY_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>建材采购节</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}</style></head>
+<title>建材采购节</title><script src="/h5/bridge.js"></script><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}</style></head>
 <body><h2>建材采购节</h2><p>优选品牌建材限时特惠，报名即送积分。</p></body></html>`;

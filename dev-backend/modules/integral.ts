@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { BRIDGE_TAG } from "./pages.ts";
 
 /**
  * The points-mall page of the backend's web application. It asks the app for the login token
@@ -12,6 +13,7 @@ const INTEGRAL_PAGE = `<!doctype html>
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>积分商城</title>
+${BRIDGE_TAG}
 <style>
 body{margin:0;font-family:sans-serif;color:#333;background:#fff7ef}
 header{display:flex;align-items:center;height:44px;padding:0 12px;background:#ff7a00;color:#fff}
@@ -37,23 +39,9 @@ a{color:#ff7a00}
 </main>
 <script>
 (function () {
-  var seq = 0;
-  var waiting = {};
   function callHandler(name) {
-    return new Promise(function (resolve) {
-      var id = ++seq;
-      waiting[id] = resolve;
-      window.parent.postMessage({ bridge: "qorm", handler: name, id: id }, "*");
-    });
+    return window.qorm.callHandler(name);
   }
-  window.addEventListener("message", function (event) {
-    if (event.source !== window.parent) return;
-    var data = event.data || {};
-    if (data.bridge !== "qorm") return;
-    if (data.call === "backAppFn") { window.backAppFn(); return; }
-    var resolve = waiting[data.id];
-    if (resolve) { delete waiting[data.id]; resolve(data.result); }
-  });
   function route() {
     var detail = location.hash === "#/detail";
     document.getElementById("home").hidden = detail;

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { requirementsDocx } from "../data/tenderFiles.ts";
 import { sampleTenders } from "../data/tenders.ts";
+import { BRIDGE_TAG } from "./pages.ts";
 
 const tenders = sampleTenders();
 
@@ -33,6 +34,7 @@ function tenderPage(t: Record<string, unknown>): string {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${htmlText(t.projectTitle)}</title>
+${BRIDGE_TAG}
 <style>
 body{margin:0;font-family:sans-serif;color:#333;background:#fff;font-size:15px;line-height:1.6}
 main{padding:12px 14px 40px}
@@ -72,23 +74,9 @@ a{color:#2196f3}
 </main>
 <script>
 (function () {
-  var seq = 0;
-  var waiting = {};
-  function callHandler(name) {
-    var args = Array.prototype.slice.call(arguments, 1);
-    return new Promise(function (resolve) {
-      var id = ++seq;
-      waiting[id] = resolve;
-      window.parent.postMessage({ bridge: "qorm", handler: name, id: id, args: args }, "*");
-    });
+  function callHandler() {
+    return window.qorm.callHandler.apply(null, arguments);
   }
-  window.addEventListener("message", function (event) {
-    if (event.source !== window.parent) return;
-    var data = event.data || {};
-    if (data.bridge !== "qorm") return;
-    var resolve = waiting[data.id];
-    if (resolve) { delete waiting[data.id]; resolve(data.result); }
-  });
   var star = document.getElementById("star");
   var status = document.getElementById("status");
   function show(collected) {
@@ -109,7 +97,7 @@ a{color:#2196f3}
   });
   document.querySelectorAll(".file").forEach(function (b) {
     b.addEventListener("click", function () {
-      callHandler("toDownload", location.origin + b.getAttribute("data-url"), b.getAttribute("data-name"));
+      callHandler("toDownload", new URL(b.getAttribute("data-url"), location.href).href, b.getAttribute("data-name"));
     });
   });
   console.log("招投标详情页已打开", ${JSON.stringify(String(t.id ?? ""))});

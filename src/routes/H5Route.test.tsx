@@ -1,18 +1,29 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetworkApi } from "../common/http/NetworkApi";
-import { backendPageTitle, COVER_DELAY_MS, frameSource, H5Route } from "./H5Route";
+import { BRIDGE, OPAQUE_ORIGIN } from "../platform/webview/bridge";
+import { COVER_DELAY_MS, frameSource, H5Route } from "./H5Route";
 
 afterEach(() => {
-  vi.useRealTimers();
+  // spies on faked timers go first: restored after, they would put the fake clock back
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const origin = () => NetworkApi.backendOrigin();
 
-/** A frame whose page has the given origin and title, as the screen reads it. */
-function frameWith(pageOrigin: string, title: string): HTMLIFrameElement {
-  return { contentWindow: { location: { origin: pageOrigin }, document: { title } } } as unknown as HTMLIFrameElement;
+/** Sends the hello of the page in `frame` as its window, from `from`; gives the page's end. */
+function greet(frame: HTMLIFrameElement, from: string = OPAQUE_ORIGIN): MessagePort {
+  const channel = new MessageChannel();
+  window.dispatchEvent(
+    new MessageEvent("message", {
+      data: { bridge: BRIDGE, hello: true },
+      origin: from,
+      source: frame.contentWindow,
+      ports: [channel.port2],
+    }),
+  );
+  return channel.port1;
 }
 
 describe("frameSource", () => {
@@ -25,24 +36,6 @@ describe("frameSource", () => {
     ["", undefined],
   ])("%s", (url, expected) => {
     expect(frameSource(url)).toBe(expected);
-  });
-});
-
-describe("backendPageTitle", () => {
-  it("takes a non-empty title of a page of the backend's origin only", () => {
-    expect(backendPageTitle(frameWith(origin(), "隐私协议"))).toBe("隐私协议");
-    expect(backendPageTitle(frameWith(origin(), "  "))).toBeUndefined();
-    expect(backendPageTitle(frameWith(origin(), ""))).toBeUndefined();
-    expect(backendPageTitle(frameWith("https://elsewhere.example", "钓鱼"))).toBeUndefined();
-  });
-
-  it("a page it may not read gives no title", () => {
-    const frame = {
-      get contentWindow() {
-        throw new DOMException("Blocked", "SecurityError");
-      },
-    } as unknown as HTMLIFrameElement;
-    expect(backendPageTitle(frame)).toBeUndefined();
   });
 });
 
@@ -85,6 +78,27 @@ describe("H5Route", () => {
     fireEvent.load(frame);
     act(() => vi.runAllTimers());
     expect(screen.getByTestId("h5-cover")).toBeInTheDocument();
+  });
+
+  it("takes the non-empty title that a page of the backend reports; another site's page reports none", async () => {
+    const { unmount } = render(<H5Route title="推荐" url={`${origin()}/h5/home/activity.html`} />);
+    const own = greet(screen.getByTitle("推荐") as HTMLIFrameElement);
+    own.postMessage({ event: "title", title: "  " });
+    own.postMessage({ event: "title", title: " 建材采购节 " });
+    expect(await screen.findByRole("heading", { name: "建材采购节" })).toBeInTheDocument();
+    own.close();
+    unmount();
+
+    render(<H5Route title="课程" url="https://outside.example/course" />);
+    const frame = screen.getByTitle("课程") as HTMLIFrameElement;
+    const foreign = greet(frame);
+    const asBackend = greet(frame, origin());
+    foreign.postMessage({ event: "title", title: "钓鱼" });
+    asBackend.postMessage({ event: "title", title: "钓鱼" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole("heading", { name: "课程" })).toBeInTheDocument();
+    foreign.close();
+    asBackend.close();
   });
 
   it("shows the caller's title in the white title bar", () => {

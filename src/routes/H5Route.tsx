@@ -1,6 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { NetworkApi } from "../common/http/NetworkApi";
+import { FrameLink } from "../platform/webview/bridge";
 import { FRAME_SANDBOX } from "../platform/webview/sandbox";
 import { AppBar } from "../widget/AppBar";
 import styles from "./H5Route.module.css";
@@ -23,22 +24,17 @@ export function frameSource(url: string): string | undefined {
   }
 }
 
-/** The title of the page in the frame, when that page is of the backend's origin and has one. */
-export function backendPageTitle(frame: HTMLIFrameElement): string | undefined {
-  try {
-    const win = frame.contentWindow;
-    if (!win || win.location.origin !== NetworkApi.backendOrigin()) return undefined;
-    const title = win.document.title.trim();
-    return title !== "" ? title : undefined;
-  } catch {
-    // a page of another origin cannot be read
-    return undefined;
-  }
+/** A page's reported title as the bar shows it: trimmed, none when empty. */
+export function reportedTitle(reported: string): string | undefined {
+  const title = reported.trim();
+  return title !== "" ? title : undefined;
 }
 
 /**
  * A web page under a white title bar with a back arrow; a cover hides it until it has loaded. The
- * frame is sandboxed: the page never navigates the app itself nor raises dialogs over it.
+ * frame is sandboxed with an opaque origin: the page never reaches the app's storage or page, never
+ * navigates the app itself nor raises dialogs over it. A page of the backend reports its title over
+ * the bridge's messages.
  */
 export function H5Route({ title, url }: H5RouteProps) {
   const src = useMemo(() => frameSource(url), [url]);
@@ -46,15 +42,26 @@ export function H5Route({ title, url }: H5RouteProps) {
   const [pageTitle, setPageTitle] = useState<string>();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [link] = useState(
+    () =>
+      new FrameLink(() => frameRef.current, NetworkApi.backendOrigin(), {
+        events: () => ({
+          onTitle: (reported) => {
+            const own = reportedTitle(reported);
+            if (own !== undefined) setPageTitle(own);
+          },
+        }),
+      }),
+  );
 
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => link.listen(window), [link]);
 
   const onLoad = () => {
     const frame = frameRef.current;
     // without a page of its own the frame never finishes loading: the cover stays
     if (!frame || src === undefined) return;
-    const own = backendPageTitle(frame);
-    if (own !== undefined) setPageTitle(own);
+    link.loaded();
     if (timer.current === undefined) timer.current = setTimeout(() => setLoading(false), COVER_DELAY_MS);
   };
 

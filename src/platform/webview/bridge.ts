@@ -1,133 +1,185 @@
 /**
- * The script bridge of the web view over window.postMessage. A page in the frame calls
- *   { bridge: "qorm", handler: NAME, id?: number, args?: [...] }
- * and, when the call carries a numeric id, gets back { bridge: "qorm", id, result } (null for no
- * result). The app may also send { bridge: "qorm", call: NAME } to ask the page to run a function.
+ * The script bridge of the web view, over messages. The app's frames give their page an opaque
+ * origin (see sandbox.ts), so the app never reaches into the page nor the page into the app: the
+ * page's bridge script opens a message channel instead, by posting
+ *   { bridge: "qorm", hello: true } with one port
+ * to the app's window. Over that port the page calls { handler: NAME, id?: number, args?: [...] }
+ * and, when the call carries a numeric id, gets back { id, result } (null for no result); it
+ * reports { event: "console" | "scroll" | "download" | "title", ... }; and the app sends
+ * { call: NAME } to have the page run one of its functions, or { scroll: "top" }.
  *
- * Only the frame's own window may call, and only while it shows a page of the backend's origin:
- * every message is checked for its source and origin (and the caller's own check, run on every
- * load of the frame), and every answer is addressed to the backend's origin, so the browser drops
- * it should the frame have moved to another site meanwhile.
+ * A hello is taken only from the frame's own window, with an opaque origin, while the frame opens
+ * an address of the backend's origin and before it has finished loading its first document: the
+ * page the app opened. Its port holds until the frame
+ * loads another document (a link followed, a reload); a page reached from there gets no bridge.
+ * Answers go over the port, which only the page that opened it holds.
  */
 export const BRIDGE = "qorm";
+
+/** The origin that a message from an opaque-origin frame carries. */
+export const OPAQUE_ORIGIN = "null";
 
 /** One handler: the call's arguments in, the result (or a promise of it) out. */
 export type BridgeHandler = (args: unknown[]) => unknown;
 
-interface BridgeCall {
-  bridge: typeof BRIDGE;
-  handler: string;
-  id?: unknown;
-  args?: unknown;
+/** What the app learns from its page, besides the calls. */
+export interface PageEvents {
+  /** The page wrote a line to its console. */
+  onConsole?(message: string): void;
+  /** The page scrolled to these offsets. */
+  onScroll?(x: number, y: number): void;
+  /** The page started a download through a file link: its absolute address. */
+  onDownload?(url: string): void;
+  /** The page's title. */
+  onTitle?(title: string): void;
 }
 
-function isCall(data: unknown): data is BridgeCall {
-  return (
-    typeof data === "object" &&
-    data !== null &&
-    (data as { bridge?: unknown }).bridge === BRIDGE &&
-    typeof (data as { handler?: unknown }).handler === "string"
-  );
+export interface FrameLinkOptions {
+  /** The handlers, read at each call. */
+  handlers?(): Record<string, BridgeHandler>;
+  /** The receivers of the page's reports, read at each report. */
+  events?(): PageEvents;
+}
+
+function record(data: unknown): Record<string, unknown> | undefined {
+  return typeof data === "object" && data !== null ? (data as Record<string, unknown>) : undefined;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === "function";
 }
 
-/**
- * Whether a frame shows a page of the given origin now. A page of another origin than the app's
- * cannot be read: it counts as the backend's when the backend lies elsewhere (a foreign page gets
- * nothing, since every message is addressed to the backend's origin), and as foreign otherwise.
- */
-export function frameShowsOrigin(
-  frame: HTMLIFrameElement | null,
-  origin: string,
-  appOrigin: string = window.location.origin,
-): boolean {
-  const win = frame?.contentWindow;
-  if (!win) return false;
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function originOf(address: string | undefined): string | undefined {
   try {
-    return win.location.origin === origin;
+    return address ? new URL(address).origin : undefined;
   } catch {
-    return origin !== appOrigin;
+    return undefined;
   }
 }
 
 /**
- * Follows whether the frame shows a page of the backend's origin, for a screen whose Back goes to
- * the page. A readable page tells it by its location. A page of another origin than the app's
- * cannot be read: with the backend on the app's origin it is a foreign page; with the backend
- * elsewhere (the packaged app) it counts as the backend's only once it has called the bridge from
- * the backend's origin, since the load before the last one (a page's first call may arrive just
- * before its own load event). A foreign page reached from the backend's page never calls it, so
- * Back then closes the screen instead of posting into the void.
+ * The link between one screen and the backend's page in its frame. `frame` is read at each
+ * message, so a replaced frame element is followed: each frame window may greet once, before its
+ * first load.
  */
-export class FramePage {
-  private loads = 0;
-  private calledAt: number | undefined;
+export class FrameLink {
+  private readonly loads = new WeakMap<Window, number>();
+  private port: MessagePort | undefined;
+  private greeted: Window | undefined;
 
   constructor(
     private readonly frame: () => HTMLIFrameElement | null | undefined,
     private readonly origin: string,
-    private readonly appOrigin: string = window.location.origin,
+    private readonly options: FrameLinkOptions = {},
   ) {}
 
-  /** The frame has finished loading a page. */
+  private frameWindow(): Window | null | undefined {
+    return this.frame()?.contentWindow;
+  }
+
+  /** The frame has finished loading a document. */
   loaded(): void {
-    this.loads += 1;
+    const win = this.frameWindow();
+    if (!win) return;
+    this.loads.set(win, (this.loads.get(win) ?? 0) + 1);
+    if (!this.connected) this.drop();
   }
 
-  /** The page called the bridge (a call checked for its source and origin). */
-  called(): void {
-    this.calledAt = this.loads;
+  /** Whether the frame shows the page that opened the bridge, still. */
+  get connected(): boolean {
+    const win = this.greeted;
+    return (
+      this.port !== undefined && win !== undefined && win === this.frameWindow() && (this.loads.get(win) ?? 0) <= 1
+    );
   }
 
-  /** Whether the frame shows a page of the backend's origin now. */
-  get isBackend(): boolean {
-    const win = this.frame()?.contentWindow;
-    // before its first load the frame holds no page of its own
-    if (!win || this.loads === 0) return false;
-    try {
-      return win.location.origin === this.origin;
-    } catch {
-      if (this.origin === this.appOrigin) return false;
-      return this.calledAt !== undefined && this.calledAt >= this.loads - 1;
+  /** Asks the page to run one of its functions; false when no page of the bridge is there. */
+  callPage(name: string): boolean {
+    if (!this.connected) return false;
+    this.port?.postMessage({ call: name });
+    return true;
+  }
+
+  /** Asks the page to scroll to its top. */
+  scrollToTop(): void {
+    if (this.connected) this.port?.postMessage({ scroll: "top" });
+  }
+
+  /** Listens for the page's hello on `host` (the app's window). The remover also closes the bridge. */
+  listen(host: Window): () => void {
+    const onMessage = (event: MessageEvent) => this.hello(event);
+    host.addEventListener("message", onMessage);
+    return () => {
+      host.removeEventListener("message", onMessage);
+      this.drop();
+    };
+  }
+
+  private hello(event: MessageEvent): void {
+    const source = this.frameWindow();
+    const data = record(event.data);
+    if (!source || event.source !== source || event.origin !== OPAQUE_ORIGIN) return;
+    if (originOf(this.frame()?.src) !== this.origin) return;
+    if (data?.bridge !== BRIDGE || data.hello !== true) return;
+    const port = event.ports[0];
+    if (event.ports.length !== 1 || !port) return;
+    // one greeting per frame window, from the document that it opened with
+    if (this.greeted === source || (this.loads.get(source) ?? 0) > 0) {
+      port.close();
+      return;
+    }
+    this.drop();
+    this.greeted = source;
+    this.port = port;
+    port.onmessage = (message) => {
+      if (this.port === port && this.connected) this.receive(port, message.data);
+    };
+  }
+
+  private receive(port: MessagePort, raw: unknown): void {
+    const data = record(raw);
+    if (!data) return;
+    if (typeof data.handler === "string") {
+      this.call(port, data.handler, data.id, data.args);
+      return;
+    }
+    const events = this.options.events?.();
+    switch (data.event) {
+      case "console":
+        if (typeof data.message === "string") events?.onConsole?.(data.message);
+        break;
+      case "scroll":
+        if (isFiniteNumber(data.x) && isFiniteNumber(data.y)) events?.onScroll?.(data.x, data.y);
+        break;
+      case "download":
+        if (typeof data.url === "string") events?.onDownload?.(data.url);
+        break;
+      case "title":
+        if (typeof data.title === "string") events?.onTitle?.(data.title);
+        break;
     }
   }
-}
 
-/**
- * Listens for the page's calls on `host` (the app's window) and answers them with `handlers`.
- * `frameWindow` is read at each message, so a replaced frame is followed; `open` tells whether
- * the bridge is offered at all now. Returns the remover.
- */
-export function listenToPage(
-  host: Window,
-  frameWindow: () => Window | null | undefined,
-  origin: string,
-  handlers: Record<string, BridgeHandler>,
-  open: () => boolean = () => true,
-): () => void {
-  const onMessage = (event: MessageEvent) => {
-    const source = frameWindow();
-    if (!source || event.source !== source || event.origin !== origin || !open()) return;
-    const data: unknown = event.data;
-    if (!isCall(data) || !Object.hasOwn(handlers, data.handler)) return;
-    const handler = handlers[data.handler];
+  private call(port: MessagePort, name: string, rawId: unknown, rawArgs: unknown): void {
+    const handlers = this.options.handlers?.() ?? {};
+    if (!Object.hasOwn(handlers, name)) return;
+    const handler = handlers[name];
     if (!handler) return;
-    const id = typeof data.id === "number" ? data.id : undefined;
+    const id = typeof rawId === "number" ? rawId : undefined;
     const reply = (result: unknown) => {
-      if (id !== undefined) source.postMessage({ bridge: BRIDGE, id, result: result ?? null }, origin);
+      if (id !== undefined && this.port === port) port.postMessage({ id, result: result ?? null });
     };
-    const result = handler(Array.isArray(data.args) ? data.args : []);
+    const result = handler(Array.isArray(rawArgs) ? rawArgs : []);
     if (isThenable(result)) result.then(reply, () => reply(null));
     else reply(result);
-  };
-  host.addEventListener("message", onMessage);
-  return () => host.removeEventListener("message", onMessage);
-}
+  }
 
-/** Asks the page to run one of its functions; delivered only to a page of the backend's origin. */
-export function callPage(frameWindow: Window | null | undefined, origin: string, name: string): void {
-  frameWindow?.postMessage({ bridge: BRIDGE, call: name }, origin);
+  private drop(): void {
+    this.port?.close();
+    this.port = undefined;
+  }
 }

@@ -1,11 +1,10 @@
 import { SpinLoading } from "antd-mobile";
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { Global } from "../../common/Global";
 import { NetworkApi } from "../../common/http/NetworkApi";
 import { withLogin } from "../../common/withLogin";
 import { DownloadError, openInBrowser } from "../../platform/files/download";
-import { frameShowsOrigin, listenToPage } from "../../platform/webview/bridge";
-import { hookOwnPage, scrollPageToTop } from "../../platform/webview/ownPage";
+import { type BridgeHandler, FrameLink, type PageEvents } from "../../platform/webview/bridge";
 import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
 import { AppBar } from "../../widget/AppBar";
 import { callPhonePopWindows } from "../../widget/callSheet";
@@ -18,6 +17,7 @@ import { downLoadFile, downloadPagePdf } from "./detail/downloads";
 import styles from "./detail/NewBiddingDetailRoute.module.css";
 import {
   initialLayers,
+  isWebAddress,
   layersReducer,
   PAGE_TO_TOP_OFFSET,
   requestPermission,
@@ -38,12 +38,17 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
   const record = useTenderRecord(id);
   const [layers, dispatch] = useReducer(layersReducer, initialLayers);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const toTop = useToTop(() => scrollPageToTop(frameRef.current), PAGE_TO_TOP_OFFSET);
+  const handlersRef = useRef<Record<string, BridgeHandler>>({});
+  const onPage = useRef<PageEvents>({});
+  const [link] = useState(
+    () =>
+      new FrameLink(() => frameRef.current, NetworkApi.backendOrigin(), {
+        handlers: () => handlersRef.current,
+        events: () => onPage.current,
+      }),
+  );
+  const toTop = useToTop(() => link.scrollToTop(), PAGE_TO_TOP_OFFSET);
   const watchToTop = toTop.watch;
-  /** Whether the frame shows a page of the backend's origin; checked at every load. */
-  const ownPage = useRef(false);
-  const releaseHooks = useRef<() => void>(() => {});
-  const origin = NetworkApi.backendOrigin();
   const { alive } = record;
 
   const data = record.biddingDetail?.data;
@@ -91,32 +96,18 @@ export function NewBiddingDetailRoute({ id }: NewBiddingDetailRouteProps) {
     [id, record.refetch, record.setCollected, alive],
   );
 
-  // the page calls before its load has ended: the frame's origin is checked at every call too
-  useEffect(
-    () =>
-      listenToPage(
-        window,
-        () => frameRef.current?.contentWindow,
-        origin,
-        handlers,
-        () => frameShowsOrigin(frameRef.current, origin),
-      ),
-    [origin, handlers],
-  );
-  useEffect(() => () => releaseHooks.current(), []);
+  handlersRef.current = handlers;
+  onPage.current = {
+    onConsole: (message) => console.log(`来自于js的打印====${message}`),
+    onScroll: (_x, y) => watchToTop(y),
+    onDownload: (url) => {
+      if (isWebAddress(url)) pagePdf(url);
+    },
+  };
+  useEffect(() => link.listen(window), [link]);
 
   const onLoad = () => {
-    releaseHooks.current();
-    releaseHooks.current = () => {};
-    const frame = frameRef.current;
-    ownPage.current = frameShowsOrigin(frame, origin);
-    if (ownPage.current) {
-      releaseHooks.current = hookOwnPage(frame, {
-        onConsole: (message) => console.log(`来自于js的打印====${message}`),
-        onScroll: (_x, y) => watchToTop(y),
-        onDownload: pagePdf,
-      });
-    }
+    link.loaded();
     console.log("进度=100");
     dispatch({ kind: "progress", progress: 100 });
   };

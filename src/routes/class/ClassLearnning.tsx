@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Utils } from "../../common/utils/Utils";
 import { config } from "../../config";
+import { FRAME_SANDBOX } from "../../platform/webview/sandbox";
 import { AppBar } from "../../widget/AppBar";
 import { frameSource } from "../H5Route";
 import styles from "./ClassLearnning.module.css";
@@ -31,7 +32,7 @@ export function ClassLearningRoute() {
         className={styles.frame}
         src={src}
         title="课程学习"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        sandbox={FRAME_SANDBOX}
         allow="autoplay; fullscreen"
         onLoad={() => {
           if (src !== undefined) setProgress(1);

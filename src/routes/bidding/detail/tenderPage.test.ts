@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Utils } from "../../../common/utils/Utils";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
-import { BRIDGE, listenToPage } from "../../../platform/webview/bridge";
+import { BRIDGE, type BridgeHandler, FrameLink, OPAQUE_ORIGIN } from "../../../platform/webview/bridge";
 import { useToTop } from "../../../widget/toTop";
 import {
   initialLayers,
@@ -146,39 +146,52 @@ describe("the layers over the page", () => {
 
 describe("the bridge", () => {
   const ORIGIN = "https://backend.example";
-  test("answers only the frame at the backend's origin while open; a promised result after it settles", async () => {
-    const frame = { postMessage: vi.fn() } as unknown as Window & { postMessage: ReturnType<typeof vi.fn> };
-    let open = true;
+  test("answers only the page the frame opened with; a promised result after it settles", async () => {
+    const frame = { contentWindow: {} as Window, src: `${ORIGIN}/appView/viewBidNew.html?id=T1` };
     let settle!: (v: boolean) => void;
-    const remove = listenToPage(
-      window,
-      () => frame,
-      ORIGIN,
-      {
-        getTenderDetail: () => true,
-        toCollect: () =>
-          new Promise((resolve) => {
-            settle = resolve;
-          }),
-      },
-      () => open,
-    );
-    const send = (data: unknown, origin = ORIGIN) =>
-      window.dispatchEvent(new MessageEvent("message", { data, origin, source: frame }));
-    send({ bridge: BRIDGE, handler: "getTenderDetail", id: 1 }, "https://www.ccgp.gov.cn");
-    send({ bridge: BRIDGE, handler: "constructor", id: 2 });
-    expect(frame.postMessage).not.toHaveBeenCalled();
-    send({ bridge: BRIDGE, handler: "getTenderDetail", id: 3 });
-    expect(frame.postMessage).toHaveBeenLastCalledWith({ bridge: BRIDGE, id: 3, result: true }, ORIGIN);
-    send({ bridge: BRIDGE, handler: "toCollect", id: 4 });
-    expect(frame.postMessage).toHaveBeenCalledTimes(1);
+    const handlers: Record<string, BridgeHandler> = {
+      getTenderDetail: () => true,
+      toCollect: () =>
+        new Promise((resolve) => {
+          settle = resolve;
+        }),
+    };
+    const link = new FrameLink(() => frame as unknown as HTMLIFrameElement, ORIGIN, { handlers: () => handlers });
+    const remove = link.listen(window);
+    const channel = new MessageChannel();
+    const greet = (origin: string) =>
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: { bridge: BRIDGE, hello: true },
+          origin,
+          source: frame.contentWindow,
+          ports: [channel.port2],
+        }),
+      );
+    greet("https://www.ccgp.gov.cn");
+    expect(link.connected).toBe(false);
+    greet(OPAQUE_ORIGIN);
+    const page = channel.port1;
+    const answers: unknown[] = [];
+    page.onmessage = (e) => answers.push(e.data);
+    page.postMessage({ handler: "constructor", id: 2 });
+    page.postMessage({ handler: "getTenderDetail", id: 3 });
+    await vi.waitFor(() => expect(answers).toEqual([{ id: 3, result: true }]));
+    page.postMessage({ handler: "toCollect", id: 4 });
+    await vi.waitFor(() => expect(settle).toBeTypeOf("function"));
+    expect(answers).toHaveLength(1);
     settle(false);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(frame.postMessage).toHaveBeenLastCalledWith({ bridge: BRIDGE, id: 4, result: false }, ORIGIN);
-    open = false;
-    send({ bridge: BRIDGE, handler: "getTenderDetail", id: 5 });
-    expect(frame.postMessage).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() =>
+      expect(answers).toEqual([
+        { id: 3, result: true },
+        { id: 4, result: false },
+      ]),
+    );
+    // the page's own load, then another document: no more answers
+    link.loaded();
+    link.loaded();
+    expect(link.connected).toBe(false);
     remove();
+    page.close();
   });
 });

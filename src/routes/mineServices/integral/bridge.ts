@@ -1,42 +1,41 @@
-import { callPage, listenToPage } from "../../../platform/webview/bridge";
+import { type BridgeHandler, FrameLink } from "../../../platform/webview/bridge";
 
 /**
  * The points page's calls on the web view bridge (src/platform/webview/bridge.ts): "setTokenToH5"
  * answers the login token (null without one), "backApp" closes the screen; on Back the app asks
  * the page to run its own backAppFn().
  */
-export { BRIDGE, FramePage } from "../../../platform/webview/bridge";
+export { BRIDGE, FrameLink } from "../../../platform/webview/bridge";
 
 export interface BridgeHandlers {
   /** The token for "setTokenToH5"; undefined when nobody is logged in. */
   token(): string | undefined;
   /** "backApp": close the screen. */
   backApp(): void;
-  /** Any checked call of the page, before it is handled. */
-  called?(): void;
 }
 
-/** Listens for the points page's calls on `host` (the app's window). Returns the remover. */
-export function listenToBridge(
-  host: Window,
-  frameWindow: () => Window | null | undefined,
-  origin: string,
-  handlers: BridgeHandlers,
-): () => void {
-  return listenToPage(host, frameWindow, origin, {
-    setTokenToH5: () => {
-      handlers.called?.();
-      return handlers.token() ?? null;
-    },
+/** The points page's handlers, by their names. */
+export function pointsHandlers(handlers: BridgeHandlers): Record<string, BridgeHandler> {
+  return {
+    setTokenToH5: () => handlers.token() ?? null,
     backApp: () => {
-      handlers.called?.();
       handlers.backApp();
       return undefined;
     },
-  });
+  };
 }
 
-/** Asks the page for backAppFn(); delivered only to a page of the backend's origin. */
-export function callBackAppFn(frameWindow: Window | null | undefined, origin: string): void {
-  callPage(frameWindow, origin, "backAppFn");
+/** The link to the points page of the backend at `origin` in `frame`. */
+export function pointsLink(
+  frame: () => HTMLIFrameElement | null | undefined,
+  origin: string,
+  handlers: BridgeHandlers,
+): FrameLink {
+  const named = pointsHandlers(handlers);
+  return new FrameLink(frame, origin, { handlers: () => named });
+}
+
+/** Asks the page for backAppFn(); false when the frame shows no page of the bridge. */
+export function callBackAppFn(link: FrameLink): boolean {
+  return link.callPage("backAppFn");
 }
