@@ -282,6 +282,7 @@ export async function steadyCount(page: Page, locator: Locator): Promise<number>
     })
     .toBe(true);
   return last;
+}
 
 /** Answers a list request with `count` copies of the backend's own first rows under new ids. */
 export async function manyRows(route: Route, listKey: "list", count: number) {
