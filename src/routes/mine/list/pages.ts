@@ -1,5 +1,5 @@
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
-import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
+import { type PageAnswer, type PagedList, shownTotal, usePagedList } from "../../../common/utils/usePagedList";
 
 /** The personal lists page by ten under the short-page rule. */
 export const PAGE_SIZE = 10;
@@ -35,4 +35,10 @@ export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>
     pageSize: PAGE_SIZE,
   });
   return { list, total: list.total ?? 0 };
+}
+
+/** The heading of a counted list: the label and its total, or the label alone when no total can be shown. */
+export function totalHeading(label: string, list: Pick<PagedList<unknown>, "total" | "error">): string {
+  const total = shownTotal(list);
+  return total === undefined ? label : `${label}(${total})`;
 }
