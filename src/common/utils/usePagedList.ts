@@ -47,15 +47,6 @@ export interface PagedList<T> {
 }
 
 /** The short-page rule: a page shorter than the page size is the last one. */
-/**
- * The total a list may show: the held one, 0 before any answer; none when the list failed before any
- * total came, so that no count stands beside its failure.
- */
-export function shownTotal(list: Pick<PagedList<unknown>, "total" | "error">): number | undefined {
-  if (list.total === undefined && list.error !== undefined) return undefined;
-  return list.total ?? 0;
-}
-
 export function setFooterByPage(controller: RefreshController, rowCount: number, pageSize: number): void {
   controller.refreshCompleted();
   controller.loadComplete();

@@ -2,7 +2,7 @@ import { Bundle } from "../../common/route/Bundle";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
-import { shownTotal, usePagedList } from "../../common/utils/usePagedList";
+import { usePagedList } from "../../common/utils/usePagedList";
 import type { BlackManagerVo } from "../../models/blackManagerListVo";
 import { AppBar } from "../../widget/AppBar";
 import { MyCustomShimmer } from "../../widget/MyCustomShimmer";
@@ -36,7 +36,7 @@ export function BlackManagerRoute() {
       ) : (
         <>
           <div className={styles.divider} />
-          <CountStrip count={shownTotal(list)} unit="个用户" />
+          <CountStrip count={list.total ?? 0} unit="个用户" />
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
             {list.rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own

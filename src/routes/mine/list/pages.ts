@@ -1,5 +1,5 @@
 import { FormatFailure } from "../../../common/http/HttpErrorEntity";
-import { type PageAnswer, type PagedList, shownTotal, usePagedList } from "../../../common/utils/usePagedList";
+import { type PageAnswer, type PagedList, usePagedList } from "../../../common/utils/usePagedList";
 
 /** The personal lists page by ten under the short-page rule. */
 export const PAGE_SIZE = 10;
@@ -37,8 +37,11 @@ export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>
   return { list, total: list.total ?? 0 };
 }
 
-/** The heading of a counted list: the label and its total, or the label alone when no total can be shown. */
+/**
+ * The heading of a counted list: the label and the held total ("(0)" before any answer); a list that
+ * failed before any total came shows the label alone, with no count beside its failure.
+ */
 export function totalHeading(label: string, list: Pick<PagedList<unknown>, "total" | "error">): string {
-  const total = shownTotal(list);
-  return total === undefined ? label : `${label}(${total})`;
+  if (list.total === undefined && list.error !== undefined) return label;
+  return `${label}(${list.total ?? 0})`;
 }

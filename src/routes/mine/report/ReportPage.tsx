@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { NetworkApi } from "../../../common/http/NetworkApi";
 import { RoutesManager } from "../../../common/route/RoutesManager";
-import { shownTotal, usePagedList } from "../../../common/utils/usePagedList";
+import { usePagedList } from "../../../common/utils/usePagedList";
 import { config } from "../../../config";
 import type { ReportManagerVo } from "../../../models/reportManagerListVo";
 import { MyWidget } from "../../../widget/MyWidget";
@@ -24,7 +24,7 @@ export function ReportPage({ path, Row }: { path: string; Row: ComponentType<{ r
   });
   return (
     <div className={styles.page}>
-      <CountStrip count={shownTotal(list)} unit="条数据" />
+      <CountStrip count={list.total ?? 0} unit="条数据" />
       <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
         {list.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page have no key of their own

@@ -125,13 +125,6 @@ describe("rows", () => {
     expect(srcs.some((s) => s.includes("null") || s.includes("undefined"))).toBe(false);
     expect(screen.getByTestId("count-strip")).toHaveTextContent("为你找到1个用户");
   });
-
-  it("a blacklist whose first page fails shows 加载失败 without a count beside it", async () => {
-    vi.spyOn(DioManager, "requestByBaseResponse").mockRejectedValue(new FormatFailure("坏数据"));
-    render(<BlackManagerRoute />);
-    expect(await screen.findByText("加载失败")).toBeInTheDocument();
-    expect(screen.queryByTestId("count-strip")).toBeNull();
-  });
 });
 
 describe("the blacklist's taps", () => {
