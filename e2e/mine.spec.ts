@@ -136,3 +136,20 @@ test("a member supplier sees the company card with its inquiry dot; 商品管理
   await page.getByRole("button", { name: "返回" }).last().click();
   await flags;
 });
+
+test("counters whose stat/count answer cannot be read keep their zeros with 加载失败 beside them", async ({
+  page,
+  context,
+  request,
+}) => {
+  await seedLogin(context, request);
+  await page.route("**/qorm/stat/count*", (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><html><body>维护中</body></html>" }),
+  );
+  await openMine(page);
+  await expect(page.getByText("未知错误")).toBeVisible();
+  await expect(minePanel(page).getByRole("status")).toHaveText("加载失败");
+  for (const label of ["关注", "粉丝", "收藏", "获赞"]) {
+    await expect(counter(page, label)).toHaveText(new RegExp(`^0\\s*${label}$`));
+  }
+});

@@ -178,3 +178,20 @@ test("offer detail: a failing offer request offers the retry, which loads it", a
   await dialog.getByRole("button", { name: "重新加载" }).click();
   await expect(page.locator(DETAIL).getByText("￥35")).toBeVisible();
 });
+
+test("offer detail: a success without its offer shows the failed dialog; leaving closes the detail only", async ({
+  page,
+}) => {
+  await page.route(/\/qorm\/auxiliaryMaterialSubsidiary\/getById/, (route) =>
+    route.fulfill({ json: { code: "000000", message: "操作成功", data: null } }),
+  );
+  const tab = await openProductTab(page);
+  await tab.getByRole("button", { name: "乳胶漆", exact: true }).click();
+  await page.locator(LIST).getByText("乳胶漆 18L").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("加载失败")).toBeVisible();
+  await expect(page.locator(DETAIL).getByText("￥--")).toHaveCount(0);
+  await dialog.getByRole("button", { name: "退出页面" }).click();
+  await expect(page.locator(DETAIL)).toHaveCount(0);
+  await expect(page.locator(LIST).getByText("乳胶漆 18L")).toBeVisible();
+});

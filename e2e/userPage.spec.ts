@@ -191,3 +191,22 @@ test("report reasons that fail to load offer a retry, then leaving closes the re
   await expect(report(page)).toHaveCount(0);
   await expect(feed(page)).toBeVisible();
 });
+
+test("an author's page whose user answer is cut off says so and closes", async ({ page, context, request }) => {
+  await seedLogin(context, request);
+  await openMain(page);
+  await openTab(page, "圈子");
+  const rows = rowsOf(page, "幕墙设计小陈");
+  await expect(rows.first()).toBeVisible();
+  await page.route("**/qorm/user/getUser*", (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      body: '{"code":"000000","message":"","data":{"id":"300',
+    }),
+  );
+  await rows.first().getByRole("button", { name: "作者主页" }).click();
+  await expect(page.getByText("未知错误")).toBeVisible();
+  await expect(userPage(page)).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+});

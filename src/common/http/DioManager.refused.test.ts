@@ -1,11 +1,9 @@
 import { createServer } from "node:net";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { CachedStore, MemoryBackend } from "../../platform/storage";
-import { Global } from "../Global";
+import { freshRequestLayer } from "../../test/requestLayer";
 import { Toasts } from "../utils/toast";
 import { DioManager } from "./DioManager";
 import { HttpErrorEntity } from "./HttpErrorEntity";
-import { NetworkApi } from "./NetworkApi";
 
 /** A local port on which nothing listens. */
 async function closedPort(): Promise<number> {
@@ -26,14 +24,8 @@ vi.hoisted(() => {
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await Global.init({
-    settings: await CachedStore.open(new MemoryBackend()),
-    protected: await CachedStore.open(new MemoryBackend()),
-  });
-  NetworkApi.resetForTests();
-  DioManager.resetForTests();
+  await freshRequestLayer();
   toast = vi.spyOn(Toasts, "show").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -20,7 +20,7 @@ import {
   whileMoving,
   writeQuery,
 } from "./DioManager";
-import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { FormatFailure, HttpErrorEntity, isTold } from "./HttpErrorEntity";
 import { ApiKind, NetworkApi } from "./NetworkApi";
 import type { BaseResponse } from "./response/BaseResponse";
 
@@ -29,6 +29,7 @@ const NOT_LOGGED_IN_TEXT = "当前用户未登录";
 const server = setupServer();
 const ORIGIN = "http://localhost:3000";
 const api = (path: string) => `${ORIGIN}/qorm/${path}`;
+const ok = { status: 200, headers: { "Content-Type": "application/json" } };
 
 let protectedData: Map<string, string>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -257,26 +258,50 @@ describe("request functions", () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith("验证码错误");
   });
 
-  it("passes a format failure on without a toast", async () => {
-    const answers: JsonBodyType[] = [
-      { code: "0", data: null },
-      { code: "0", data: null },
-      "not an object",
-      { code: "0", message: "", data: { id: 5 } },
-    ];
-    server.use(http.get(api("b"), () => HttpResponse.json(answers.shift())));
-    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "json")).rejects.toBeInstanceOf(
-      FormatFailure,
-    );
+  // answers the app cannot read: each fails the call once, with the toast of an unknown error
+  const HTML = "<!doctype html><html><body>维护中</body></html>";
+  it.each<[string, () => Response, "one" | "list", string]>([
+    ["cut-off JSON", () => new HttpResponse('{"code":"000000","message":"","data":{"id":', ok), "one", "LoginPhoneVO"],
+    ["an HTML page with 200", () => HttpResponse.html(HTML), "one", "LoginPhoneVO"],
+    ["an empty 200", () => new HttpResponse(null, { status: 200 }), "one", "LoginPhoneVO"],
+    ["an empty 200 for a list", () => new HttpResponse("", ok), "list", "MetaCostTypeVo"],
+    ["a body that is not an object", () => HttpResponse.json("not an object"), "one", "json"],
+    ["an envelope without message", () => HttpResponse.json({ code: "0", data: null }), "one", "json"],
+    [
+      "a record key of the wrong type",
+      () => HttpResponse.json({ code: "0", message: "", data: { id: 5 } }),
+      "one",
+      "LoginPhoneVO",
+    ],
+    [
+      "a list that is an object",
+      () => HttpResponse.json({ code: "0", message: "", data: { id: "1" } }),
+      "list",
+      "MetaCostTypeVo",
+    ],
+    [
+      "a row of the wrong type",
+      () => HttpResponse.json({ code: "0", message: "", data: [{ code: 7 }] }),
+      "list",
+      "MetaCostTypeVo",
+    ],
+  ])("an unreadable answer is a told failure: %s", async (_name, answer, kind, expected) => {
+    server.use(http.get(api("b"), answer));
+    const call =
+      kind === "one"
+        ? DioManager.requestByBaseResponse("GET", api("b"), undefined, expected as "json")
+        : DioManager.requestByBaseListResponse("GET", api("b"), undefined, expected as "json");
+    const error = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatFailure);
+    expect(isTold(error)).toBe(true);
+    expect(toast).toHaveBeenCalledExactlyOnceWith("未知错误");
+  });
+
+  it("reads a list envelope without message or data as a success, without a toast", async () => {
+    server.use(http.get(api("b"), () => HttpResponse.json({ code: "0", data: null })));
     await expect(DioManager.requestByBaseListResponse("GET", api("b"), undefined, "json")).resolves.toEqual({
       code: "0",
     });
-    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "json")).rejects.toBeInstanceOf(
-      FormatFailure,
-    );
-    await expect(DioManager.requestByBaseResponse("GET", api("b"), undefined, "LoginPhoneVO")).rejects.toBeInstanceOf(
-      FormatFailure,
-    );
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { Global } from "../Global";
 import { Toasts } from "../utils/toast";
 import { currentToken, DioInterceptors } from "./DioInterceptors";
 import { EntityFactory, type Expected, type Out } from "./EntityFactory";
-import { FormatFailure, HttpErrorEntity } from "./HttpErrorEntity";
+import { FormatFailure, HttpErrorEntity, UNKNOWN_ERROR } from "./HttpErrorEntity";
 import { isAxiosError, isCancel, loadAxios } from "./httpClient";
 import type { NetWorkMethod } from "./NetWorkMethod";
 import { NetworkApi } from "./NetworkApi";
@@ -236,15 +236,35 @@ async function request(
     throw entity;
   }
   if (!response) {
-    Toasts.show("未知错误");
-    throw new HttpErrorEntity("-1", "未知错误");
+    Toasts.show(UNKNOWN_ERROR);
+    throw new HttpErrorEntity("-1", UNKNOWN_ERROR);
   }
   const body: unknown = response.data;
-  if (!isJsonObject(body)) throw new FormatFailure("应答不是 JSON 对象");
+  if (!isJsonObject(body)) throw told(new FormatFailure("应答不是 JSON 对象"));
   if (body.code === "000000" || body.code === "0") return body;
   const entity = failureOf(body);
   Toasts.show(entity.message);
   throw entity;
+}
+
+/** Shows the toast of an answer that cannot be read, once, and marks the failure as shown. */
+function told(error: unknown): FormatFailure {
+  const failure = error instanceof FormatFailure ? error : new FormatFailure("应答读取失败", { cause: error });
+  if (!failure.told) {
+    failure.told = true;
+    Toasts.show(UNKNOWN_ERROR);
+  }
+  return failure;
+}
+
+/** Reads a success answer; a failure to read it is told like any failed request. */
+async function readAnswer<T>(read: () => T, expected: Expected): Promise<T> {
+  try {
+    await EntityFactory.prepare(expected);
+    return read();
+  } catch (error) {
+    throw told(error);
+  }
 }
 
 function uploadForm(file: LocalFile, withDeviceId: boolean): FormData {
@@ -299,8 +319,8 @@ async function postForm(url: string, form: FormData): Promise<AxiosResponse> {
 }
 
 /**
- * The one way to call the backend. The request functions reject with an `HttpErrorEntity` (after
- * showing its toast) or with a `FormatFailure` (no toast).
+ * The one way to call the backend. The request functions reject with an `HttpErrorEntity` or, for
+ * an answer that cannot be read, a `FormatFailure`; both after showing their toast.
  */
 export const DioManager = {
   /** One record expected; the parameters are the body for POST, DELETE and PUT, the query for GET. */
@@ -311,8 +331,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseResponse<Out<E>>> {
     const body = await request(method, url, params, method !== "GET");
-    await EntityFactory.prepare(expected);
-    return BaseResponse.fromJson(body, expected);
+    return readAnswer(() => BaseResponse.fromJson(body, expected), expected);
   },
 
   /** A list expected; the parameters are the body for POST only, the query otherwise. */
@@ -323,8 +342,7 @@ export const DioManager = {
     expected: E,
   ): Promise<BaseListResponse<Out<E>>> {
     const body = await request(method, url, params, method === "POST");
-    await EntityFactory.prepare(expected);
-    return BaseListResponse.fromJson(body, expected);
+    return readAnswer(() => BaseListResponse.fromJson(body, expected), expected);
   },
 
   /** Picture upload: the envelope, or none when the answer is missing or not status 200. */

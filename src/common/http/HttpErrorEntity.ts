@@ -20,10 +20,23 @@ export class HttpErrorEntity {
   }
 }
 
-/** The answer could not be read as the expected envelope or record; callers get it without a toast. */
+/** The toast of an answer that cannot be read, as of an answer that never came. */
+export const UNKNOWN_ERROR = "未知错误";
+
+/**
+ * The answer could not be read as the expected envelope or record, or lacks the record a screen
+ * needs. The request layer shows its toast for the answers it reads and marks them `told`.
+ */
 export class FormatFailure extends Error {
+  told = false;
+
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = "FormatFailure";
   }
+}
+
+/** True when the request layer has already shown this failure's toast. */
+export function isTold(error: unknown): boolean {
+  return error instanceof HttpErrorEntity || (error instanceof FormatFailure && error.told);
 }

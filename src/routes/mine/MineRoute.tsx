@@ -53,7 +53,7 @@ function Card({ title, entries }: { title: string; entries: Entry[] }) {
 /** The 我的 tab: who is logged in, the four counters, and the entry cards with their dots. */
 export function MineRoute(props: MineRouteProps) {
   const state = useMineRoute(props);
-  const { user, loggedIn, flags, count, gated } = state;
+  const { user, loggedIn, flags, count, countFailed, gated } = state;
   const cards = extraCards(loggedIn ? user : undefined);
   const open = (path: string) => () => void RoutesManager.navigateTo(path);
   const openThenFlags = (path: string) => () => void RoutesManager.navigateTo(path).then(state.fetchFlags);
@@ -179,6 +179,11 @@ export function MineRoute(props: MineRouteProps) {
                   </button>
                 ))}
               </div>
+              {countFailed && (
+                <div className={styles.countFailed} role="status">
+                  加载失败
+                </div>
+              )}
             </div>
           ) : (
             <div className={styles.header}>

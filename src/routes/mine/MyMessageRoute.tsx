@@ -15,7 +15,7 @@ import { MyWidget } from "../../widget/MyWidget";
 import { RefreshList } from "../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../widget/refresh/WindowedRows";
 import styles from "./list/lists.module.css";
-import { useTotalPagedList } from "./list/pages";
+import { totalHeading, useTotalPagedList } from "./list/pages";
 import {
   canSend,
   draftFor,
@@ -30,7 +30,7 @@ import { WatchItem } from "./message/WatchItem";
 /** "我的消息": the comments others wrote on the user's content, with follow and an inline reply. */
 export function MyMessageRoute() {
   const alive = useAlive();
-  const { list, total } = useTotalPagedList<MyMessageListDetailVo>(getListData);
+  const { list } = useTotalPagedList<MyMessageListDetailVo>(getListData);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [barShown, setBarShown] = useState(false);
   const [draft, setDraft] = useState<ReplyDraft>(EMPTY_DRAFT);
@@ -150,7 +150,7 @@ export function MyMessageRoute() {
       ) : (
         <>
           <div className={styles.divider} />
-          <div className={styles.heading}>{`全部消息(${total})`}</div>
+          <div className={styles.heading}>{totalHeading("全部消息", list)}</div>
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list} scrollRef={scrollRef}>
             <WindowedRows
               rows={list.rows}

@@ -63,14 +63,22 @@ describe("OtherAccountDetails", () => {
     expect(screen.getAllByText("--")).toHaveLength(2);
   });
 
+  const told = Object.assign(new FormatFailure("坏数据"), { told: true });
   test.each([
-    ["a refused load", new HttpErrorEntity("999999", "用户不存在"), false],
-    ["an unreadable answer", new FormatFailure("坏数据"), true],
-  ])("%s closes the page", async (_case, error, ownToast) => {
-    request.mockRejectedValue(error);
+    ["a refused load", () => request.mockRejectedValue(new HttpErrorEntity("999999", "用户不存在")), false],
+    ["an unreadable answer the request layer has told", () => request.mockRejectedValue(told), false],
+    ["a failure nobody has told", () => request.mockRejectedValue(new FormatFailure("坏数据")), true],
+    [
+      "a success without the user",
+      () => request.mockResolvedValue({ code: "000000", message: "", data: undefined }),
+      true,
+    ],
+  ])("%s closes the page", async (_case, reply, ownToast) => {
+    reply();
     const shown = renderPage(<OtherAccountDetails userId="1" />);
     await waitFor(() => expect(shown.closed).toBeUndefined());
     expect(shown.store.depth).toBe(1);
     expect(toast.mock.calls.length > 0).toBe(ownToast);
+    if (ownToast) expect(toast).toHaveBeenCalledWith("未知错误");
   });
 });

@@ -1,10 +1,9 @@
 import { Collapse } from "antd-mobile";
 import { type ReactNode, useEffect, useState } from "react";
 import { getUserById } from "../../common/api/user";
-import { HttpErrorEntity } from "../../common/http/HttpErrorEntity";
+import { missingRecord, tellFailure } from "../../common/failures";
 import { usePage } from "../../common/route/StackNavigator";
 import { MyDateUtils } from "../../common/utils/MyDateUtils";
-import { Utils } from "../../common/utils/Utils";
 import type { LoginPhoneVO } from "../../models/loginPhoneVO";
 import { telHref } from "../../platform/device/dialer";
 import styles from "./accountDetails/AccountDetails.module.css";
@@ -48,14 +47,19 @@ export function OtherAccountDetails({ userId }: OtherAccountDetailsProps) {
 
   useEffect(() => {
     let alive = true;
+    const fail = (error: unknown) => {
+      if (!page.isOpen) return;
+      tellFailure(error);
+      page.close();
+    };
     getUserById(userId).then(
       (answer) => {
-        if (alive) setUser(answer.data ?? {});
+        if (!alive) return;
+        if (answer.data) setUser(answer.data);
+        else fail(missingRecord("LoginPhoneVO"));
       },
       (error: unknown) => {
-        if (!alive || !page.isOpen) return;
-        if (!(error instanceof HttpErrorEntity)) Utils.showToast("加载失败");
-        page.close();
+        if (alive) fail(error);
       },
     );
     return () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { missingRecord, tellFailure } from "../../common/failures";
 import { mapServicesReady } from "../../common/services";
 import { Utils } from "../../common/utils/Utils";
 import { Latest, useAlive } from "../../common/utils/useAlive";
@@ -41,7 +42,7 @@ export function labelMarkers<R>(
 }
 
 export interface NearbyMapOptions<R> {
-  /** The rows near a point; undefined for an answer without data (it changes nothing). */
+  /** The rows near a point; undefined for an answer without data (a failure: it changes nothing). */
   fetch(at: LatLng): Promise<R[] | undefined>;
   markers(rows: R[]): MapMarker[];
   /** The centred toasts after an answer. */
@@ -74,12 +75,19 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
       const current = queries.take();
       opts.current.fetch(at).then(
         (answer) => {
-          if (!shown.current || !current() || !answer) return;
+          if (!shown.current || !current()) return;
+          // an answer without rows is a failed query: the markers stay, the failure is told
+          if (!answer) {
+            tellFailure(missingRecord("附近数据"));
+            return;
+          }
           Utils.showToastCenter(opts.current.toast(answer.length));
           rows.current = answer;
           draw(answer);
         },
-        () => undefined,
+        (error: unknown) => {
+          if (shown.current && current()) tellFailure(error);
+        },
       );
     },
     [draw, shown, queries],

@@ -1,4 +1,5 @@
 import { collect } from "../../../common/api/collect";
+import { missingRecord } from "../../../common/failures";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -6,6 +7,7 @@ import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
 import { collectBody, subIdValue } from "./detailLogic";
 
+/** The offer; an answer without it fails like a failed request (the screen asks to retry or leave). */
 export async function getProduceDetail(id: string, subId: string): Promise<ProductAllTypeListDetailVo> {
   const res = await DioManager.requestByBaseResponse(
     NetWorkMethod.GET,
@@ -13,7 +15,8 @@ export async function getProduceDetail(id: string, subId: string): Promise<Produ
     { infoId: id, subId: subIdValue(subId) },
     "ProductAllTypeListDetailVo",
   );
-  return res.data ?? {};
+  if (!res.data) throw missingRecord("ProductAllTypeListDetailVo");
+  return res.data;
 }
 
 export async function getProduceParDetail(id: string): Promise<(ProductParListVo | undefined)[]> {

@@ -15,7 +15,7 @@ import { RefreshList } from "../../../widget/refresh/RefreshList";
 import { WindowedRows } from "../../../widget/refresh/WindowedRows";
 import { FirstPicture } from "./FirstPicture";
 import styles from "./lists.module.css";
-import { PAGE_SIZE, useTotalPagedList } from "./pages";
+import { PAGE_SIZE, totalHeading, useTotalPagedList } from "./pages";
 
 /** GET one page of likes received; `onTotal` hears page 1's total. */
 export async function getLikesPage(pageIndex: number, onTotal: (total: number) => void) {
@@ -59,7 +59,7 @@ function WatchItem({ row, openUser }: { row: TrendsLikeMeListDetailVo; openUser:
 
 /** "全部获赞": the likes that the user's posts received. */
 export function GetThumbsUpList() {
-  const { list, total } = useTotalPagedList<TrendsLikeMeListDetailVo>(getLikesPage);
+  const { list } = useTotalPagedList<TrendsLikeMeListDetailVo>(getLikesPage);
   const openUser = (row: TrendsLikeMeListDetailVo) =>
     void RoutesManager.navigateByArguments(
       ROUTES.myDynamics,
@@ -74,7 +74,7 @@ export function GetThumbsUpList() {
       ) : (
         <>
           <div className={styles.divider} />
-          <div className={styles.heading}>{`全部获赞(${total})`}</div>
+          <div className={styles.heading}>{totalHeading("全部获赞", list)}</div>
           <RefreshList list={list} empty={MyWidget.myListEmpty()} className={styles.list}>
             <WindowedRows
               rows={list.rows}

@@ -26,3 +26,12 @@ export function useTotalPagedList<T>(load: TotalLoader<T>): { list: PagedList<T>
   });
   return { list, total: list.total ?? 0 };
 }
+
+/**
+ * The heading of a counted list: the label and the held total ("(0)" before any answer); a list that
+ * failed before any total came shows the label alone, with no count beside its failure.
+ */
+export function totalHeading(label: string, list: Pick<PagedList<unknown>, "total" | "error">): string {
+  if (list.total === undefined && list.error !== undefined) return label;
+  return `${label}(${list.total ?? 0})`;
+}

@@ -1,35 +1,16 @@
 import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Global } from "../../../common/Global";
-import { DioManager } from "../../../common/http/DioManager";
-import { NetworkApi } from "../../../common/http/NetworkApi";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Toasts } from "../../../common/utils/toast";
-import { CachedStore, MemoryBackend } from "../../../platform/storage";
+import { answerServer } from "../../../test/hostileAnswers";
 import { GIFT_TARGET, type GiftDeps, giftRegistration, handOut } from "./giftHandout";
 
-const server = setupServer();
+const server = answerServer();
 let bodies: unknown[];
 let toast: MockInstance<typeof Toasts.show>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await Global.init({
-    settings: await CachedStore.open(new MemoryBackend()),
-    protected: await CachedStore.open(new MemoryBackend()),
-  });
-  NetworkApi.resetForTests();
-  DioManager.resetForTests();
+beforeEach(() => {
   bodies = [];
-  vi.spyOn(console, "log").mockImplementation(() => {});
   toast = vi.spyOn(Toasts, "show").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
 });
 
 function answer(reply: () => Response) {

@@ -1,3 +1,4 @@
+import { missingRecord } from "../../../common/failures";
 import { Global } from "../../../common/Global";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
@@ -46,7 +47,7 @@ export async function getMyNotificationStatus(): Promise<MineFlags> {
   return flagsFrom(await fetchNotificationStatus());
 }
 
-/** GET "stat/count"; rejects when it fails (the request layer has shown its toast). */
+/** GET "stat/count"; rejects when it fails, and when it answers no record. */
 export async function getMyCount(): Promise<MyCount> {
   const answer = await DioManager.requestByBaseResponse(
     NetWorkMethod.GET,
@@ -54,7 +55,8 @@ export async function getMyCount(): Promise<MyCount> {
     undefined,
     "MyCount",
   );
-  return answer.data ?? {};
+  if (!answer.data) throw missingRecord("MyCount");
+  return answer.data;
 }
 
 /** A counter as shown: the number's text, "0" while absent. */

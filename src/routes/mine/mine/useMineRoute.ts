@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../../common/changeNotifier/hooks";
+import { tellFailure } from "../../../common/failures";
 import { listenForShareResponses } from "../../../common/share/appShare";
 import { useAlive } from "../../../common/utils/useAlive";
 import { withLogin } from "../../../common/withLogin";
@@ -16,6 +17,8 @@ export interface MineCallbacks {
 interface Held {
   owner: string | undefined;
   count: MyCount | undefined;
+  /** The latest "stat/count" failed: the counters show what they held, with a word of it. */
+  countFailed: boolean;
   flags: MineFlags;
 }
 
@@ -23,6 +26,7 @@ export interface MineRouteState {
   loggedIn: boolean;
   user: LoginPhoneVO | undefined;
   count: MyCount | undefined;
+  countFailed: boolean;
   flags: MineFlags;
   /** Pull-down: both fetches; resolves false when the counters fail. */
   refresh: () => Promise<boolean>;
@@ -48,7 +52,12 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   const loggedIn = loginModel.login !== undefined;
   const user = loginModel.login?.data;
   const owner = ownerOf(user, loggedIn);
-  const [held, setHeld] = useState<Held>({ owner: undefined, count: undefined, flags: NO_FLAGS });
+  const [held, setHeld] = useState<Held>({
+    owner: undefined,
+    count: undefined,
+    countFailed: false,
+    flags: NO_FLAGS,
+  });
   const ownerRef = useRef(owner);
   ownerRef.current = owner;
   const alive = useAlive();
@@ -65,7 +74,7 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     if (who === undefined) return;
     void getMyNotificationStatus().then((flags) => {
       if (!current(who)) return;
-      setHeld((h) => (h.owner === who ? { ...h, flags } : { owner: who, count: undefined, flags }));
+      setHeld((h) => (h.owner === who ? { ...h, flags } : { owner: who, count: undefined, countFailed: false, flags }));
       latest.current.notificationChange(flags.message);
       latest.current.inquiryChange(flags.inquiry);
     });
@@ -74,11 +83,20 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
   const fetchCount = useCallback(async (): Promise<boolean> => {
     const who = ownerRef.current;
     if (who === undefined) return false;
+    const hold = (change: Partial<Held>) =>
+      setHeld((h) =>
+        h.owner === who
+          ? { ...h, ...change }
+          : { owner: who, count: undefined, countFailed: false, flags: NO_FLAGS, ...change },
+      );
     try {
       const count = await getMyCount();
-      if (current(who)) setHeld((h) => (h.owner === who ? { ...h, count } : { owner: who, count, flags: NO_FLAGS }));
+      if (current(who)) hold({ count, countFailed: false });
       return true;
-    } catch {
+    } catch (error) {
+      if (!current(who)) return false;
+      tellFailure(error);
+      hold({ countFailed: true });
       return false;
     }
   }, [current]);
@@ -115,6 +133,7 @@ export function useMineRoute(callbacks: MineCallbacks): MineRouteState {
     loggedIn,
     user,
     count: mine ? held.count : undefined,
+    countFailed: mine && held.countFailed,
     flags: mine ? held.flags : NO_FLAGS,
     refresh,
     fetchFlags,

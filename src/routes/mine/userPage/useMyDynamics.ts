@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { loginModel } from "../../../common/changeNotifier/models";
+import { missingRecord, tellFailure } from "../../../common/failures";
 import { Global } from "../../../common/Global";
 import { followChange, Interaction } from "../../../common/interaction";
 import type { PageHandle } from "../../../common/route/StackNavigator";
@@ -30,10 +31,13 @@ export function useMyDynamics(caller: LoginPhoneVO, page: PageHandle) {
   const getUserInfo = useCallback(async () => {
     let loaded: LoginPhoneVO;
     try {
-      loaded = (await loadUser(caller.id)).data ?? {};
-    } catch {
+      const answer = await loadUser(caller.id);
+      if (!answer.data) throw missingRecord("LoginPhoneVO");
+      loaded = answer.data;
+    } catch (error) {
       if (!alive.current) return;
-      // a failed load closes the page, with the follow state of a user already shown
+      // a failed load closes the page, with the follow state of a user already shown, after its word
+      tellFailure(error);
       if (userRef.current) page.close(userRef.current.followed);
       else page.close();
       return;

@@ -1,5 +1,6 @@
 import { getBrandById } from "../../../common/api/brandInfo";
 import { uploadSimple } from "../../../common/api/file";
+import { missingRecord } from "../../../common/failures";
 import { DioManager } from "../../../common/http/DioManager";
 import { NetWorkMethod } from "../../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
@@ -37,9 +38,10 @@ export function brandIdOf(target: InquiryTarget): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** GET "brandInfo/getById": the brand record, or none when the answer has no data. */
-export async function getBrandDetail(id: number): Promise<ProductDetailVo | undefined> {
+/** GET "brandInfo/getById": the brand record; an answer without it fails (the form cannot be sent without it). */
+export async function getBrandDetail(id: number): Promise<ProductDetailVo> {
   const answer = await getBrandById(id);
+  if (!answer.data) throw missingRecord("ProductDetailVo");
   return answer.data;
 }
 
