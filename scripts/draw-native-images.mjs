@@ -82,10 +82,16 @@ for (const [dpi, size] of Object.entries({ mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi
   const visible = placed(canvas, canvas, edge - inset, edge - inset, inner * zoom, true, NONE);
   write(
     `${res}/mipmap-${dpi}/ic_launcher_foreground.png`,
-    png(canvas, canvas, (x, y) => {
-      const inside = x * canvas >= edge && x * canvas <= canvas - edge && y * canvas >= edge && y * canvas <= canvas - edge;
-      return inside ? visible(x, y) : NONE;
-    }, 2),
+    png(
+      canvas,
+      canvas,
+      (x, y) => {
+        const inside =
+          x * canvas >= edge && x * canvas <= canvas - edge && y * canvas >= edge && y * canvas <= canvas - edge;
+        return inside ? visible(x, y) : NONE;
+      },
+      2,
+    ),
   );
 }
 
