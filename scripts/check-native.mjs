@@ -3,7 +3,7 @@
 // Info.plist lacks a permission or usage description one of them needs, when either project allows
 // another orientation than portrait, or when the app id or name differ from capacitor.config.ts.
 // With --sync it also runs the Capacitor sync through `npm run cap` and checks that both projects
-// then hold the current web build, which git ignores.
+// then hold the current web build, which git ignores, and that it changed nothing git keeps.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
@@ -178,11 +178,21 @@ function* files(dir) {
 const ANDROID_PUBLIC = "android/app/src/main/assets/public";
 const IOS_PUBLIC = "ios/App/App/public";
 
+/** The projects' files that git keeps or would keep, as they differ from the last commit. */
+const projectState = (root) =>
+  ["diff HEAD", "status --porcelain"]
+    .map(
+      (args) => spawnSync("git", [...args.split(" "), "--", "android", "ios"], { cwd: root, encoding: "utf8" }).stdout,
+    )
+    .join("");
+
 /** Runs the sync through the project's script; the failures it and the copies show. */
 function syncProblems(root, webDir) {
   const out = [];
   if (!existsSync(join(root, webDir, "index.html")))
     return [`${webDir}/index.html is missing: run npm run build first`];
+  // what the sync writes that git keeps (the plugin lists) must already be as it writes it
+  const before = projectState(root);
   const run = spawnSync("npm", ["run", "--silent", "cap", "--", "sync"], { cwd: root, encoding: "utf8" });
   const log = `${run.stdout ?? ""}${run.stderr ?? ""}`;
   if (run.status !== 0) out.push(`npm run cap -- sync ended with ${run.status ?? run.signal}:\n${log}`);
@@ -199,6 +209,8 @@ function syncProblems(root, webDir) {
     "android/app/src/main/assets/capacitor.config.json",
     "ios/App/App/capacitor.config.json",
   ];
+  const after = projectState(root);
+  if (after !== before) out.push("the sync rewrote files of the projects that git keeps: sync and commit them");
   const ignored = spawnSync("git", ["check-ignore", ...generated], { cwd: root, encoding: "utf8" });
   const kept = new Set(ignored.stdout.split("\n").filter(Boolean));
   for (const path of generated) if (!kept.has(path)) out.push(`${path} is not ignored by git`);
