@@ -1,5 +1,6 @@
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
+import { strictTree } from "./utils/strictTree";
 
 type Host = (Element | DocumentFragment) & { __root?: Root };
 
@@ -13,7 +14,7 @@ export function installAntdRender(): void {
     const host = container as Host;
     host.__root ??= createRoot(container);
     const root = host.__root;
-    root.render(node);
+    root.render(strictTree(node));
     return async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       root.unmount();

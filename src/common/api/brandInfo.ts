@@ -11,3 +11,21 @@ export function getBrandById(id: number) {
     "ProductDetailVo",
   );
 }
+
+/** The query of one page of brands. */
+export interface BrandPageQuery {
+  isRecommend?: boolean;
+  pageIndex: number;
+  pageSize: number;
+  name?: string;
+}
+
+/** GET "brandInfo/pageList": one page of brands. */
+export function getBrandPageList(query: BrandPageQuery) {
+  return DioManager.requestByBaseResponse(
+    NetWorkMethod.GET,
+    NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
+    { ...query },
+    "ProduceListVo",
+  );
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
+import { strictTree } from "./strictTree";
 
 /**
  * A layer of its own at the end of the document, above the screens. `render` draws at once (null
@@ -19,7 +20,7 @@ export function overlayLayer(className: string): { render(node: ReactNode): void
         root = createRoot(container);
       }
       const r = root;
-      flushSync(() => r.render(node));
+      flushSync(() => r.render(strictTree(node)));
     },
   };
 }

@@ -1,10 +1,11 @@
-import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Bundle } from "../../common/route/Bundle";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useAlive } from "../../common/utils/useAlive";
 import { usePagedList } from "../../common/utils/usePagedList";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { withLogin } from "../../common/withLogin";
 import type { IList } from "../../models/industryInfomationList";
 import { WindowedRows } from "../../widget/refresh/WindowedRows";
@@ -26,8 +27,7 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
   const list = usePagedList<IList>({ loader: (pageIndex) => loadInformationPage(showTitle.current, pageIndex) });
   const driven = useDrivenPage(list);
   const { scroller, scrollRef, toTopButton } = useListScroller(list.generation);
-  const [, setTick] = useState(0);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const redraw = useRedraw();
   const alive = useAlive();
 
   const { requestPage, pageIndex } = driven;
@@ -56,7 +56,7 @@ export function InformationRoute({ ref }: { ref?: Ref<InformationRouteHandle> })
         redraw,
         isAlive: () => alive.current,
       }),
-    [getIndustryExhibitionList, redraw, pageIndex, alive],
+    [getIndustryExhibitionList, pageIndex, alive],
   );
 
   const open = async (row: IList) => {

@@ -1,6 +1,7 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from "react";
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
-import { useAlive } from "../../common/utils/useAlive";
+import { useLatest } from "../../common/utils/useAlive";
+import { useRedraw } from "../../common/utils/useRedraw";
 import type { BinddingListVo } from "../../models/binddingListVo";
 // the tender list screen stays out of home's first load: the row alone comes from its file
 import { BIDDING_ROW_HEIGHT, BiddingRow } from "../../widget/biddingRow/BiddingRow";
@@ -46,12 +47,11 @@ async function getTenderListByPage(
 
 /** One regional tender feed: the province's notices, then, after a note row, nationwide ones; load more only. */
 export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRouteProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const state = useRef<FeedState>(feedStart(city));
   const [isLoading, setLoading] = useState(true);
-  // answers of requests sent before the latest reset are dropped
-  const generation = useRef(0);
-  const alive = useAlive();
+  // only the newest request's answer counts: one sent before a reset, or before the tab went, is dropped
+  const latest = useLatest();
   const props = useRef({ infoType, onLoad });
   props.current = { infoType, onLoad };
 
@@ -67,7 +67,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
     return run;
 
     async function request(): Promise<boolean> {
-      const gen = generation.current;
+      const current = latest.take();
       const sent = state.current;
       let rows: Array<BinddingListVo | undefined> | undefined;
       let failed = false;
@@ -77,7 +77,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
         failed = true;
       }
       // an answer for an earlier reset is dropped; it is no failure of the list shown
-      if (!alive.current || gen !== generation.current) return true;
+      if (!current()) return true;
       const answered = failed ? undefined : feedAnswer(state.current, rows);
       if (!answered) {
         const f = feedFailure(state.current);
@@ -96,7 +96,7 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
       if (answered.again) void getBiddingList();
       return true;
     }
-  }, [alive]);
+  }, [latest]);
 
   const loadMore = async (): Promise<boolean> => {
     const under = inFlight.current;
@@ -110,13 +110,13 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
     ref,
     () => ({
       reset(region, placeholder) {
-        generation.current += 1;
+        latest.invalidate();
         state.current = feedReset(state.current, region);
         if (placeholder) setLoading(true);
         void getBiddingList();
       },
     }),
-    [getBiddingList],
+    [getBiddingList, latest],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab loads once when first shown

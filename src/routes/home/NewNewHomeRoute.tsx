@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { startTransition, type UIEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { startTransition, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPushOnDemand";
@@ -8,6 +8,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { registerWechat, startMapServices } from "../../common/servicesOnDemand";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
 import { useAlive } from "../../common/utils/useAlive";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { withLogin } from "../../common/withLogin";
 import type { BannerVo } from "../../models/bannerVo";
 import type { AreaData } from "../../models/bean/areaDataJson";
@@ -51,7 +52,7 @@ function openSearch(city: string, search: string, hasFocus: string): void {
 /** The home tab: region, search, entries, banners and the four regional tender feeds. */
 export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
   useAreaChangeModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   // the picked region is the home tab's own: a rebuild of the main screen does not put it back
   const [region, setRegion] = useState(city);
   const regionRef = useRef(region);

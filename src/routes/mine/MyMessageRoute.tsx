@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Interaction, TargetType } from "../../common/interaction";
 import { MyJpush } from "../../common/MyJPush";
 import { Bundle } from "../../common/route/Bundle";
@@ -6,6 +6,7 @@ import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { withLogin } from "../../common/withLogin";
 import type { MyMessageListDetailVo } from "../../models/myMessageListVo";
 import { AppBar } from "../../widget/AppBar";
@@ -31,7 +32,7 @@ import { WatchItem } from "./message/WatchItem";
 export function MyMessageRoute() {
   const alive = useAlive();
   const { list } = useTotalPagedList<MyMessageListDetailVo>(getListData);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [barShown, setBarShown] = useState(false);
   const [draft, setDraft] = useState<ReplyDraft>(EMPTY_DRAFT);
   const draftSeq = useRef(0);

@@ -1,5 +1,5 @@
 import { RightOutline } from "antd-mobile-icons";
-import { Fragment, type ReactNode, useEffect, useReducer, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { loginModel } from "../../common/changeNotifier/models";
 import { Global } from "../../common/Global";
@@ -9,6 +9,7 @@ import { RoutesManager } from "../../common/route/RoutesManager";
 import { usePage } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { config } from "../../config";
 import type { AppVersionData } from "../../models/appVersionData";
 import { AppBar } from "../../widget/AppBar";
@@ -45,7 +46,7 @@ export function SettingRoute(props: SettingRouteProps) {
   });
   const [versionList, setVersionList] = useState<BaseListResponse<AppVersionData>>();
   const [newVersion, setNewVersion] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const alive = useAlive();
   const versionName = config.versionName;
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPush";
 import { Utils } from "../../common/utils/Utils";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
 import { ListFrame, useNearbyList } from "./nearbyList";
 import { type NearbyViewProps, useDropdown } from "./nearbyMap";
@@ -15,7 +16,7 @@ export function recommendCountAfter(rows: number): number {
 
 /** The tender list: the tenders near the stored position, 20 a page, under the filter bar. */
 export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const filters = useRef(new TenderFilters("list")).current;
   const dropdown = useDropdown();
   const props = useRef({ cityChange, typeChange });

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
+import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
@@ -10,7 +11,7 @@ import { CategoryPanel, loadSupplierTree, SupplierCard } from "./supplierViews";
 
 /** The supplier list: the suppliers near the stored position, 20 a page, with category, sort and mode menus. */
 export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const filters = useRef(new SupplierFilters("list")).current;
   const dropdown = useDropdown();
   const page = usePage();

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useRef } from "react";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { labelMarkers, MapFrame, type NearbyViewProps, useDropdown, useNearbyMap } from "./nearbyMap";
 import { storedPosition } from "./nearbyPosition";
 import { getTenderListByLocation, mapBody, type NearbyTender, TenderFilters } from "./tenderQuery";
@@ -16,7 +17,7 @@ export const tenderMarkers = (rows: NearbyTender[]) =>
 
 /** The tender map: markers of the tenders near a point, a filter card above, a sheet per tapped marker. */
 export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const filters = useRef(new TenderFilters("map")).current;
   const dropdown = useDropdown();
   const props = useRef({ typeChange });

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
+import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
 import { labelMarkers, MapFrame, type NearbyViewProps, useDropdown, useNearbyMap } from "./nearbyMap";
@@ -16,7 +17,7 @@ export const supplierMarkers = (rows: SupplierListVo[]) =>
 
 /** The supplier map: company markers near a point, the category and mode menus, a sheet per tapped marker. */
 export function MapProductRoute({ cityChange, typeChange }: NearbyViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRedraw();
   const filters = useRef(new SupplierFilters("map")).current;
   const dropdown = useDropdown();
   const page = usePage();

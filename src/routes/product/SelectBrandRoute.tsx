@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { getBrandPageList } from "../../common/api/brandInfo";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
@@ -21,12 +22,7 @@ export interface SelectBrandRouteProps {
 
 /** One page of brands found by name; 20 a page, more while a page holds more than 9; none without a list. */
 export async function searchBrands(name: string, pageIndex: number): Promise<PageRows<ProductDetailVo>> {
-  const res = await DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
-    { pageIndex, pageSize: 20, name },
-    "ProduceListVo",
-  );
+  const res = await getBrandPageList({ pageIndex, pageSize: 20, name });
   return res.data?.list;
 }
 

@@ -1,6 +1,4 @@
-import { DioManager } from "../../common/http/DioManager";
-import { NetWorkMethod } from "../../common/http/NetWorkMethod";
-import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
+import { getBrandPageList } from "../../common/api/brandInfo";
 import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { config } from "../../config";
@@ -8,11 +6,8 @@ import type { ProduceListVo, ProductDetailVo } from "../../models/productVo";
 
 /** One page of brands: the recommended ones (page 1 of 10) or all of them (pages of 20). */
 export async function getBrandPage(recommend: boolean, pageIndex: number): Promise<ProduceListVo | undefined> {
-  const res = await DioManager.requestByBaseResponse(
-    NetWorkMethod.GET,
-    NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
+  const res = await getBrandPageList(
     recommend ? { isRecommend: true, pageIndex: 1, pageSize: 10 } : { isRecommend: undefined, pageIndex, pageSize: 20 },
-    "ProduceListVo",
   );
   return res.data;
 }

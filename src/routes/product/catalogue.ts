@@ -1,3 +1,4 @@
+import { getBrandPageList } from "../../common/api/brandInfo";
 import { DioManager } from "../../common/http/DioManager";
 import { NetWorkMethod } from "../../common/http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../../common/http/NetworkApi";
@@ -59,12 +60,7 @@ export async function getAllCategories(): Promise<BaseListResponse<ProductFirstV
 export async function fillBrandList(onPage: (brands: ProductDetailVo[]) => void = () => {}) {
   let whole: BaseResponse<ProduceListVo> | undefined;
   for (let pageIndex = 1; ; pageIndex++) {
-    const answer = await DioManager.requestByBaseResponse(
-      NetWorkMethod.GET,
-      NetworkApi.getBaseUrl(ApiKind.brandInfo, "pageList"),
-      { isRecommend: undefined, pageIndex, pageSize: BRAND_PAGE },
-      "ProduceListVo",
-    );
+    const answer = await getBrandPageList({ isRecommend: undefined, pageIndex, pageSize: BRAND_PAGE });
     const page = answer.data;
     if (!page) throw new UnappendablePage("品牌应答没有数据");
     onPage(page.list ?? []);

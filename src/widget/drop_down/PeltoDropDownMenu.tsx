@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useListenable } from "../../common/changeNotifier/hooks";
+import { useRedraw } from "../../common/utils/useRedraw";
 import { DropDownPanelLayer } from "./DropDownPanelLayer";
 import styles from "./PeltoDropDownMenu.module.css";
 import type { PeltoDropdownMenuBuilder } from "./PeltoDropdownMenuBuilder";
@@ -34,7 +35,7 @@ export function PeltoDropDownMenu(props: PeltoDropDownMenuProps) {
   const layerRef = useRef<DropDownPanelLayer | null>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const maskRef = useRef<HTMLDivElement>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const maskShownDrawn = useRef(false);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useId } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { registerOverlay } from "../../common/route/backInterceptors";
+import { strictTree } from "../../common/utils/strictTree";
 import styles from "./lightDialog.module.css";
 import type { DialogSpec, OpenDialog } from "./openDialog";
 import { ownerOf } from "./overlayPlace";
@@ -86,7 +87,7 @@ export function openLightDialog<T>(spec: DialogSpec<T>): OpenDialog<T> {
     return true;
   };
   // drawn in the coming frame, not a task later
-  flushSync(() => root.render(<LightDialogView spec={spec} choose={(v, i) => void choose(v, i)} />));
+  flushSync(() => root.render(strictTree(<LightDialogView spec={spec} choose={(v, i) => void choose(v, i)} />)));
   const result = closed.then(() => (overlay.live ? value : undefined));
   return { result, close: (v?: T) => void choose(v) };
 }

@@ -3,6 +3,7 @@ import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { Utils } from "../../../common/utils/Utils";
 import { useAlive, useLatest } from "../../../common/utils/useAlive";
+import { useRedraw } from "../../../common/utils/useRedraw";
 
 /** The description of a failure that the request layer did not show. */
 export function failureText(error: unknown): string {
@@ -22,7 +23,7 @@ export function useDetailRecord<T>(
   const alive = useAlive();
   const [record, setRecord] = useState<T | undefined>();
   const [loading, setLoading] = useState(true);
-  const [, setTick] = useState(0);
+  const draw = useRedraw();
   const latest = useLatest();
   const requestRef = useRef(request);
   requestRef.current = request;
@@ -57,7 +58,7 @@ export function useDetailRecord<T>(
     load,
     alive,
     redraw: useCallback(() => {
-      if (alive.current) setTick((t) => t + 1);
+      if (alive.current) draw();
     }, [alive]),
     scrollerRef: useRef<HTMLDivElement>(null),
     sectionRef: useRef<HTMLDivElement>(null),

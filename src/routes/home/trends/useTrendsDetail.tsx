@@ -13,6 +13,7 @@ import { ROUTES } from "../../../common/route/paths";
 import { closeKeyboard, RoutesManager } from "../../../common/route/RoutesManager";
 import { Utils } from "../../../common/utils/Utils";
 import { useAlive } from "../../../common/utils/useAlive";
+import { useRedraw } from "../../../common/utils/useRedraw";
 import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import type { TrendsCommentListDetailVo } from "../../../models/trendsCommentListVo";
@@ -29,11 +30,11 @@ export interface ReplyState {
 
 /** The post detail's state and actions; every change goes into the caller's own post object. */
 export function useTrendsDetail(post: TrendsListDetailVo, showComment: boolean) {
-  const [, setTick] = useState(0);
+  const draw = useRedraw();
   const alive = useAlive();
   // an answer after the page has gone still writes into the post; it redraws nothing
   const redraw = useCallback(() => {
-    if (alive.current) setTick((t) => t + 1);
+    if (alive.current) draw();
   }, [alive]);
 
   const [inputBar, setInputBar] = useState(showComment);

@@ -7,6 +7,7 @@ import type { PageHandle } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
 import { uploadSequentially } from "../../../common/utils/uploadRunner";
 import { useAlive } from "../../../common/utils/useAlive";
+import { useRedraw } from "../../../common/utils/useRedraw";
 import { withLogin } from "../../../common/withLogin";
 import type { LoginPhoneVO } from "../../../models/loginPhoneVO";
 import { openCamera, pickFromGallery } from "../../../platform/camera";
@@ -20,12 +21,12 @@ export function useMyDynamics(caller: LoginPhoneVO, page: PageHandle) {
   const [user, setUser] = useState<LoginPhoneVO | undefined>();
   const [loading, setLoading] = useState(true);
   const [deleted, setDeleted] = useState(false);
-  const [, setTick] = useState(0);
+  const draw = useRedraw();
   const alive = useAlive();
   const userRef = useRef<LoginPhoneVO | undefined>(undefined);
   const posts = useRef<TrendsRouteDynamicsHandle>(null);
   const redraw = useCallback(() => {
-    if (alive.current) setTick((t) => t + 1);
+    if (alive.current) draw();
   }, [alive]);
 
   const getUserInfo = useCallback(async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { useAlive } from "../../../../common/utils/useAlive";
 import { type PagedList, usePagedList } from "../../../../common/utils/usePagedList";
+import { useRedraw } from "../../../../common/utils/useRedraw";
 import type { TrendsListDetailVo } from "../../../../models/trendsListVo";
 import { useDrivenPage } from "../../listFrame";
 import { type PostActions, postActions } from "./postActions";
@@ -23,8 +24,7 @@ export interface PostList {
 /** A paged list of posts with its row actions; `query` is read at every request. */
 export function usePostList(query: { readonly current: PostQuery }): PostList {
   const list = usePagedList<TrendsListDetailVo>({ loader: (pageIndex) => loadPostPage(pageIndex, query.current) });
-  const [, setTick] = useState(0);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const redraw = useRedraw();
   const alive = useAlive();
   const listRef = useRef(list);
   listRef.current = list;
@@ -37,7 +37,7 @@ export function usePostList(query: { readonly current: PostQuery }): PostList {
         redraw,
         isAlive: () => alive.current,
       }),
-    [reloadFirst, redraw, alive],
+    [reloadFirst, alive],
   );
   const driven = useDrivenPage(list);
   return { list, actions, redraw, reloadFirst, pageIndex: driven.pageIndex, requestPage: driven.requestPage, driven };

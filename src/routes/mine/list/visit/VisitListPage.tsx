@@ -1,10 +1,11 @@
-import { type Ref, useReducer, useRef } from "react";
+import { type Ref, useRef } from "react";
 import { Interaction } from "../../../../common/interaction";
 import { Bundle } from "../../../../common/route/Bundle";
 import { ROUTES } from "../../../../common/route/paths";
 import { RoutesManager } from "../../../../common/route/RoutesManager";
 import { useAlive } from "../../../../common/utils/useAlive";
 import { usePagedList } from "../../../../common/utils/usePagedList";
+import { useRedraw } from "../../../../common/utils/useRedraw";
 import { withLogin } from "../../../../common/withLogin";
 import type { CollectData } from "../../../../models/collectData";
 import { MyWidget } from "../../../../widget/MyWidget";
@@ -29,7 +30,7 @@ type Tab = (typeof VISIT_TABS)[number];
 /** One tab of the collections: its own paged list, kept with its rows and scroll while the screen lives. */
 export function VisitListPage({ tab, scrollRef }: { tab: Tab; scrollRef?: Ref<HTMLDivElement> }) {
   const list = usePagedList<CollectData>({ loader: (page) => getListData(tab.url, page), pageSize: PAGE_SIZE });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const alive = useAlive();
   const rowsRef = useRef(list.rows);
   rowsRef.current = list.rows;
