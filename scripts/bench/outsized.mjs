@@ -307,6 +307,7 @@ try {
   for (const [name, list] of Object.entries(results)) {
     const med = (key) => median(list.map((r) => r[key] ?? Number.NaN));
     const r = {
+      taps: med("taps"),
       tap: med("tap"),
       worst: med("worst"),
       over: med("over"),
