@@ -143,3 +143,24 @@ test("a tender notice of a megabyte answers a tap at once and shows the head of 
   await expect(body.locator("table").first()).toBeVisible();
   expect(parts).toBeGreaterThan(1000);
 });
+
+test("an HTML article of a megabyte answers a tap at once and shows the head of its body", async ({ page }) => {
+  const title = "螺纹钢价格连续三周回落，华东均价跌破3500元/吨";
+  const url = "**/qorm/industryInformation/getIndustryInformationInfo*";
+  const open = await outsizedAnswer(page, url, (data) => {
+    data.mainBody = String(data.mainBody).repeat(Math.ceil(1_000_000 / String(data.mainBody).length));
+  });
+  await openMain(page);
+  await openTab(page, "圈子");
+  const circle = page.getByRole("tabpanel", { name: "圈子" });
+  await circle.getByRole("tab", { name: "知识库" }).click();
+  await circle.locator('[data-page="1"]').getByRole("button", { name: title, exact: true }).getByText(title).click();
+  const screen = page.locator('[data-page="/routes/home/InformationDetailRoute"]');
+  // the article's heading comes with the held answer: the app bar stands before it
+  const bar = screen.locator("header").first();
+  await expect(bar).toBeVisible();
+  expect(await tapAfterAnswer(page, url, open, await centre(bar))).toBeLessThan(FROZEN_MS);
+  const body = screen.getByTestId("detail-body");
+  await expect(body.getByRole("cell", { name: "螺纹钢HRB400" }).first()).toBeVisible();
+  await expect(body.locator("script")).toHaveCount(0);
+});

@@ -2,8 +2,8 @@ import { MoreOutline } from "antd-mobile-icons";
 import { type MouseEvent, type ReactNode, type RefObject, useRef } from "react";
 import { ROUTES } from "../../../common/route/paths";
 import { RoutesManager } from "../../../common/route/RoutesManager";
-import { sanitizeHtml } from "../../../common/utils/sanitize";
 import { AppBar } from "../../../widget/AppBar";
+import { SanitizedHtml } from "../../../widget/html/SanitizedHtml";
 import { MyWidget } from "../../../widget/MyWidget";
 import { assetUrl } from "../../../widget/myWidget/assets";
 import { Popover } from "../../../widget/myWidget/overlays/popover";
@@ -13,18 +13,13 @@ import { CommentSection } from "../trends/comment/CommentSection";
 import styles from "./detail.module.css";
 import type { DetailComments } from "./useDetailComments";
 
-/** The backend's HTML body, sanitised, tables kept; taps on its links go nowhere. */
+/** The backend's HTML body, sanitised (a large one in slices), tables kept; taps on its links go nowhere. */
 export function DetailHtml({ html }: { html: string | undefined }) {
   const stopLinks = (e: MouseEvent<HTMLDivElement>) => {
     if ((e.target as Element).closest?.("a")) e.preventDefault();
   };
   return (
-    <div
-      className={styles.html}
-      onClick={stopLinks}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
-    />
+    <SanitizedHtml html={html} profile="rich" className={styles.html} onClick={stopLinks} data-testid="detail-body" />
   );
 }
 
