@@ -120,11 +120,15 @@ test("a tender notice of a megabyte answers a tap at once and shows the head of 
   context,
   request,
 }) => {
+  // the whole megabyte is drawn before the end
+  test.slow();
   await seedLogin(context, request);
   let parts = 0;
+  let tables = 0;
   const open = await outsizedAnswer(page, "**/qorm/tender/getTenderInfoById*", (data) => {
     const sample = String(data.content);
     parts = Math.ceil(1_000_000 / sample.length);
+    tables = (sample.match(/<table[\s>]/g) ?? []).length * parts;
     data.content = sample.repeat(parts);
   });
   // no screen opens the older native detail: it is reached by its path
@@ -142,6 +146,10 @@ test("a tender notice of a megabyte answers a tap at once and shows the head of 
   // the body comes piece by piece, its head first
   await expect(body.locator("table").first()).toBeVisible();
   expect(parts).toBeGreaterThan(1000);
+  // read in parts, the whole body is there at the end: no table lost or split between two parts
+  await expect(body).toHaveAttribute("aria-busy", "false", { timeout: 60_000 });
+  expect(tables).toBeGreaterThan(0);
+  expect(await body.locator("table").count()).toBe(tables);
 });
 
 test("an HTML article of a megabyte answers a tap at once and shows the head of its body", async ({ page }) => {
