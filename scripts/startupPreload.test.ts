@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { startupScript } from "./startupPreload";
+import { laterCodeFiles, startupScript } from "./startupPreload";
 
 const script = startupScript(
   "/",
@@ -64,4 +64,32 @@ describe("the start-up script", () => {
       expect(run({ ...later, "CapacitorStorage.homeBanner": banner })).toEqual(laterLinks);
     },
   );
+});
+
+describe("the later chunks' list", () => {
+  const chunk = (fileName: string, imports: string[], moduleIds: string[] = [], isEntry = false) => ({
+    type: "chunk" as const,
+    fileName,
+    isEntry,
+    isDynamicEntry: !isEntry,
+    facadeModuleId: moduleIds[0] ?? null,
+    moduleIds,
+    imports,
+  });
+
+  it("lists each later chunk once, after the chunks it imports, and none that home's first load holds", () => {
+    const bundle = {
+      "index.js": chunk("index.js", ["react.js"], ["/src/main.tsx"], true),
+      "react.js": chunk("react.js", []),
+      "MainRoute.js": chunk("MainRoute.js", ["main.js"], ["/p/src/MainRoute.tsx"]),
+      "main.js": chunk("main.js", ["react.js"]),
+      "CircleRoute.js": chunk("CircleRoute.js", ["list.js", "main.js"], ["/p/src/routes/circle/CircleRoute.tsx"]),
+      "list.js": chunk("list.js", ["button.js"]),
+      "button.js": chunk("button.js", []),
+      "MineRoute.js": chunk("MineRoute.js", ["button.js", "form.js"], ["/p/src/routes/mine/MineRoute.tsx"]),
+      "form.js": chunk("form.js", []),
+      "style.css": { type: "asset" as const },
+    };
+    expect(laterCodeFiles(bundle)).toEqual(["button.js", "list.js", "CircleRoute.js", "form.js", "MineRoute.js"]);
+  });
 });

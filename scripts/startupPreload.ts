@@ -7,6 +7,19 @@ const HTTP_CLIENT = ["axios"];
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
 /** The main screen and the record of home's first answer: a later start fetches them beside the entry too. */
 const MAIN_MODULES = ["/src/MainRoute.tsx", "/src/models/binddingListVo.ts"];
+/** What comes after home's first view, at idle, in the order that the main screen preloads it. */
+const LATER_MODULES = [
+  "/src/routes/circle/CircleRoute.tsx",
+  "/src/routes/product/ProductRoute.tsx",
+  "/src/routes/costData/CostData.tsx",
+  "/src/routes/mine/MineRoute.tsx",
+  "/src/routes/home/HomeSearchRoute.tsx",
+  "/src/routes/bidding/index.ts",
+  "/src/widget/refresh/WindowedRows.tsx",
+  "/src/common/route/RouteHandler.tsx",
+];
+/** The page's data block that lists those modules' chunks for the main screen. */
+export const LATER_CODE_ID = "later-code";
 /** The module whose chunk holds the consent dialog. */
 const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
 /** Where the saved consent lies on the web ("passPrivacy" in the preferences store). */
@@ -74,6 +87,33 @@ export function laterStartFiles(bundle: Bundle): string[] {
   return [...files];
 }
 
+/** `name`'s chunks, each after the chunks it imports, skipping those in `skip`. */
+function dependenciesFirst(bundle: Bundle, name: string, skip: Set<string>, out: string[]): string[] {
+  const chunk = bundle[name];
+  if (skip.has(name) || chunk?.type !== "chunk") return out;
+  skip.add(name);
+  for (const next of chunk.imports) dependenciesFirst(bundle, next, skip, out);
+  out.push(name);
+  return out;
+}
+
+/**
+ * The scripts that the other tabs and later pages need beyond home's first load, each after those it
+ * imports: the main screen fetches them one at a time at idle, so that no task compiles many at once.
+ */
+export function laterCodeFiles(bundle: Bundle): string[] {
+  const entry = entryOf(bundle);
+  if (!entry) return [];
+  const skip = closure(bundle, entry.fileName);
+  for (const file of laterStartFiles(bundle)) closure(bundle, file, skip);
+  const out: string[] = [];
+  for (const module of LATER_MODULES) {
+    const holder = chunksOf(bundle).find((c) => c.moduleIds.some((id) => id.endsWith(module)));
+    if (holder) dependenciesFirst(bundle, holder.fileName, skip, out);
+  }
+  return out;
+}
+
 /**
  * The page's one inline script: it reads what is stored and preloads what comes next, beside the entry
  * (asked for first, so that it keeps the head of the line). On a first start the consent dialog's code:
@@ -138,8 +178,11 @@ export function startupPreloadPlugin(): Plugin {
           consentFiles(bundle),
           laterStartFiles(bundle),
         );
+        // a data block, never run: the policy's script sources do not apply to it
+        const later = JSON.stringify(laterCodeFiles(bundle).map((f) => base + f)).replaceAll("<", "\\u003c");
+        const data = `<script type="application/json" id="${LATER_CODE_ID}">${later}</script>`;
         // before the page's style sheet, which an inline script after it would wait for
-        return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`);
+        return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    ${data}\n    <title>`);
       },
     },
     generateBundle: {

@@ -6,6 +6,7 @@ import type { CostData } from "../costData/CostData";
 import { homeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
 import type { ProductRoute } from "../product/ProductRoute";
+import { laterCodeSteps } from "./laterCode";
 
 // the home tab comes with the main screen; the other four each come in a chunk of their own
 export const circleTab = preloadable(() => import("../circle/CircleRoute").then((m) => m.CircleRoute));
@@ -20,12 +21,14 @@ export const mineTab = preloadable<ComponentProps<typeof MineRoute>>(() =>
 );
 
 /**
- * Fetches the four other tabs' code, home's own later pages and the rest of the route table, one group
- * at an idle moment of its own, so that no task of theirs holds the page up; a failed fetch is tried
- * again on first use. A tab tapped before its turn fetches its own code at once. Returns the stop.
+ * Fetches the four other tabs' code, home's own later pages and the rest of the route table at idle
+ * moments, so that no task of theirs holds the page up: first each chunk on its own (fetched and
+ * compiled, not run), then one group at a time, run. A failed fetch is tried again on first use; a tab
+ * tapped before its turn fetches its own code at once. Returns the stop.
  */
 export function preloadTabs(): () => void {
   return oneAtATimeWhenIdle([
+    ...laterCodeSteps(),
     ...[circleTab, productTab, costTab, mineTab].map((tab) => tab.preload),
     ...homeExtras,
     () => RoutesManager.loadRoutes(),
