@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { nextFrames, openMain, openTab } from "./support";
+import { holdAnswers, nextFrames, openMain, openTab } from "./support";
 
 type Manifest = Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
 
@@ -76,6 +76,21 @@ test.describe("a first start", () => {
     await expect.poll(() => main.every((file) => asked.includes(file))).toBe(true);
   });
 
+  test("nothing animates under the consent dialog while it is read", async ({ page }) => {
+    await page.goto("/?e2e");
+    const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });
+    await expect(consent).toBeVisible();
+    // the dialog's own opening may run to its end; nothing keeps running after it
+    const running = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === "running")
+          .map((a) => (a as CSSAnimation).animationName ?? String(a.id)),
+      );
+    await expect.poll(running).toEqual([]);
+  });
+
   test("the notice's rest comes after its opening; a failed fetch of it shows a retry that brings it", async ({
     page,
   }) => {
@@ -98,7 +113,7 @@ test.describe("a first start", () => {
   });
 });
 
-test("a later start asks for the request layer's code once the entry is in, before the first request", async ({
+test("a later start asks for the request layer's and the main screen's code beside the entry, before the first request", async ({
   page,
 }) => {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
@@ -107,6 +122,7 @@ test("a later start asks for the request layer's code once the entry is in, befo
   const layer = files.filter(([key]) => /^_http-.*\.js$/.test(key) || key === "node_modules/axios/index.js");
   expect(entry).toBeDefined();
   expect(layer).toHaveLength(2);
+  const early = [...layer.map(([, c]) => c.file), ...mainScreenChunks()];
   const events: string[] = [];
   const path = (url: string) => new URL(url).pathname.slice(1);
   page.on("request", (r) => events.push(`asked ${path(r.url())}`));
@@ -116,10 +132,39 @@ test("a later start asks for the request layer's code once the entry is in, befo
   await expect.poll(() => events.some((e) => e.startsWith("asked qorm/"))).toBe(true);
   const at = (event: string) => events.indexOf(event);
   const firstRequest = events.findIndex((e) => e.startsWith("asked qorm/"));
-  for (const [, c] of layer) {
-    expect(at(`asked ${c.file}`)).toBeGreaterThan(at(`in ${entry}`));
-    expect(at(`asked ${c.file}`)).toBeLessThan(firstRequest);
+  for (const file of early) {
+    // asked for by the page's own script, before the entry has arrived, let alone run
+    expect(at(`asked ${file}`), file).toBeGreaterThanOrEqual(0);
+    expect(at(`asked ${file}`), file).toBeLessThan(at(`in ${entry}`));
+    expect(at(`asked ${file}`), file).toBeLessThan(firstRequest);
   }
+});
+
+test("a later start asks for the last banner list's first picture before the list's answer; home shows the new answer", async ({
+  page,
+}) => {
+  await openMain(page);
+  const home = page.getByRole("tabpanel", { name: "首页" });
+  const first = home.getByTestId("home-carousel").locator("img").first();
+  await pictureShown(first);
+  const stored = () => page.evaluate(() => localStorage.getItem("CapacitorStorage.homeBanner"));
+  await expect.poll(stored).toBe(await first.getAttribute("src"));
+
+  // the last list began with another picture: that one is asked for at once, the new first one shown
+  const last = (await stored())?.replace("home_banner_1", "home_banner_3") ?? "";
+  await page.evaluate((url) => localStorage.setItem("CapacitorStorage.homeBanner", url), last);
+  const pictures: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "image") pictures.push(r.url());
+  });
+  const list = await holdAnswers(page, "**/appIndexBanner/getList");
+  await page.reload();
+  await list.arrived();
+  await expect.poll(() => pictures).toContain(last);
+  list.release();
+  await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
+  await pictureShown(first);
+  await expect.poll(stored).toMatch(/home_banner_1\.png$/);
 });
 
 test("the code a later start runs first, and only that, is compiled as it streams in", () => {

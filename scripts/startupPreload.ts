@@ -3,12 +3,29 @@ import type { Plugin } from "vite";
 
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
-/** The request layer's module: its chunk (with the record registry) comes right after the entry on a later start. */
+/** The request layer's module: its chunk (with the record registry) comes beside the entry on a later start. */
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
+/** The main screen and the record of home's first answer: a later start fetches them beside the entry too. */
+const MAIN_MODULES = ["/src/MainRoute.tsx", "/src/models/binddingListVo.ts"];
+/** What comes after home's first view, at idle, in the order that the main screen preloads it. */
+const LATER_MODULES = [
+  "/src/routes/circle/CircleRoute.tsx",
+  "/src/routes/product/ProductRoute.tsx",
+  "/src/routes/costData/CostData.tsx",
+  "/src/routes/mine/MineRoute.tsx",
+  "/src/routes/home/HomeSearchRoute.tsx",
+  "/src/routes/bidding/index.ts",
+  "/src/widget/refresh/WindowedRows.tsx",
+  "/src/common/route/RouteHandler.tsx",
+];
+/** The page's data block that lists those modules' chunks for the main screen. */
+export const LATER_CODE_ID = "later-code";
 /** The module whose chunk holds the consent dialog. */
 const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
 /** Where the saved consent lies on the web ("passPrivacy" in the preferences store). */
 const CONSENT_KEY = "CapacitorStorage.passPrivacy";
+/** Where the last banner list's first picture lies on the web ("homeBanner" in the preferences store). */
+const BANNER_KEY = "CapacitorStorage.homeBanner";
 
 interface ChunkLike {
   type: "chunk";
@@ -60,31 +77,64 @@ const httpClientFiles = (bundle: Bundle): string[] =>
     .filter((c) => c.isDynamicEntry && HTTP_CLIENT.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)))
     .map((c) => c.fileName);
 
-/** What a later start preloads once the entry is in: the HTTP client and the request layer. */
-const laterStartFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
+/** The request layer with its HTTP client: the code a later start runs before home can ask for anything. */
+const requestLayerFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
+
+/** What a later start preloads beside the entry: the request layer and the main screen's first chunks. */
+export function laterStartFiles(bundle: Bundle): string[] {
+  const files = new Set(requestLayerFiles(bundle));
+  for (const module of MAIN_MODULES) for (const file of filesBeyondEntry(bundle, module)) files.add(file);
+  return [...files];
+}
+
+/** `name`'s chunks, each after the chunks it imports, skipping those in `skip`. */
+function dependenciesFirst(bundle: Bundle, name: string, skip: Set<string>, out: string[]): string[] {
+  const chunk = bundle[name];
+  if (skip.has(name) || chunk?.type !== "chunk") return out;
+  skip.add(name);
+  for (const next of chunk.imports) dependenciesFirst(bundle, next, skip, out);
+  out.push(name);
+  return out;
+}
 
 /**
- * The page's one inline script: it reads whether the consent is stored and preloads what comes next.
- * On a first start the consent dialog's code comes beside the entry: the dialog is the first frame.
- * On a later one the HTTP client's and the request layer's code is asked for once the entry has
- * arrived: its first request comes after the splash's first frame, and sharing the line with the
- * entry would make that frame later. Either way the files are in before they are imported.
+ * The scripts that the other tabs and later pages need beyond home's first load, each after those it
+ * imports: the main screen fetches them one at a time at idle, so that no task compiles many at once.
  */
-export function startupScript(base: string, entry: string, consent: string[], http: string[]): string {
+export function laterCodeFiles(bundle: Bundle): string[] {
+  const entry = entryOf(bundle);
+  if (!entry) return [];
+  const skip = closure(bundle, entry.fileName);
+  for (const file of laterStartFiles(bundle)) closure(bundle, file, skip);
+  const out: string[] = [];
+  for (const module of LATER_MODULES) {
+    const holder = chunksOf(bundle).find((c) => c.moduleIds.some((id) => id.endsWith(module)));
+    if (holder) dependenciesFirst(bundle, holder.fileName, skip, out);
+  }
+  return out;
+}
+
+/**
+ * The page's one inline script: it reads what is stored and preloads what comes next, beside the entry
+ * (asked for first, so that it keeps the head of the line). On a first start the consent dialog's code:
+ * the dialog is the first frame. On a later one the request layer and the main screen's first chunks,
+ * and the last banner list's first picture (home's largest paint) with high priority: a picture that is
+ * no longer first costs that one request. Either way the files are in before they are imported.
+ */
+export function startupScript(base: string, entry: string, consent: string[], later: string[]): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
-  const sheets = JSON.stringify(consent.filter((f) => f.endsWith(".css")).map((f) => base + f));
+  const sheets = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".css")).map((f) => base + f));
   // bundle-size.mjs reads `returning`: the files a later start (home's first load) preloads
   return [
     "(function(){",
-    `var returning=${scripts(http)},first=${scripts(consent)},sheets=${sheets},entry=${JSON.stringify(`/${entry}`)},stored=false;`,
-    `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true"}catch(e){}`,
-    "function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;document.head.appendChild(l)}",
-    "function pre(files){files.forEach(function(h){add('modulepreload',h)})}",
-    "if(!stored){pre(first);sheets.forEach(function(h){add('preload',h,'style')});return}",
-    // the entry's timing entry is recorded when its last byte is in; the page's parsed end is the fallback
-    "var asked=false;function go(){if(!asked){asked=true;pre(returning)}}",
-    "try{var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name.split('?')[0].slice(-entry.length)===entry){o.disconnect();go()}})});o.observe({type:'resource'})}catch(e){go()}",
-    "document.addEventListener('DOMContentLoaded',go);",
+    `var returning=${scripts(later)},returningSheets=${sheets(later)},first=${scripts(consent)},sheets=${sheets(consent)},entry=${JSON.stringify(base + entry)},stored=false,banner=null;`,
+    `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true";banner=localStorage.getItem(${JSON.stringify(BANNER_KEY)})}catch(e){}`,
+    "function add(rel,href,as,cors){var l=document.createElement('link');l.rel=rel;l.href=href;if(cors)l.crossOrigin='';if(as)l.setAttribute('as',as);if(as==='image')l.setAttribute('fetchpriority','high');document.head.appendChild(l)}",
+    "function pre(files,css){add('modulepreload',entry,'',1);files.forEach(function(h){add('modulepreload',h,'',1)});css.forEach(function(h){add('preload',h,'style',1)})}",
+    "if(!stored){pre(first,sheets);return}",
+    // the picture is asked for as the carousel's <img> asks, without CORS, so that it takes this answer
+    "if(typeof banner==='string'&&/^(https?:\\/\\/|\\/(?!\\/))/.test(banner))add('preload',banner,'image');",
+    "pre(returning,returningSheets);",
     "})()",
   ].join("");
 }
@@ -101,7 +151,7 @@ const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
  */
 function eagerChunks(bundle: Bundle): string[] {
   const entry = entryOf(bundle);
-  return [...(entry ? [entry.fileName] : []), ...laterStartFiles(bundle)].filter((f) => f.endsWith(".js"));
+  return [...(entry ? [entry.fileName] : []), ...requestLayerFiles(bundle)].filter((f) => f.endsWith(".js"));
 }
 
 /** The policy's script sources with the inline script admitted by its hash. */
@@ -128,8 +178,11 @@ export function startupPreloadPlugin(): Plugin {
           consentFiles(bundle),
           laterStartFiles(bundle),
         );
+        // a data block, never run: the policy's script sources do not apply to it
+        const later = JSON.stringify(laterCodeFiles(bundle).map((f) => base + f)).replaceAll("<", "\\u003c");
+        const data = `<script type="application/json" id="${LATER_CODE_ID}">${later}</script>`;
         // before the page's style sheet, which an inline script after it would wait for
-        return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    <title>`);
+        return admitScript(html, script).replace("<title>", `<script>${script}</script>\n    ${data}\n    <title>`);
       },
     },
     generateBundle: {

@@ -28,7 +28,16 @@ export function MainRoute() {
     void applySystemBarStyle();
   }, []);
   // the other tabs' code, once home's first banner picture has been drawn
-  useEffect(() => afterHomeDrawn(preloadTabs), []);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterHomeDrawn(() => {
+      stop = preloadTabs();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, []);
 
   const page = (index: number): ReactNode => {
     switch (index) {

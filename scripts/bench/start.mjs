@@ -5,6 +5,10 @@
 //   - first start: the largest contentful paint of a first start (the consent dialog; nothing stored)
 //   - home: the largest contentful paint of home (the banner), consent and first visit stored, the
 //     splash skipped by its pill as soon as it takes a tap
+//   - home, banner kept: the same on a start that has the last banner list's first picture stored (the
+//     app only; the start-up script asks for it beside the entry)
+//   - after home's paint: the longest task and the blocking time (each task's time over 50 ms, added up)
+//     from home's largest paint until the page has gone quiet (the other tabs' code comes meanwhile)
 //   - each tab's first tap: from the tap on the bottom tab bar to the first drawn frame of the tab's
 //     own page (no longer its loading stand-in, whatever its own answers), once home and the tab
 //     tapped before have loaded and gone quiet
@@ -29,6 +33,10 @@ const TABS = ["圈子", "优选库", "造价", "我的"];
 function instrument({ flags, skip }) {
   for (const [name, value] of flags) localStorage.setItem(name, value);
   window.__lcp = [];
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ t: e.startTime, d: e.duration });
+  }).observe({ type: "longtask", buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp.push({ t: e.startTime, what: e.element?.tagName ?? "" });
   }).observe({ type: "largest-contentful-paint", buffered: true });
@@ -67,6 +75,16 @@ async function quiet(page, quietMs = 1000) {
 }
 
 const lastPaint = (page) => page.evaluate(() => window.__lcp.at(-1)?.t ?? Number.NaN);
+
+/** The longest task after `since` and the blocking time of the tasks after it. */
+const tasksAfter = (page, since) =>
+  page.evaluate((since) => {
+    const after = window.__tasks.filter((task) => task.t >= since);
+    return {
+      longest: Math.max(0, ...after.map((task) => task.d)),
+      blocking: after.reduce((sum, task) => sum + Math.max(0, task.d - 50), 0),
+    };
+  }, since);
 
 /** Taps a tab of the bottom bar and times it to the first frame that shows the tab's own page. */
 function tapTab(page, { label, app }) {
@@ -120,8 +138,11 @@ async function firstStart(browser, target) {
   }
 }
 
-async function homeAndTabs(browser, target) {
-  const { context, page } = await open(browser, target.url, target.app ? STARTED_BEFORE : [], target.app);
+async function homeAndTabs(browser, target, withTabs = true) {
+  const flags = target.app
+    ? [...STARTED_BEFORE, ...(target.banner ? [["CapacitorStorage.homeBanner", target.banner]] : [])]
+    : [];
+  const { context, page } = await open(browser, target.url, flags, target.app);
   try {
     if (target.app) {
       await page.waitForFunction(
@@ -137,13 +158,14 @@ async function homeAndTabs(browser, target) {
     }
     await quiet(page);
     const home = await lastPaint(page);
+    const { longest, blocking } = await tasksAfter(page, home);
     const tabs = {};
-    for (const label of TABS) {
+    for (const label of withTabs ? TABS : []) {
       tabs[label] = await tapTab(page, { label, app: target.app });
       // each tap on its own: the tab before has finished its own loading
       await quiet(page);
     }
-    return { home, tabs };
+    return { home, longest, blocking, tabs };
   } finally {
     await context.close();
   }
@@ -174,8 +196,12 @@ try {
     for (let i = 0; i < runs; i++) {
       for (const t of targets) {
         const first = await firstStart(browser, t);
-        const { home, tabs } = await homeAndTabs(browser, t);
-        samples.get(t.name).push({ first, home, ...tabs });
+        const { home, longest, blocking, tabs } = await homeAndTabs(browser, t);
+        // the bare page keeps nothing: its one page stands for both
+        const kept = t.app
+          ? (await homeAndTabs(browser, { ...t, banner: `${t.url}samples/home_banner_1.png` }, false)).home
+          : home;
+        samples.get(t.name).push({ first, home, kept, longest, blocking, ...tabs });
       }
       process.stdout.write(`  run ${i + 1}/${runs}\r`);
     }
@@ -185,6 +211,9 @@ try {
   const measures = [
     ["first start LCP (consent dialog)", "first"],
     ["home LCP after a skip (banner)", "home"],
+    ["home LCP, banner picture kept", "kept"],
+    ["longest task after home's paint", "longest"],
+    ["blocking time after home's paint", "blocking"],
     ...TABS.map((label) => [`first tap on ${label}`, label]),
   ];
   const med = (name, key) => median(samples.get(name).map((s) => s[key]));

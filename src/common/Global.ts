@@ -156,6 +156,16 @@ export class Global {
     return Global.set("isFirstOpen", (s) => s.setBool("isFirstOpen", true));
   }
 
+  /** The first picture of the last banner list: the page's start-up script asks for it on the next start. */
+  static getHomeBanner(): string | undefined {
+    return Global.storeFor("homeBanner")?.getString("homeBanner");
+  }
+
+  static saveHomeBanner(url: string | undefined): Promise<void> {
+    if (url === Global.getHomeBanner()) return Promise.resolve();
+    return Global.set("homeBanner", (s) => (url ? s.setString("homeBanner", url) : s.remove("homeBanner")));
+  }
+
   static getCity1(): string {
     return Global.storeFor("city")?.getString("city") ?? "北京";
   }

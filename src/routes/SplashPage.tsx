@@ -18,9 +18,7 @@ export function SplashPage() {
   return (
     <div className={styles.page}>
       {view.picture === undefined ? (
-        <div className={styles.center}>
-          <CssSpinLoading color="#999999" />
-        </div>
+        <div className={styles.center}>{view.asking ? null : <CssSpinLoading color="#999999" />}</div>
       ) : (
         <img className={styles.picture} src={checkUrl(view.picture)} alt="" />
       )}

@@ -75,11 +75,20 @@ describe("the banner list asked for ahead of home", () => {
     ],
     ["nothing when no banner is shown", [banner("https://cdn.test/off.png", false)], []],
     ["nothing for a banner without a picture", [{ showStatus: true }], []],
-  ])("asks at once for %s", async (_name, rows, pictures) => {
+  ])("asks at once for %s, and keeps it for the next start in place of the last one", async (_name, rows, pictures) => {
     const asked = watchPictures();
     request.mockResolvedValue(answer(...rows));
     const api = await freshApi();
+    const { CachedStore, MemoryBackend } = await import("../../platform/storage");
+    const { Global } = await import("../Global");
+    const settings = new MemoryBackend(new Map([["homeBanner", "https://cdn.test/last.png"]]));
+    await Global.init({
+      settings: await CachedStore.open(settings),
+      protected: await CachedStore.open(new MemoryBackend()),
+    });
     await api.getBanners();
     expect(asked).toEqual(pictures);
+    await vi.waitFor(() => expect(Global.getHomeBanner()).toBe(pictures[0]));
+    expect((await settings.load()).get("homeBanner")).toBe(pictures[0]);
   });
 });

@@ -1,4 +1,5 @@
 import type { BannerVo } from "../../models/bannerVo";
+import { Global } from "../Global";
 import { DioManager } from "../http/DioManager";
 import { NetWorkMethod } from "../http/NetWorkMethod";
 import { ApiKind, NetworkApi } from "../http/NetworkApi";
@@ -15,17 +16,22 @@ type Banners = Promise<BaseListResponse<BannerVo>>;
 /** Pictures asked for ahead of their `<img>`, held until they are in. */
 const warming = new Set<HTMLImageElement>();
 
-/** Asks for the first shown banner's picture at once and with high priority: it is home's largest paint. */
+/**
+ * Asks for the first shown banner's picture at once and with high priority: it is home's largest paint.
+ * Its address is kept for the next start, whose start-up script asks for it before this answer.
+ */
 function warmFirstPicture(list: Array<BannerVo | undefined> | undefined): void {
   const first = shownBanners(list)[0]?.bannerImg;
-  if (!first || typeof Image === "undefined") return;
+  const url = first ? Utils.checkUrl(first) : undefined;
+  Global.saveHomeBanner(url).catch(() => undefined);
+  if (!url || typeof Image === "undefined") return;
   const img = new Image();
   img.fetchPriority = "high";
   const done = () => warming.delete(img);
   img.onload = done;
   img.onerror = done;
   warming.add(img);
-  img.src = Utils.checkUrl(first);
+  img.src = url;
 }
 
 const fetchBanners = (): Banners =>

@@ -32,6 +32,8 @@ export interface PageHandle {
 }
 
 const PageContext = createContext<PageHandle | null>(null);
+/** Whether the page is the top of the stack: the pages under it are covered. */
+const PageOnTopContext = createContext(true);
 
 /** The page the calling screen lives in. */
 export function usePage(): PageHandle {
@@ -43,6 +45,11 @@ export function usePage(): PageHandle {
 /** The page the calling component lives in, or null outside the navigator (a widget drawn on its own). */
 export function usePageIfAny(): PageHandle | null {
   return useContext(PageContext);
+}
+
+/** Whether the calling component's page is the top of the stack now (true outside the navigator); it re-renders on a change. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
 }
 
 /** Installs a back handler for the page while the calling screen is mounted. */
@@ -124,9 +131,11 @@ const PageView = memo(function PageView({ entry, index, isTop, hidden, store }: 
           if (e.target === e.currentTarget) store.markEntered(key);
         }}
       >
-        <PageBoundary>
-          <Suspense fallback={null}>{entry.element ?? <NotFoundPage />}</Suspense>
-        </PageBoundary>
+        <PageOnTopContext.Provider value={isTop}>
+          <PageBoundary>
+            <Suspense fallback={null}>{entry.element ?? <NotFoundPage />}</Suspense>
+          </PageBoundary>
+        </PageOnTopContext.Provider>
       </div>
     </PageContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { whenFramesAreFree } from "./afterPaint";
+import { oneAtATimeWhenIdle, whenFramesAreFree } from "./afterPaint";
 
 describe("work that waits for free frames", () => {
   let frames: Array<(now: number) => void>;
@@ -43,5 +43,74 @@ describe("work that waits for free frames", () => {
     frameAt(32);
     vi.runAllTimers();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe("steps one at a time at idle moments", () => {
+  let idle: Array<() => void>;
+  /** Runs the idle callbacks due now; their steps' promises settle after. */
+  const idleMoment = async () => {
+    const due = idle;
+    idle = [];
+    for (const f of due) f();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (f: () => void) => idle.push(f));
+    vi.stubGlobal("cancelIdleCallback", () => {
+      idle = [];
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("starts each step at an idle moment of its own once the one before has settled, failed or not", async () => {
+    const started: string[] = [];
+    let finishFirst = () => {};
+    const steps = [
+      () => {
+        started.push("a");
+        return new Promise<void>((resolve) => {
+          finishFirst = resolve;
+        });
+      },
+      () => {
+        started.push("b");
+        return Promise.reject(new Error("offline"));
+      },
+      () => {
+        started.push("c");
+        throw new Error("broken");
+      },
+      () => {
+        started.push("d");
+        return Promise.resolve();
+      },
+    ];
+    oneAtATimeWhenIdle(steps);
+    await idleMoment();
+    expect(started).toEqual(["a"]);
+    // the first is still under way: nothing more is asked for
+    await idleMoment();
+    expect(started).toEqual(["a"]);
+    finishFirst();
+    await idleMoment();
+    expect(started).toEqual(["a"]);
+    await idleMoment();
+    expect(started).toEqual(["a", "b"]);
+    await idleMoment();
+    await idleMoment();
+    await idleMoment();
+    expect(started).toEqual(["a", "b", "c", "d"]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it("begins no step once stopped", async () => {
+    const step = vi.fn(() => Promise.resolve());
+    const stop = oneAtATimeWhenIdle([step, step]);
+    await idleMoment();
+    stop();
+    await idleMoment();
+    expect(step).toHaveBeenCalledTimes(1);
   });
 });

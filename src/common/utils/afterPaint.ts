@@ -47,3 +47,42 @@ export function whenFramesAreFree(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs the steps one at a time, each at an idle moment of its own once the one before has settled
+ * (a failed step does not stop the rest), so that no step's work lands in a task beside another's;
+ * the returned function stops the steps not yet begun.
+ */
+export function oneAtATimeWhenIdle(steps: ReadonlyArray<() => Promise<unknown>>): () => void {
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = (i: number) => {
+    const step = steps[i];
+    if (stopped || !step) return;
+    cancel = whenIdle(() => {
+      const go = () => next(i + 1);
+      let done: Promise<unknown>;
+      try {
+        done = step();
+      } catch {
+        done = Promise.resolve();
+      }
+      done.then(go, go);
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
+
+/** At the browser's next idle moment (within 2 s); the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(idle);
+}

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { useSeen } from "../../common/utils/useSeen";
 import { markHomeDrawn } from "../main";
 import styles from "./NewNewHomeRoute.module.css";
 
@@ -7,7 +8,7 @@ const TRANSITION_MS = 1500;
 
 /**
  * Pages that turn by themselves every 5 s with a 1.5 s ease (two or more, looping); a drag pauses the
- * turning. The box has its height before the list and its pictures arrive, so nothing below it moves.
+ * turning, and so does anything that hides the carousel (its tab or page out of sight, the app in the background). The box has its height before the list and its pictures arrive, so nothing below it moves.
  */
 export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (index: number) => void }) {
   const n = pictures.length;
@@ -18,6 +19,7 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
   const [drag, setDrag] = useState<{ x: number; dx: number } | undefined>();
   const width = useRef(0);
   const box = useRef<HTMLDivElement>(null);
+  const seen = useSeen(box);
   // the first picture that has come in (or failed): the others are asked for only after it
   const [firstIn, setFirstIn] = useState<string>();
   const rest = firstIn !== undefined && firstIn === pictures[0];
@@ -31,13 +33,13 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
   };
 
   useEffect(() => {
-    if (!loops || drag) return;
+    if (!loops || drag || !seen) return;
     const timer = setInterval(() => {
       setAnimate(true);
       setPos((p) => p + 1);
     }, TURN_MS);
     return () => clearInterval(timer);
-  }, [loops, drag]);
+  }, [loops, drag, seen]);
 
   // past the copy of the first page, jump back to the first one without a transition
   useEffect(() => {

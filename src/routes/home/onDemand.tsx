@@ -2,7 +2,6 @@ import { type ComponentProps, Suspense } from "react";
 import { onDemand } from "../../common/onDemand";
 import { Preloaded, preloadable } from "../../common/route/preloadable";
 import type { BinddingListVo } from "../../models/binddingListVo";
-import { preloadWindowedRows } from "../../widget/refresh/WindowedRowsOnDemand";
 import type { HomeSearchRoute as SearchPage } from "./HomeSearchRoute";
 
 // the search page and the tender list's code (its filters, calendar and refresh list) are not drawn
@@ -26,9 +25,10 @@ export function tapRow(row: BinddingListVo): void {
   biddingCode.run((m) => m.tapRow(row));
 }
 
-/** Fetches the search page's, the tender list's and the windowed rows' code; a failed fetch is tried again on first use. */
-export function preloadHomeExtras(): void {
-  searchPage.preload().catch(() => undefined);
-  biddingCode.load().catch(() => undefined);
-  preloadWindowedRows();
-}
+/** The fetches of the search page's, the tender list's and the windowed rows' code, one group each; a failed fetch is tried again on first use. */
+export const homeExtras: ReadonlyArray<() => Promise<unknown>> = [
+  () => searchPage.preload(),
+  () => biddingCode.load(),
+  // the module that the windowed rows' own loader takes once it is in
+  () => import("../../widget/refresh/WindowedRows"),
+];

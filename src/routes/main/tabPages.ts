@@ -1,11 +1,12 @@
 import type { ComponentProps } from "react";
 import { preloadable } from "../../common/route/preloadable";
 import { RoutesManager } from "../../common/route/RoutesManager";
-import { afterPaintWhenIdle } from "../../common/utils/afterPaint";
+import { afterPaintWhenIdle, oneAtATimeWhenIdle } from "../../common/utils/afterPaint";
 import type { CostData } from "../costData/CostData";
-import { preloadHomeExtras } from "../home/onDemand";
+import { homeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
 import type { ProductRoute } from "../product/ProductRoute";
+import { laterCodeSteps } from "./laterCode";
 
 // the home tab comes with the main screen; the other four each come in a chunk of their own
 export const circleTab = preloadable(() => import("../circle/CircleRoute").then((m) => m.CircleRoute));
@@ -20,13 +21,18 @@ export const mineTab = preloadable<ComponentProps<typeof MineRoute>>(() =>
 );
 
 /**
- * Fetches the four other tabs' code, home's own later pages and the rest of the route table; a failed
- * fetch is tried again on first use.
+ * Fetches the four other tabs' code, home's own later pages and the rest of the route table at idle
+ * moments, so that no task of theirs holds the page up: first each chunk on its own (fetched and
+ * compiled, not run), then one group at a time, run. A failed fetch is tried again on first use; a tab
+ * tapped before its turn fetches its own code at once. Returns the stop.
  */
-export function preloadTabs(): void {
-  for (const tab of [circleTab, productTab, costTab, mineTab]) tab.preload().catch(() => undefined);
-  preloadHomeExtras();
-  RoutesManager.loadRoutes().catch(() => undefined);
+export function preloadTabs(): () => void {
+  return oneAtATimeWhenIdle([
+    ...laterCodeSteps(),
+    ...[circleTab, productTab, costTab, mineTab].map((tab) => tab.preload),
+    ...homeExtras,
+    () => RoutesManager.loadRoutes(),
+  ]);
 }
 
 /** The longest wait for home's first banner picture before the later code is fetched anyway. */

@@ -76,15 +76,18 @@ describe("the splash flow", () => {
   it.each([
     ["a first start: once the consent dialog has been answered", false],
     ["a returning user: once the countdown starts", true],
-  ])("asks for the main screen's code on %s", async (_name, consented) => {
+  ])("asks for the main screen's code on %s; the view is still under the dialog only", async (_name, consented) => {
     const r = rig({ consented, openState: true });
+    expect(r.flow.getSnapshot().asking).toBe(!consented);
     r.flow.attach();
     await settle();
     expect(r.preloads).toBe(0);
+    expect(r.flow.getSnapshot().asking).toBe(!consented);
     if (!consented) {
       r.closeConsent();
       await settle();
       expect(r.preloads).toBeGreaterThan(0);
+      expect(r.flow.getSnapshot().asking).toBe(false);
     }
     r.connect();
     await settle();

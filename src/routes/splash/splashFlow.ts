@@ -21,6 +21,8 @@ export interface SplashDeps {
 export interface SplashView {
   countdown: number;
   picture: string | undefined;
+  /** The consent dialog covers the splash: nothing under it moves. */
+  asking: boolean;
 }
 
 export const COUNTDOWN_START = 4;
@@ -32,7 +34,7 @@ export const TICK_MS = 1000;
  * every later trigger is ignored.
  */
 export class SplashFlow {
-  private view: SplashView = { countdown: COUNTDOWN_START, picture: undefined };
+  private view: SplashView;
   private readonly listeners = new Set<() => void>();
   private started = false;
   private left = false;
@@ -42,7 +44,9 @@ export class SplashFlow {
   private timer: ReturnType<typeof setInterval> | undefined;
   private wait: { cancel(): void } | undefined;
 
-  constructor(private readonly deps: SplashDeps) {}
+  constructor(private readonly deps: SplashDeps) {
+    this.view = { countdown: COUNTDOWN_START, picture: undefined, asking: !deps.passPrivacy() };
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -83,6 +87,7 @@ export class SplashFlow {
     if (!this.deps.passPrivacy()) {
       await this.deps.askConsent();
       if (!this.live) return;
+      this.set({ asking: false });
       this.deps.preloadMain();
     }
     if (!this.live) return;
