@@ -1,10 +1,10 @@
 import { type ReactNode, Suspense, useEffect } from "react";
 import { useAreaChangeModel } from "./common/changeNotifier/hooks";
+import { afterHomeDrawn } from "./common/homeDrawn";
 import { Preloaded } from "./common/route/preloadable";
 import { applySystemBarStyle } from "./platform/app/systemBars";
 import { NewNewHomeRoute } from "./routes/home/NewNewHomeRoute";
 import {
-  afterHomeDrawn,
   circleTab,
   costTab,
   MINE_TAB,

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { markHomeDrawn } from "../../common/homeDrawn";
 import { useSeen } from "../../common/utils/useSeen";
-import { markHomeDrawn } from "../main";
 import styles from "./NewNewHomeRoute.module.css";
 
 const TURN_MS = 5000;

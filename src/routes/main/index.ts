@@ -1,10 +1,8 @@
 export { MINE_TAB, TABS } from "./mainLogic";
 export { TabBar } from "./TabBar";
 export {
-  afterHomeDrawn,
   circleTab,
   costTab,
-  markHomeDrawn,
   mineTab,
   preloadTabs,
   productTab,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLoginModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";
+import { afterHomeDrawn } from "../../common/homeDrawn";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useBackHandler } from "../../common/route/StackNavigator";
 import { Utils } from "../../common/utils/Utils";
@@ -17,7 +18,6 @@ import {
   NO_DOTS,
   updateUserinfo,
 } from "./mainLogic";
-import { afterHomeDrawn } from "./tabPages";
 
 // push, map, one-tap and WeChat code: none of it is needed for home's first frame
 const loadServices = () => import("../../common/services");
