@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { labelMarkers, MapFrame, type NearbyViewProps, useDropdown, useNearbyMap } from "./nearbyMap";
 import { storedPosition } from "./nearbyPosition";
@@ -22,6 +23,7 @@ export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   const dropdown = useDropdown();
   const props = useRef({ typeChange });
   props.current = { typeChange };
+  const starts = useLatest();
   const map = useNearbyMap<NearbyTender>({
     fetch: (at) => getTenderListByLocation(mapBody(filters, at)),
     markers: tenderMarkers,
@@ -33,13 +35,11 @@ export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   useEffect(() => {
     const at = storedPosition();
     console.log(`当前定位=${at.latitude}---${at.longitude}`);
-    void loadStatusOptions(
-      () => map.shown.current,
-      (names) => {
-        filters.addStatusOptions(names);
-        rebuild();
-      },
-    );
+    // a second run (StrictMode) takes over: the first one's options, or its failure, do nothing
+    void loadStatusOptions(starts.take(), (names) => {
+      filters.addStatusOptions(names);
+      rebuild();
+    });
   }, []);
 
   return (
