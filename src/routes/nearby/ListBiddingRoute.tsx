@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPush";
 import { Utils } from "../../common/utils/Utils";
-import { useLatest } from "../../common/utils/useAlive";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
 import { ListFrame, useNearbyList } from "./nearbyList";
@@ -40,12 +40,15 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
-    startFix();
-    // a second run (StrictMode) takes over: the first one's options, or its failure, do nothing
-    void loadStatusOptions(starts.take(), (names) => {
-      filters.addStatusOptions(names);
-      rebuild();
-      query();
+    // the run that stands starts the view: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      startFix();
+      void loadStatusOptions(current, (names) => {
+        filters.addStatusOptions(names);
+        rebuild();
+        query();
+      });
     });
   }, []);
 

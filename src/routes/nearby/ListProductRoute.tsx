@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
-import { useLatest } from "../../common/utils/useAlive";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
@@ -28,20 +28,15 @@ export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
-    // a second run (StrictMode) takes over: the first one's answer, or its failure, does nothing
+    // the run that stands starts the view: StrictMode's first run sends nothing, and a later one takes over
     const current = starts.take();
-    if (!filters.tree) {
-      void loadSupplierTree(
-        current,
-        (tree) => {
-          filters.tree = tree;
-          rebuild();
-        },
-        () => page.close(),
-      );
-    }
-    query();
-    startFix();
+    startStanding(current, () => {
+      if (!filters.tree) {
+        void loadSupplierTree(filters, current, rebuild, () => page.close());
+      }
+      query();
+      startFix();
+    });
   }, []);
 
   const close = () => dropdown.hide();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLatest } from "../../common/utils/useAlive";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { labelMarkers, MapFrame, type NearbyViewProps, useDropdown, useNearbyMap } from "./nearbyMap";
 import { storedPosition } from "./nearbyPosition";
@@ -35,10 +35,13 @@ export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   useEffect(() => {
     const at = storedPosition();
     console.log(`当前定位=${at.latitude}---${at.longitude}`);
-    // a second run (StrictMode) takes over: the first one's options, or its failure, do nothing
-    void loadStatusOptions(starts.take(), (names) => {
-      filters.addStatusOptions(names);
-      rebuild();
+    // the run that stands asks: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      void loadStatusOptions(current, (names) => {
+        filters.addStatusOptions(names);
+        rebuild();
+      });
     });
   }, []);
 

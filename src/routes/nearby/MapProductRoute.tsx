@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
-import { useLatest } from "../../common/utils/useAlive";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
@@ -35,15 +35,11 @@ export function MapProductRoute({ cityChange, typeChange }: NearbyViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
     if (filters.tree) return;
-    // a second run (StrictMode) takes over: the first one's answer, or its failure, does nothing
-    void loadSupplierTree(
-      starts.take(),
-      (tree) => {
-        filters.tree = tree;
-        rebuild();
-      },
-      () => page.close(),
-    );
+    // the run that stands asks: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      void loadSupplierTree(filters, current, rebuild, () => page.close());
+    });
   }, []);
 
   return (

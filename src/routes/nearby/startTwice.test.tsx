@@ -12,12 +12,12 @@ import { ListProductRoute } from "./ListProductRoute";
 import { MapBiddingRoute } from "./MapBiddingRoute";
 import { MapProductRoute } from "./MapProductRoute";
 
-// these render under StrictMode: each view's start runs twice, and both runs' requests are in flight at once
+// these render under StrictMode: each view's start effect runs twice, yet one request goes out and one answer counts
 
 const server = answerServer();
 const ok = (data: unknown) => HttpResponse.json({ code: "000000", message: "", data });
 
-/** Counts a path's requests; each is answered after a while, so that a second one starts before the first ends. */
+/** Counts a path's requests; each is answered after a while, so that a second one would start before the first ends. */
 function slowly(method: typeof http.get, path: string, answer: () => Response) {
   const sent = { count: 0 };
   server.use(
@@ -61,9 +61,8 @@ describe("a nearby view started twice", () => {
       const shown = renderPage(view(props));
       const dialog = await screen.findByRole("dialog");
       expect(within(dialog).getByText("加载失败")).toBeInTheDocument();
-      // both starts have had their answer: still the one dialog
-      await waitFor(() => expect(sent.count).toBe(2));
       await delay(100);
+      expect(sent.count).toBe(1);
       expect(screen.getAllByRole("dialog")).toHaveLength(1);
 
       fireEvent.click(within(dialog).getByRole("button", { name: "退出页面" }));
@@ -77,8 +76,9 @@ describe("a nearby view started twice", () => {
       ok([{ name: "招标公告" }, { name: "中标公告" }]),
     );
     renderPage(view(props));
-    await waitFor(() => expect(sent.count).toBe(2));
+    await waitFor(() => expect(sent.count).toBe(1));
     await delay(100);
+    expect(sent.count).toBe(1);
     fireEvent.click(screen.getByText("状态"));
     expect(await screen.findAllByText("招标公告")).toHaveLength(1);
     expect(screen.getAllByText("中标公告")).toHaveLength(1);
