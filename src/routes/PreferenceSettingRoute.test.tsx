@@ -87,14 +87,18 @@ test("a failed save keeps the edits on screen", async () => {
   expect(screen.getByRole("button", { name: "房建" })).toHaveAttribute("aria-pressed", "true");
 });
 
-test("a failed, empty or all-null load offers a retry, and leaving closes the screen", async () => {
+// under StrictMode the load's effect runs twice: one load, one dialog at a time
+test.each([
+  ["run once", ONE_RUN],
+  ["under StrictMode", {}],
+])("%s: a failed, empty or all-null load offers a retry, and leaving closes the screen", async (_n, mode) => {
   const load = vi
     .spyOn(DioManager, "requestByBaseListResponse")
     .mockRejectedValueOnce(new HttpErrorEntity("-1", "网络错误"))
     .mockResolvedValueOnce({ data: [] })
     .mockResolvedValueOnce({ data: [undefined] });
   dialog.answers = [true, true, false];
-  const shown = renderPage(<PreferenceSettingRoute />, "/screen", ONE_RUN);
+  const shown = renderPage(<PreferenceSettingRoute />, "/screen", mode);
   expect(screen.getByTestId("preference-loading")).toBeInTheDocument();
   await waitFor(() => expect(shown.closed).toBeUndefined());
   expect(shown.store.depth).toBe(1);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { usePage } from "../common/route/StackNavigator";
 import { Utils } from "../common/utils/Utils";
-import { useAlive } from "../common/utils/useAlive";
+import { startStanding, useAlive, useLatest } from "../common/utils/useAlive";
 import type { UserPreferenceListVo } from "../models/userPreferenceListVo";
 import { AppBar } from "../widget/AppBar";
 import { MyCustomShimmer } from "../widget/MyCustomShimmer";
@@ -30,13 +30,16 @@ export function PreferenceSettingRoute() {
   const page = usePage();
   const [state, setState] = useState<PreferenceState>({ list: [], recommended: [], recommendedBy: [] });
   const alive = useAlive();
+  const starts = useLatest();
 
   useEffect(() => {
-    void (async () => {
+    // the run that stands loads: StrictMode's first run sends nothing and opens no dialog
+    const current = starts.take();
+    startStanding(current, async () => {
       for (;;) {
         try {
           const items = await getPreferenceModel();
-          if (!alive.current) return;
+          if (!current()) return;
           // a list of nothing but null entries is as empty as no list: the placeholder would stay for good
           const prepared = preparePreferences(items ?? []);
           if (prepared.list.length > 0) {
@@ -45,17 +48,17 @@ export function PreferenceSettingRoute() {
           }
         } catch {
           // the request layer has shown its toast; the retry dialog follows
-          if (!alive.current) return;
+          if (!current()) return;
         }
         const again: boolean | undefined = await MyWidget.myReLoadingDialog({});
-        if (!alive.current) return;
+        if (!current()) return;
         if (again !== true) {
           page.close();
           return;
         }
       }
-    })();
-  }, [page, alive]);
+    });
+  }, [page, starts]);
 
   const setList = useCallback((update: (list: UserPreferenceListVo[]) => UserPreferenceListVo[]) => {
     setState((s) => ({ ...s, list: update(s.list) }));

@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { expect, test } from "vitest";
-import { Latest, useAlive, useLatest } from "./useAlive";
+import { Latest, startStanding, useAlive, useLatest } from "./useAlive";
 
 test("only the newest ticket is current, and none after invalidate", () => {
   const latest = new Latest();
@@ -23,4 +23,24 @@ test.each([
   expect([result.current.alive.current, ticket()]).toEqual([true, true]);
   unmount();
   expect([result.current.alive.current, ticket()]).toEqual([false, false]);
+});
+
+test.each([
+  ["plain", undefined],
+  ["StrictMode", StrictMode],
+])("under %s: an effect's standing start runs once", async (_name, wrapper) => {
+  let started = 0;
+  renderHook(
+    () => {
+      const latest = useLatest();
+      useEffect(() => {
+        startStanding(latest.take(), () => {
+          started += 1;
+        });
+      }, [latest]);
+    },
+    { wrapper },
+  );
+  await Promise.resolve();
+  expect(started).toBe(1);
 });

@@ -42,3 +42,14 @@ export function useLatest(): Latest {
   useEffect(() => () => latest.invalidate(), [latest]);
   return latest;
 }
+
+/**
+ * Runs `start` a microtask after the effect that calls this, if `current` still holds then. StrictMode
+ * undoes an effect's first run within the same task, so that run sends no request of its own (a request
+ * that fails would otherwise be spent on a run nobody sees).
+ */
+export function startStanding(current: () => boolean, start: () => void): void {
+  queueMicrotask(() => {
+    if (current()) start();
+  });
+}

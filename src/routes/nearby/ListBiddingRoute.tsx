@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { Global } from "../../common/Global";
 import { MyJpush } from "../../common/MyJPush";
 import { Utils } from "../../common/utils/Utils";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
 import { ListFrame, useNearbyList } from "./nearbyList";
@@ -34,23 +35,21 @@ export function ListBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
     },
     [filters],
   );
-  const { list, query, toTop, shown, isLoading, startFix } = useNearbyList<NearbyTender>(
-    loader,
-    LIST_PAGE_SIZE,
-    cityChange,
-  );
+  const starts = useLatest();
+  const { list, query, toTop, isLoading, startFix } = useNearbyList<NearbyTender>(loader, LIST_PAGE_SIZE, cityChange);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
-    startFix();
-    void loadStatusOptions(
-      () => shown.current,
-      (names) => {
+    // the run that stands starts the view: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      startFix();
+      void loadStatusOptions(current, (names) => {
         filters.addStatusOptions(names);
         rebuild();
         query();
-      },
-    );
+      });
+    });
   }, []);
 
   const closeMenu = () => dropdown.hide();

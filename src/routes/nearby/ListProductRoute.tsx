@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
@@ -18,7 +19,8 @@ export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
   const props = useRef({ cityChange, typeChange });
   props.current = { cityChange, typeChange };
   const loader = useCallback((p: number) => getSuppliers(listSupplierQuery(filters, p)), [filters]);
-  const { list, query, toTop, shown, isLoading, startFix } = useNearbyList<SupplierListVo>(
+  const starts = useLatest();
+  const { list, query, toTop, isLoading, startFix } = useNearbyList<SupplierListVo>(
     loader,
     SUPPLIER_PAGE_SIZE,
     cityChange,
@@ -26,18 +28,15 @@ export function ListProductRoute({ cityChange, typeChange }: NearbyViewProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
-    if (!filters.tree) {
-      void loadSupplierTree(
-        () => shown.current,
-        (tree) => {
-          filters.tree = tree;
-          rebuild();
-        },
-        () => page.close(),
-      );
-    }
-    query();
-    startFix();
+    // the run that stands starts the view: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      if (!filters.tree) {
+        void loadSupplierTree(filters, current, rebuild, () => page.close());
+      }
+      query();
+      startFix();
+    });
   }, []);
 
   const close = () => dropdown.hide();

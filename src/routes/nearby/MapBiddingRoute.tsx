@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { labelMarkers, MapFrame, type NearbyViewProps, useDropdown, useNearbyMap } from "./nearbyMap";
 import { storedPosition } from "./nearbyPosition";
@@ -22,6 +23,7 @@ export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   const dropdown = useDropdown();
   const props = useRef({ typeChange });
   props.current = { typeChange };
+  const starts = useLatest();
   const map = useNearbyMap<NearbyTender>({
     fetch: (at) => getTenderListByLocation(mapBody(filters, at)),
     markers: tenderMarkers,
@@ -33,13 +35,14 @@ export function MapBiddingRoute({ cityChange, typeChange }: NearbyViewProps) {
   useEffect(() => {
     const at = storedPosition();
     console.log(`当前定位=${at.latitude}---${at.longitude}`);
-    void loadStatusOptions(
-      () => map.shown.current,
-      (names) => {
+    // the run that stands asks: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      void loadStatusOptions(current, (names) => {
         filters.addStatusOptions(names);
         rebuild();
-      },
-    );
+      });
+    });
   }, []);
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { usePage } from "../../common/route/StackNavigator";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { FilterHeadWidget } from "../../widget/drop_down/FilterHeadWidget";
@@ -23,6 +24,7 @@ export function MapProductRoute({ cityChange, typeChange }: NearbyViewProps) {
   const page = usePage();
   const props = useRef({ typeChange });
   props.current = { typeChange };
+  const starts = useLatest();
   const map = useNearbyMap<SupplierListVo>({
     fetch: (at) => getSuppliers(mapSupplierQuery(filters, at)),
     markers: supplierMarkers,
@@ -33,14 +35,11 @@ export function MapProductRoute({ cityChange, typeChange }: NearbyViewProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the view starts once
   useEffect(() => {
     if (filters.tree) return;
-    void loadSupplierTree(
-      () => map.shown.current,
-      (tree) => {
-        filters.tree = tree;
-        rebuild();
-      },
-      () => page.close(),
-    );
+    // the run that stands asks: StrictMode's first run sends nothing, and a later one takes over
+    const current = starts.take();
+    startStanding(current, () => {
+      void loadSupplierTree(filters, current, rebuild, () => page.close());
+    });
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { type ReactNode, type UIEvent, useCallback, useMemo, useRef, useState } from "react";
-import { useAlive } from "../../common/utils/useAlive";
+import { useAlive, useLatest } from "../../common/utils/useAlive";
 import { type PagedList, usePagedList } from "../../common/utils/usePagedList";
 import { PeltoDropDownHeader } from "../../widget/drop_down/PeltoDropDownHeader";
 import { PeltoDropDownMenu, type PeltoDropdownMenuBuilder } from "../../widget/drop_down/PeltoDropDownMenu";
@@ -116,6 +116,7 @@ export function useNearbyList<R>(
   cityChange: (c: string) => void,
 ) {
   const shown = useAlive();
+  const fixes = useLatest();
   const [started, setStarted] = useState(false);
   const [fixFailed, setFixFailed] = useState(false);
   const city = useRef(cityChange);
@@ -134,18 +135,17 @@ export function useNearbyList<R>(
     });
   }, [scrollToTop, shown]);
 
-  /** The lists' one-shot fix; a passing re-query loads page 1 at the new position. */
-  const startFix = useCallback(
-    () =>
-      void listOneShotFix({
-        isShown: () => shown.current,
-        cityChange: (c) => city.current(c),
-        query,
-        leaveLoading: () => setFixFailed(true),
-      }),
-    [query, shown],
-  );
+  /** The lists' one-shot fix; a passing re-query loads page 1 at the new position. A later start takes over. */
+  const startFix = useCallback(() => {
+    const current = fixes.take();
+    void listOneShotFix({
+      isShown: current,
+      cityChange: (c) => city.current(c),
+      query,
+      leaveLoading: () => setFixFailed(true),
+    });
+  }, [query, fixes]);
 
   const isLoading = (!started && !fixFailed) || (list.refreshing && !list.loadingMore && !fixFailed);
-  return { list, query, toTop, shown, isLoading, startFix };
+  return { list, query, toTop, isLoading, startFix };
 }

@@ -127,7 +127,6 @@ export function useNearbyMap<R>(options: NearbyMapOptions<R>) {
 
   return {
     rows,
-    shown,
     query,
     /** A filter or keyword change queries at the stored position. */
     requery: () => query(storedPosition()),

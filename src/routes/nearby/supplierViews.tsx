@@ -1,6 +1,4 @@
 import { CheckOutline } from "antd-mobile-icons";
-import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
-import type { ProductFirstVo } from "../../models/productCategory";
 import type { SupplierListVo } from "../../models/supplierVo";
 import { callPhonePopWindows } from "../../widget/callSheet";
 import { MyWidget } from "../../widget/MyWidget";
@@ -9,18 +7,22 @@ import styles from "./NearbyRoute.module.css";
 import { getSupplierTree, type SupplierFilters, supplierTags } from "./supplierQuery";
 
 /**
- * The category tree for a view without one from the cache; a failure offers "重新加载" or "退出页面"
- * (which closes the nearby screen). Queries do not wait for it.
+ * The category tree for the filters of a view, then a redraw; a failure offers "重新加载" or "退出页面"
+ * (`leave`, which closes the nearby screen). Queries do not wait for it.
  */
 export async function loadSupplierTree(
+  filters: SupplierFilters,
   isShown: () => boolean,
-  apply: (tree: BaseListResponse<ProductFirstVo>) => void,
+  redraw: () => void,
   leave: () => void,
 ): Promise<void> {
   for (;;) {
     try {
       const tree = await getSupplierTree();
-      if (isShown()) apply(tree);
+      if (isShown()) {
+        filters.tree = tree;
+        redraw();
+      }
       return;
     } catch {
       if (!isShown()) return;

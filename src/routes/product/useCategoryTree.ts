@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import { startStanding } from "../../common/utils/useAlive";
 import type { ProductFirstVo } from "../../models/productCategory";
 import { categoryTreeCache, fillCategoryTree } from "./catalogue";
 import { LEFT, untilLoaded } from "./reload";
@@ -10,6 +11,7 @@ export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<Pr
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let alive = true;
+    // StrictMode's first run sends nothing: a failing page is not spent on a run nobody sees
     const load = async () => {
       const whole = await untilLoaded(fillCategoryTree, () => alive);
       if (whole === LEFT) return;
@@ -19,7 +21,7 @@ export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<Pr
     if (categoryTreeCache) {
       setTree(categoryTreeCache);
       setLoading(false);
-    } else void load();
+    } else startStanding(() => alive, load);
     return () => {
       alive = false;
     };

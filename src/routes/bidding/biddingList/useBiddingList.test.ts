@@ -148,12 +148,16 @@ test("keyword: a submit sends one request; a focus loss with the same text none;
   ).toEqual(["幕墙", ""]);
 });
 
-test("a type list that fails or is empty opens the retry dialog until it comes", async () => {
+// under StrictMode the start runs twice: its first run must not spend the failing answer
+test.each([
+  ["run once", ONE_RUN],
+  ["under StrictMode", {}],
+])("%s: a type list that fails or is empty opens the retry dialog until it comes", async (_n, mode) => {
   api.getTenderTypes
     .mockRejectedValueOnce(new Error("系统繁忙"))
     .mockResolvedValueOnce([])
     .mockResolvedValueOnce([{ name: "招标公告" }]);
-  const { result } = renderHook(() => useBiddingList({ city: "北京" }), ONE_RUN);
+  const { result } = renderHook(() => useBiddingList({ city: "北京" }), mode);
   await waitFor(() => expect(result.current.list.loaded).toBe(true));
   expect(dialog.calls).toBe(2);
   expect(api.getTenderTypes).toHaveBeenCalledTimes(3);

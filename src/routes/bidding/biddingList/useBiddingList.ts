@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { MyJpush } from "../../../common/MyJPushOnDemand";
 import { Utils } from "../../../common/utils/Utils";
-import { useAlive } from "../../../common/utils/useAlive";
+import { startStanding, useAlive } from "../../../common/utils/useAlive";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { AreaData } from "../../../models/bean/areaDataJson";
 import type { BinddingListVo, HotSearchWordVo } from "../../../models/binddingListVo";
@@ -124,7 +124,11 @@ export function useBiddingList({ city, search }: BiddingListArgs) {
         if (!live) return;
       }
     };
-    void getMetaList();
+    // StrictMode's first run sends nothing: a failing answer is not spent on a run nobody sees
+    startStanding(
+      () => live,
+      () => void getMetaList(),
+    );
     void getHotWords().then(
       (rows) => {
         if (live && rows) setHotWords(rows.filter((w): w is HotSearchWordVo => typeof w?.name === "string"));

@@ -46,3 +46,23 @@ describe("the offer detail after an answer without a usable offer", () => {
     expect(parametersAsked).toBe(1);
   });
 });
+
+describe("the offer detail under StrictMode", () => {
+  it("its load starts once: the one failing answer opens the dialog, and 重新加载 shows the offer", async () => {
+    const answers = [
+      { code: "500", message: "服务繁忙", data: null },
+      { code: "000000", message: "", data: OFFER },
+    ];
+    let asked = 0;
+    server.use(
+      http.get("*/qorm/auxiliaryMaterialSubsidiary/getById", () => {
+        asked += 1;
+        return HttpResponse.json(answers.shift());
+      }),
+    );
+    const dialog = vi.spyOn(MyWidget, "myReLoadingDialog").mockResolvedValue(true);
+    renderPage(<ProductDetailRoute id="7" subId="" />, "/routes/costData/ProductDetailRoute");
+    expect(await screen.findByText("￥12.5")).toBeInTheDocument();
+    expect([dialog.mock.calls.length, asked, parametersAsked]).toEqual([1, 2, 1]);
+  });
+});

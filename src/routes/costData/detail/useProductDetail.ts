@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { usePage } from "../../../common/route/StackNavigator";
+import { startStanding } from "../../../common/utils/useAlive";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
 import { LEFT, untilLoaded } from "../../product";
 import { getProduceDetail, getProduceParDetail } from "./detailApi";
@@ -14,13 +15,14 @@ export function useProductDetail(id: string, subId: string) {
     let alive = true;
     const isAlive = () => alive;
     const leave = () => page.close();
-    void (async () => {
+    // StrictMode's first run sends nothing: a failing answer is not spent on a run nobody sees
+    startStanding(isAlive, async () => {
       const loaded = await untilLoaded(() => getProduceDetail(id, subId), isAlive, leave);
       if (loaded === LEFT) return;
       setOffer(loaded);
       const rows = await untilLoaded(() => getProduceParDetail(id), isAlive, leave);
       if (rows !== LEFT) setParameters(rows);
-    })();
+    });
     return () => {
       alive = false;
     };
