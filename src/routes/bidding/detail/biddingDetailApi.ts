@@ -6,7 +6,7 @@ import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
-import { useAlive } from "../../../common/utils/useAlive";
+import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
 import { MyWidget } from "../../../widget/MyWidget";
 
@@ -41,28 +41,30 @@ export function useTenderRecord(id: string) {
   const [state, setState] = useState<TenderRecordState>({ isLoading: true });
   const alive = useAlive();
 
-  const load = useCallback(async () => {
-    for (;;) {
-      try {
-        const answer = await getTenderInfoById(id);
-        if (alive.current) setState({ isLoading: false, biddingDetail: answer });
-        return;
-      } catch {
-        // the request layer has shown its toast
-        if (!alive.current) return;
-      }
-      const again = await MyWidget.myReLoadingDialog();
-      if (!alive.current) return;
-      if (again !== true) {
-        page.close();
-        return;
-      }
-    }
-  }, [id, page, alive]);
+  const starts = useLatest();
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    // the run that stands loads: StrictMode's first run sends nothing and opens no dialog
+    const current = starts.take();
+    startStanding(current, async () => {
+      for (;;) {
+        try {
+          const answer = await getTenderInfoById(id);
+          if (current()) setState({ isLoading: false, biddingDetail: answer });
+          return;
+        } catch {
+          // the request layer has shown its toast
+          if (!current()) return;
+        }
+        const again = await MyWidget.myReLoadingDialog();
+        if (!current()) return;
+        if (again !== true) {
+          page.close();
+          return;
+        }
+      }
+    });
+  }, [id, page, starts]);
 
   /** The notice once more, as after a login; a failure keeps what is shown. */
   const refetch = useCallback(async () => {
