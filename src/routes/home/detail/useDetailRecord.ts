@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { HttpErrorEntity } from "../../../common/http/HttpErrorEntity";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { Utils } from "../../../common/utils/Utils";
-import { useAlive, useLatest } from "../../../common/utils/useAlive";
+import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import { useRedraw } from "../../../common/utils/useRedraw";
 
 /** The description of a failure that the request layer did not show. */
@@ -48,9 +48,10 @@ export function useDetailRecord<T>(
     loadedRef.current?.(loaded, current);
   }, [alive, latest, emptyText]);
 
+  // the run that stands loads: StrictMode's first run does not spend an answer nobody sees
   useEffect(() => {
-    void load();
-  }, [load]);
+    startStanding(latest.take(), () => void load());
+  }, [latest, load]);
 
   return {
     record,
