@@ -29,3 +29,6 @@ export function renderPage(ui: ReactElement, path = "/screen", options: { reactS
   });
   return state;
 }
+
+/** Resolves a task later: an answer or a dialog of a run that should send nothing would have come by then. */
+export const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

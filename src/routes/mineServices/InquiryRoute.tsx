@@ -5,6 +5,7 @@ import type { Bundle } from "../../common/route/Bundle";
 import { usePage } from "../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../common/utils/emojiInput";
 import { Utils } from "../../common/utils/Utils";
+import { startStanding, useLatest } from "../../common/utils/useAlive";
 import { withLogin } from "../../common/withLogin";
 import type { ProductDetailVo } from "../../models/productVo";
 import { AppBar } from "../../widget/AppBar";
@@ -38,31 +39,35 @@ export function InquiryRoute({ bundle }: InquiryRouteProps) {
     otherContactInfo: "",
   }));
   const [paths, setPaths] = useState<string[]>([]);
+  const starts = useLatest();
   const latest = useRef({ input, paths, brand });
   latest.current = { input, paths, brand };
   const busy = useRef(false);
 
   console.log("进行布局");
 
-  // the brand, loaded at once; a failure offers a retry or leaving
+  // the brand, loaded at once by the run that stands (StrictMode's first run opens no dialog); a failure
+  // offers a retry or leaving
   useEffect(() => {
     const id = brandIdOf(target);
+    const ticket = starts.take();
+    const current = () => ticket() && page.isOpen;
     const load = async (): Promise<void> => {
       if (id !== undefined) {
         try {
           const record = await getBrandDetail(id);
-          if (page.isOpen) setBrand(record);
+          if (current()) setBrand(record);
           return;
         } catch {
           // shown below
         }
       }
-      if (!page.isOpen) return;
-      if ((await MyWidget.myReLoadingDialog()) === true && page.isOpen) return load();
-      if (page.isOpen) page.close();
+      if (!current()) return;
+      if ((await MyWidget.myReLoadingDialog()) === true && current()) return load();
+      if (current()) page.close();
     };
-    void load();
-  }, [target, page]);
+    startStanding(ticket, () => void load());
+  }, [target, page, starts]);
 
   const submitLoggedIn = useCallback(async () => {
     const { input: typed, paths: picked, brand: loaded } = latest.current;

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../../../common/utils/Utils";
 import { answerServer } from "../../../test/hostileAnswers";
-import { PAGE_BELOW, renderPage } from "../../../test/renderPage";
+import { PAGE_BELOW, renderPage, settled } from "../../../test/renderPage";
 import { MyWidget } from "../../../widget/MyWidget";
 import { BiddingDetailRoute } from "../BiddingDetailRoute";
 
@@ -21,9 +21,6 @@ function answering(...answers: object[]) {
     }),
   );
 }
-
-/** A task later: a stray run's answer or dialog would have come by then. */
-const settled = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   vi.spyOn(Utils, "showToast").mockImplementation(() => {});

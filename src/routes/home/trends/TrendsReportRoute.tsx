@@ -5,7 +5,7 @@ import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
-import { useAlive } from "../../../common/utils/useAlive";
+import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import { config } from "../../../config";
 import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
 import { AppBar } from "../../../widget/AppBar";
@@ -26,27 +26,29 @@ export function TrendsReportRoute(props: TrendsReportRouteProps) {
   const busy = useRef(false);
   const detailInput = useEmojiFilter(useCallback((v: string) => setDetail(v.slice(0, 200)), []));
 
-  const getMetaList = useCallback(async () => {
-    for (;;) {
-      try {
-        const rows = await loadReasons();
-        if (alive.current) setReasons(rows);
-        return;
-      } catch {
-        if (!alive.current) return;
-        const retry = await MyWidget.myReLoadingDialog();
-        if (!alive.current) return;
-        if (retry !== true) {
-          page.close();
+  const starts = useLatest();
+
+  // the run that stands loads: StrictMode's first run opens no dialog
+  useEffect(() => {
+    const current = starts.take();
+    startStanding(current, async () => {
+      for (;;) {
+        try {
+          const rows = await loadReasons();
+          if (current()) setReasons(rows);
           return;
+        } catch {
+          if (!current()) return;
+          const retry = await MyWidget.myReLoadingDialog();
+          if (!current()) return;
+          if (retry !== true) {
+            page.close();
+            return;
+          }
         }
       }
-    }
-  }, [page, alive]);
-
-  useEffect(() => {
-    void getMetaList();
-  }, [getMetaList]);
+    });
+  }, [page, starts]);
 
   const choose = (index: number) => setReasons((all) => all.map((r, i) => ({ ...r, check: i === index })));
 
