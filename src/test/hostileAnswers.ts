@@ -31,3 +31,15 @@ export function answerServer() {
   });
   return server;
 }
+
+/** JSON answers given in turn, the last one repeating; `asked` counts the requests answered. */
+export function inTurn(...answers: object[]) {
+  const state = {
+    asked: 0,
+    answer: () => {
+      state.asked += 1;
+      return HttpResponse.json(answers.length > 1 ? answers.shift() : answers[0]);
+    },
+  };
+  return state;
+}

@@ -1,26 +1,21 @@
 import { waitFor } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { beforeEach, expect, test, vi } from "vitest";
 import { Bundle } from "../../common/route/Bundle";
 import { Utils } from "../../common/utils/Utils";
-import { answerServer } from "../../test/hostileAnswers";
+import { answerServer, inTurn } from "../../test/hostileAnswers";
 import { renderPage, settled } from "../../test/renderPage";
 import { MyWidget } from "../../widget/MyWidget";
 import { InquiryRoute } from "./InquiryRoute";
 
 const server = answerServer();
-let asked: number;
+let brands: ReturnType<typeof inTurn>;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(Utils, "showToast").mockImplementation(() => {});
-  asked = 0;
-  server.use(
-    http.get("*/brandInfo/getById", () => {
-      asked += 1;
-      return HttpResponse.json({ code: "500", message: "系统繁忙", data: null });
-    }),
-  );
+  brands = inTurn({ code: "500", message: "系统繁忙", data: null });
+  server.use(http.get("*/brandInfo/getById", brands.answer));
 });
 
 // under StrictMode the load's effect runs twice: the run that stands asks and opens the one dialog
@@ -32,5 +27,5 @@ test.each([
   const shown = renderPage(<InquiryRoute bundle={bundle} />, "/routes/Mine/InquiryRoute");
   await waitFor(() => expect(shown.closed).toBeUndefined());
   await settled();
-  expect([dialog.mock.calls.length, asked, shown.store.depth]).toEqual([1, requests, 1]);
+  expect([dialog.mock.calls.length, brands.asked, shown.store.depth]).toEqual([1, requests, 1]);
 });

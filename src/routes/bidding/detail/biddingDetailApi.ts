@@ -8,7 +8,7 @@ import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
 import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
-import { MyWidget } from "../../../widget/MyWidget";
+import { LEFT, untilLoaded } from "../../product/reload";
 
 /** One notice with the user's collection state. */
 export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetailVo>> {
@@ -40,29 +40,18 @@ export function useTenderRecord(id: string) {
   const page = usePage();
   const [state, setState] = useState<TenderRecordState>({ isLoading: true });
   const alive = useAlive();
-
   const starts = useLatest();
 
   useEffect(() => {
     // the run that stands loads: StrictMode's first run sends nothing and opens no dialog
     const current = starts.take();
     startStanding(current, async () => {
-      for (;;) {
-        try {
-          const answer = await getTenderInfoById(id);
-          if (current()) setState({ isLoading: false, biddingDetail: answer });
-          return;
-        } catch {
-          // the request layer has shown its toast
-          if (!current()) return;
-        }
-        const again = await MyWidget.myReLoadingDialog();
-        if (!current()) return;
-        if (again !== true) {
-          page.close();
-          return;
-        }
-      }
+      const answer = await untilLoaded(
+        () => getTenderInfoById(id),
+        current,
+        () => page.close(),
+      );
+      if (answer !== LEFT) setState({ isLoading: false, biddingDetail: answer });
     });
   }, [id, page, starts]);
 

@@ -11,6 +11,7 @@ import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
 import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
 import { WechatPictureSelectRoute } from "../../../widget/WechatPictureSelectRoute";
+import { LEFT, untilLoaded } from "../../product/reload";
 import { chosenReason, commitReport, loadReasons, REPORTED_TOAST, type ReportTarget } from "./report";
 import styles from "./report.module.css";
 
@@ -32,21 +33,8 @@ export function TrendsReportRoute(props: TrendsReportRouteProps) {
   useEffect(() => {
     const current = starts.take();
     startStanding(current, async () => {
-      for (;;) {
-        try {
-          const rows = await loadReasons();
-          if (current()) setReasons(rows);
-          return;
-        } catch {
-          if (!current()) return;
-          const retry = await MyWidget.myReLoadingDialog();
-          if (!current()) return;
-          if (retry !== true) {
-            page.close();
-            return;
-          }
-        }
-      }
+      const rows = await untilLoaded(loadReasons, current, () => page.close());
+      if (rows !== LEFT) setReasons(rows);
     });
   }, [page, starts]);
 
