@@ -5,6 +5,7 @@ import { BarcodeScan } from "./BarcodeScan";
 
 const scan = vi.hoisted(() => ({
   onCode: undefined as ((t: string) => void) | undefined,
+  starts: 0,
   setTorch: vi.fn(() => Promise.resolve()),
   stop: vi.fn(),
   torchSupported: true,
@@ -12,6 +13,7 @@ const scan = vi.hoisted(() => ({
 
 vi.mock("../platform/camera/qrScanner", () => ({
   startQrScanner: (_video: HTMLVideoElement, onCode: (t: string) => void) => {
+    scan.starts += 1;
     scan.onCode = onCode;
     return Promise.resolve({ torchSupported: scan.torchSupported, setTorch: scan.setTorch, stop: scan.stop });
   },
@@ -20,6 +22,7 @@ vi.mock("../platform/camera/qrScanner", () => ({
 afterEach(() => {
   vi.clearAllMocks();
   scan.onCode = undefined;
+  scan.starts = 0;
 });
 
 describe("BarcodeScan", () => {
@@ -37,6 +40,13 @@ describe("BarcodeScan", () => {
     expect(order).toEqual(["1 page, scanned: 13800000000 "]);
     await waitFor(() => expect(shown.closed).toBeUndefined());
     expect(scan.stop).toHaveBeenCalled();
+  });
+
+  // StrictMode runs the effect twice; a scanner of the first run would take the video from the second's
+  it("under StrictMode the camera opens once, and stays open", async () => {
+    renderPage(<BarcodeScan onScanned={() => {}} />);
+    expect(await screen.findByRole("button", { name: "打开手电筒" })).toBeInTheDocument();
+    expect([scan.starts, scan.stop.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("the back arrow closes without a result", async () => {

@@ -1,6 +1,7 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { usePage } from "../common/route/StackNavigator";
+import { startStanding, useLatest } from "../common/utils/useAlive";
 import { type QrScanner, startQrScanner } from "../platform/camera/qrScanner";
 import styles from "./BarcodeScan.module.css";
 
@@ -21,36 +22,39 @@ export function BarcodeScan({ onScanned }: BarcodeScanProps) {
   const [flashOn, setFlashOn] = useState(false);
   const [torchSupported, setTorchSupported] = useState(false);
   const [failed, setFailed] = useState(false);
+  const starts = useLatest();
 
+  // the run that stands opens the camera: StrictMode's first run would hand the video to a stream it then stops
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
-    let alive = true;
+    const current = starts.take();
     let done = false;
-    startQrScanner(video, (text) => {
-      if (!alive || done) return;
-      done = true;
-      page.close(undefined);
-      report.current(text);
-    }).then(
-      (s) => {
-        if (!alive) {
-          s.stop();
-          return;
-        }
-        scanner.current = s;
-        setTorchSupported(s.torchSupported);
-      },
-      () => {
-        if (alive) setFailed(true);
-      },
-    );
+    startStanding(current, () => {
+      startQrScanner(video, (text) => {
+        if (!current() || done) return;
+        done = true;
+        page.close(undefined);
+        report.current(text);
+      }).then(
+        (s) => {
+          if (!current()) {
+            s.stop();
+            return;
+          }
+          scanner.current = s;
+          setTorchSupported(s.torchSupported);
+        },
+        () => {
+          if (current()) setFailed(true);
+        },
+      );
+    });
     return () => {
-      alive = false;
       scanner.current?.stop();
       scanner.current = undefined;
     };
-  }, [page]);
+  }, [page, starts]);
 
   const toggleTorch = () => {
     const next = !flashOn;
