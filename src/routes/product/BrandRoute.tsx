@@ -13,7 +13,7 @@ import { BRAND_TO_TOP_OFFSET, brandLogo, getBrandPage, nextToTop, openBrandList 
 
 const brandToTopRule: ToTopRule = (offset, shown, last, threshold) => nextToTop(shown, offset, last, threshold);
 
-import { LEFT, untilLoaded } from "./reload";
+import { LEFT, untilLoaded } from "../../common/utils/untilLoaded";
 
 /** What the product tab reaches of the brand tab. */
 export interface BrandRouteState {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import type { BaseListResponse } from "../../common/http/response/BaseListResponse";
+import { LEFT, untilLoaded } from "../../common/utils/untilLoaded";
 import { startStanding } from "../../common/utils/useAlive";
 import type { ProductFirstVo } from "../../models/productCategory";
 import { categoryTreeCache, fillCategoryTree } from "./catalogue";
-import { LEFT, untilLoaded } from "./reload";
 
 /** The tree: the cache once filled, else the paged fill, retried from page 1 until it completes. */
 export function useCategoryTree(): { loading: boolean; tree: BaseListResponse<ProductFirstVo> | undefined } {

@@ -6,9 +6,9 @@ import { ApiKind, NetworkApi } from "../../../common/http/NetworkApi";
 import type { BaseResponse } from "../../../common/http/response/BaseResponse";
 import { collectKey, oneToggleAtATime } from "../../../common/interaction";
 import { usePage } from "../../../common/route/StackNavigator";
+import { LEFT, untilLoaded } from "../../../common/utils/untilLoaded";
 import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import type { BiddingDetailVo } from "../../../models/binddingListVo";
-import { LEFT, untilLoaded } from "../../product/reload";
 
 /** One notice with the user's collection state. */
 export function getTenderInfoById(id: string): Promise<BaseResponse<BiddingDetailVo>> {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { usePage } from "../../../common/route/StackNavigator";
+import { LEFT, untilLoaded } from "../../../common/utils/untilLoaded";
 import { startStanding } from "../../../common/utils/useAlive";
 import type { ProductAllTypeListDetailVo, ProductParListVo } from "../../../models/productVo";
-import { LEFT, untilLoaded } from "../../product";
 import { getProduceDetail, getProduceParDetail } from "./detailApi";
 
 /** The offer, then its parameter rows. */

@@ -5,13 +5,13 @@ import { RoutesManager } from "../../../common/route/RoutesManager";
 import { usePage } from "../../../common/route/StackNavigator";
 import { useEmojiFilter } from "../../../common/utils/emojiInput";
 import { Utils } from "../../../common/utils/Utils";
+import { LEFT, untilLoaded } from "../../../common/utils/untilLoaded";
 import { startStanding, useAlive, useLatest } from "../../../common/utils/useAlive";
 import { config } from "../../../config";
 import type { MetaCostTypeVo } from "../../../models/metaCostTypeVo";
 import { AppBar } from "../../../widget/AppBar";
 import { MyWidget } from "../../../widget/MyWidget";
 import { WechatPictureSelectRoute } from "../../../widget/WechatPictureSelectRoute";
-import { LEFT, untilLoaded } from "../../product/reload";
 import { chosenReason, commitReport, loadReasons, REPORTED_TOAST, type ReportTarget } from "./report";
 import styles from "./report.module.css";
 

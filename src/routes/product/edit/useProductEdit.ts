@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { Global } from "../../../common/Global";
 import { usePage } from "../../../common/route/StackNavigator";
 import { Utils } from "../../../common/utils/Utils";
+import { LEFT, untilLoaded } from "../../../common/utils/untilLoaded";
 import { useAlive } from "../../../common/utils/useAlive";
 import type { ManagerProductDetailVo } from "../../../models/managerProductDetailVo";
 import { MyWidget } from "../../../widget/MyWidget";
 import { getProduceDetail, getProduceParDetail } from "../../costData";
-import { LEFT, untilLoaded } from "../reload";
 import {
   firstFailedCheck,
   loadedParameters,

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { BaseListResponse } from "../../../common/http/response/BaseListResponse";
 import { usePage } from "../../../common/route/StackNavigator";
 import { wholeNumber } from "../../../common/utils/offerTexts";
+import { LEFT, untilLoaded } from "../../../common/utils/untilLoaded";
 import { usePagedList } from "../../../common/utils/usePagedList";
 import type { ProductFirstVo } from "../../../models/productCategory";
 import type { ProductAllTypeListDetailVo, ProductDetailVo } from "../../../models/productVo";
 import { SortCondition } from "../../../widget/drop_down/SortCondition";
 import { brandListCache, brandNames, categoryTreeCache, fillBrandList, getAllCategories } from "../catalogue";
-import { LEFT, untilLoaded } from "../reload";
 import { getBrandDetail, getOfferPage } from "./listApi";
 import { initialTitles, type OfferFilters, offerQuery, SORTS } from "./listLogic";
 
