@@ -7,15 +7,18 @@ const HTTP_CLIENT = ["axios"];
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
 /** The main screen and the record of home's first answer: a later start fetches them beside the entry too. */
 const MAIN_MODULES = ["/src/MainRoute.tsx", "/src/models/binddingListVo.ts"];
-/** What comes after home's first view, at idle, in the order that the main screen preloads it. */
+/**
+ * What comes after home's first view, at idle, in the order that the main screen preloads it: first the
+ * windowing code that home's own feed draws its first page with, so that its rows are drawn once.
+ */
 const LATER_MODULES = [
+  "/src/widget/refresh/WindowedRows.tsx",
   "/src/routes/circle/CircleRoute.tsx",
   "/src/routes/product/ProductRoute.tsx",
   "/src/routes/costData/CostData.tsx",
   "/src/routes/mine/MineRoute.tsx",
   "/src/routes/home/HomeSearchRoute.tsx",
   "/src/routes/bidding/index.ts",
-  "/src/widget/refresh/WindowedRows.tsx",
   "/src/common/route/RouteHandler.tsx",
 ];
 /** The page's data block that lists those modules' chunks for the main screen. */
