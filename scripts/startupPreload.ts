@@ -83,7 +83,7 @@ const httpClientFiles = (bundle: Bundle): string[] =>
 /** The request layer with its HTTP client: the code a later start runs before home can ask for anything. */
 const requestLayerFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
 
-/** What a later start preloads beside the entry: the request layer and the main screen's first chunks. */
+/** What a later start preloads once the entry is in: the request layer and the main screen's first chunks. */
 export function laterStartFiles(bundle: Bundle): string[] {
   const files = new Set(requestLayerFiles(bundle));
   for (const module of MAIN_MODULES) for (const file of filesBeyondEntry(bundle, module)) files.add(file);
@@ -118,11 +118,13 @@ export function laterCodeFiles(bundle: Bundle): string[] {
 }
 
 /**
- * The page's one inline script: it reads what is stored and preloads what comes next, beside the entry
- * (asked for first, so that it keeps the head of the line). On a first start the consent dialog's code:
- * the dialog is the first frame. On a later one the request layer and the main screen's first chunks,
- * and the last banner list's first picture (home's largest paint) with high priority: a picture that is
- * no longer first costs that one request. Either way the files are in before they are imported.
+ * The page's one inline script: it reads what is stored and preloads what comes next (the entry asked
+ * for first, so that it keeps the head of the line). On a first start the consent dialog's code beside
+ * the entry: the dialog is the first frame. On a later one, as soon as the entry's last byte is in, the
+ * request layer and the main screen's first chunks, and the last banner list's first picture (home's
+ * largest paint) with high priority: a picture that is no longer first costs that one request. Asked
+ * beside the entry, they share its line and make the splash's first frame, and so home, later. Either
+ * way the files are in before they are imported.
  */
 export function startupScript(base: string, entry: string, consent: string[], later: string[]): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
@@ -135,9 +137,14 @@ export function startupScript(base: string, entry: string, consent: string[], la
     "function add(rel,href,as,cors){var l=document.createElement('link');l.rel=rel;l.href=href;if(cors)l.crossOrigin='';if(as)l.setAttribute('as',as);if(as==='image')l.setAttribute('fetchpriority','high');document.head.appendChild(l)}",
     "function pre(files,css){add('modulepreload',entry,'',1);files.forEach(function(h){add('modulepreload',h,'',1)});css.forEach(function(h){add('preload',h,'style',1)})}",
     "if(!stored){pre(first,sheets);return}",
+    "add('modulepreload',entry,'',1);",
+    // the rest once the entry's last byte is in: sharing the line with it would make the splash's first frame later
+    "var asked=false;function go(){if(asked)return;asked=true;",
     // the picture is asked for as the carousel's <img> asks, without CORS, so that it takes this answer
     "if(typeof banner==='string'&&/^(https?:\\/\\/|\\/(?!\\/))/.test(banner))add('preload',banner,'image');",
-    "pre(returning,returningSheets);",
+    "returning.forEach(function(h){add('modulepreload',h,'',1)});returningSheets.forEach(function(h){add('preload',h,'style',1)})}",
+    "try{var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name.split('?')[0].slice(-entry.length)===entry){o.disconnect();go()}})});o.observe({type:'resource'})}catch(e){go()}",
+    "document.addEventListener('DOMContentLoaded',go);",
     "})()",
   ].join("");
 }
