@@ -3,9 +3,9 @@ import type { Plugin } from "vite";
 
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
-/** The request layer's module: its chunk (with the record registry) comes beside the entry on a later start. */
+/** The request layer's module: its chunk (with the record registry) comes once the entry is in on a later start. */
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
-/** The main screen and the record of home's first answer: a later start fetches them beside the entry too. */
+/** The main screen and the record of home's first answer: a later start fetches them once the entry is in too. */
 const MAIN_MODULES = ["/src/MainRoute.tsx", "/src/models/binddingListVo.ts"];
 /**
  * What comes after home's first view, at idle, in the order that the main screen preloads it: first the
