@@ -113,7 +113,7 @@ test.describe("a first start", () => {
   });
 });
 
-test("a later start asks for the request layer's and the main screen's code beside the entry, before the first request", async ({
+test("a later start asks for the request layer's and the main screen's code once the entry is in, before the first request", async ({
   page,
 }) => {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
@@ -133,9 +133,10 @@ test("a later start asks for the request layer's and the main screen's code besi
   const at = (event: string) => events.indexOf(event);
   const firstRequest = events.findIndex((e) => e.startsWith("asked qorm/"));
   for (const file of early) {
-    // asked for by the page's own script, before the entry has arrived, let alone run
-    expect(at(`asked ${file}`), file).toBeGreaterThanOrEqual(0);
-    expect(at(`asked ${file}`), file).toBeLessThan(at(`in ${entry}`));
+    // asked for by the page's own script as soon as the entry has arrived: beside it, they would share
+    // its line and delay the splash's first frame
+    expect(at(`in ${entry}`)).toBeGreaterThanOrEqual(0);
+    expect(at(`asked ${file}`), file).toBeGreaterThan(at(`in ${entry}`));
     expect(at(`asked ${file}`), file).toBeLessThan(firstRequest);
   }
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { laterCodeFiles, startupScript } from "./startupPreload";
 
 const script = startupScript(
@@ -8,17 +8,54 @@ const script = startupScript(
   ["assets/axios.js", "assets/http.js", "assets/main.js", "assets/main.css"],
 );
 
-/** Runs the start-up script on a page with `stored` in its storage; the links it adds, in order. */
-function run(stored: Record<string, string>): string[] {
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  new Function(script)();
-  return [...document.head.querySelectorAll("link")].map((l) => {
+const links = () =>
+  [...document.head.querySelectorAll("link")].map((l) => {
     const how = [l.rel, l.getAttribute("as"), l.getAttribute("fetchpriority"), l.hasAttribute("crossorigin") && "cors"];
     return `${how.filter(Boolean).join(" ")} ${l.getAttribute("href")}`;
   });
+
+/** The page's resource timing: `arrive` reports a file's last byte as the browser does. */
+let observers: Array<(list: { getEntries(): Array<{ name: string }> }) => void> = [];
+const arrive = (name: string) => {
+  for (const o of observers) o({ getEntries: () => [{ name }] });
+};
+beforeEach(() => {
+  observers = [];
+  vi.stubGlobal(
+    "PerformanceObserver",
+    class {
+      constructor(private readonly callback: (typeof observers)[number]) {}
+      observe() {
+        observers.push(this.callback);
+      }
+      disconnect() {
+        observers = observers.filter((o) => o !== this.callback);
+      }
+    },
+  );
+});
+
+/**
+ * Runs the start-up script on a page with `stored` in its storage; the links it adds, in order, once the
+ * entry has arrived (and with it only, before).
+ */
+function run(stored: Record<string, string>): string[] {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  new Function(script)();
+  const before = links();
+  arrive("http://app.test/assets/other.js");
+  expect(links()).toEqual(before);
+  arrive("http://app.test/assets/index.js?v=1");
+  const after = links();
+  // once only
+  arrive("http://app.test/assets/index.js");
+  expect(links()).toEqual(after);
+  if (stored["CapacitorStorage.passPrivacy"]) expect(before).toEqual(["modulepreload cors /assets/index.js"]);
+  return after;
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   localStorage.clear();
   document.head.innerHTML = "";
 });
@@ -43,16 +80,20 @@ describe("the start-up script", () => {
         "preload style cors /assets/consent.css",
       ],
     ],
-    ["a later start without a stored picture: the request layer and the main screen at once", later, laterLinks],
     [
-      "a later start: the stored first banner picture first, with high priority and as the <img> asks for it",
+      "a later start without a stored picture: the request layer and the main screen once the entry is in",
+      later,
+      laterLinks,
+    ],
+    [
+      "a later start: then the stored first banner picture first, with high priority and as the <img> asks for it",
       { ...later, "CapacitorStorage.homeBanner": "https://cdn.test/a.png" },
-      ["preload image high https://cdn.test/a.png", ...laterLinks],
+      [laterLinks[0], "preload image high https://cdn.test/a.png", ...laterLinks.slice(1)],
     ],
     [
       "a stored picture on the app's own host",
       { ...later, "CapacitorStorage.homeBanner": "/upload/b.png" },
-      ["preload image high /upload/b.png", ...laterLinks],
+      [laterLinks[0], "preload image high /upload/b.png", ...laterLinks.slice(1)],
     ],
   ])("%s", (_name, stored, links) => {
     expect(run(stored)).toEqual(links);

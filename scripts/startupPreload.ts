@@ -3,19 +3,22 @@ import type { Plugin } from "vite";
 
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
-/** The request layer's module: its chunk (with the record registry) comes beside the entry on a later start. */
+/** The request layer's module: its chunk (with the record registry) comes once the entry is in on a later start. */
 const REQUEST_MODULE = "/src/common/http/DioManager.ts";
-/** The main screen and the record of home's first answer: a later start fetches them beside the entry too. */
+/** The main screen and the record of home's first answer: a later start fetches them once the entry is in too. */
 const MAIN_MODULES = ["/src/MainRoute.tsx", "/src/models/binddingListVo.ts"];
-/** What comes after home's first view, at idle, in the order that the main screen preloads it. */
+/**
+ * What comes after home's first view, at idle, in the order that the main screen preloads it: first the
+ * windowing code that home's own feed draws its first page with, so that its rows are drawn once.
+ */
 const LATER_MODULES = [
+  "/src/widget/refresh/WindowedRows.tsx",
   "/src/routes/circle/CircleRoute.tsx",
   "/src/routes/product/ProductRoute.tsx",
   "/src/routes/costData/CostData.tsx",
   "/src/routes/mine/MineRoute.tsx",
   "/src/routes/home/HomeSearchRoute.tsx",
   "/src/routes/bidding/index.ts",
-  "/src/widget/refresh/WindowedRows.tsx",
   "/src/common/route/RouteHandler.tsx",
 ];
 /** The page's data block that lists those modules' chunks for the main screen. */
@@ -80,7 +83,7 @@ const httpClientFiles = (bundle: Bundle): string[] =>
 /** The request layer with its HTTP client: the code a later start runs before home can ask for anything. */
 const requestLayerFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
 
-/** What a later start preloads beside the entry: the request layer and the main screen's first chunks. */
+/** What a later start preloads once the entry is in: the request layer and the main screen's first chunks. */
 export function laterStartFiles(bundle: Bundle): string[] {
   const files = new Set(requestLayerFiles(bundle));
   for (const module of MAIN_MODULES) for (const file of filesBeyondEntry(bundle, module)) files.add(file);
@@ -115,11 +118,13 @@ export function laterCodeFiles(bundle: Bundle): string[] {
 }
 
 /**
- * The page's one inline script: it reads what is stored and preloads what comes next, beside the entry
- * (asked for first, so that it keeps the head of the line). On a first start the consent dialog's code:
- * the dialog is the first frame. On a later one the request layer and the main screen's first chunks,
- * and the last banner list's first picture (home's largest paint) with high priority: a picture that is
- * no longer first costs that one request. Either way the files are in before they are imported.
+ * The page's one inline script: it reads what is stored and preloads what comes next (the entry asked
+ * for first, so that it keeps the head of the line). On a first start the consent dialog's code beside
+ * the entry: the dialog is the first frame. On a later one, as soon as the entry's last byte is in, the
+ * request layer and the main screen's first chunks, and the last banner list's first picture (home's
+ * largest paint) with high priority: a picture that is no longer first costs that one request. Asked
+ * beside the entry, they share its line and make the splash's first frame, and so home, later. Either
+ * way the files are in before they are imported.
  */
 export function startupScript(base: string, entry: string, consent: string[], later: string[]): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
@@ -132,9 +137,14 @@ export function startupScript(base: string, entry: string, consent: string[], la
     "function add(rel,href,as,cors){var l=document.createElement('link');l.rel=rel;l.href=href;if(cors)l.crossOrigin='';if(as)l.setAttribute('as',as);if(as==='image')l.setAttribute('fetchpriority','high');document.head.appendChild(l)}",
     "function pre(files,css){add('modulepreload',entry,'',1);files.forEach(function(h){add('modulepreload',h,'',1)});css.forEach(function(h){add('preload',h,'style',1)})}",
     "if(!stored){pre(first,sheets);return}",
+    "add('modulepreload',entry,'',1);",
+    // the rest once the entry's last byte is in: sharing the line with it would make the splash's first frame later
+    "var asked=false;function go(){if(asked)return;asked=true;",
     // the picture is asked for as the carousel's <img> asks, without CORS, so that it takes this answer
     "if(typeof banner==='string'&&/^(https?:\\/\\/|\\/(?!\\/))/.test(banner))add('preload',banner,'image');",
-    "pre(returning,returningSheets);",
+    "returning.forEach(function(h){add('modulepreload',h,'',1)});returningSheets.forEach(function(h){add('preload',h,'style',1)})}",
+    "try{var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name.split('?')[0].slice(-entry.length)===entry){o.disconnect();go()}})});o.observe({type:'resource'})}catch(e){go()}",
+    "document.addEventListener('DOMContentLoaded',go);",
     "})()",
   ].join("");
 }

@@ -6,7 +6,7 @@
 //   - home: the largest contentful paint of home (the banner), consent and first visit stored, the
 //     splash skipped by its pill as soon as it takes a tap
 //   - home, banner kept: the same on a start that has the last banner list's first picture stored (the
-//     app only; the start-up script asks for it beside the entry)
+//     app only; the start-up script asks for it once the entry is in)
 //   - after home's paint: the longest task and the blocking time (each task's time over 50 ms, added up)
 //     from home's largest paint until the page has gone quiet (the other tabs' code comes meanwhile)
 //   - each tab's first tap: from the tap on the bottom tab bar to the first drawn frame of the tab's

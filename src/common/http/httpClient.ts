@@ -6,7 +6,7 @@ let loading: Promise<AxiosModule> | undefined;
 
 /**
  * The HTTP client's code: a chunk of its own, kept out of the entry's budget, that a later start preloads
- * beside the entry (a modulepreload link), so the first request finds it in (fetched again after a failure).
+ * once the entry is in (a modulepreload link), so the first request finds it in (fetched again after a failure).
  */
 export function loadAxios(): Promise<AxiosModule> {
   loading ??= import("axios").catch((error: unknown) => {

@@ -1,5 +1,5 @@
 /**
- * Fetches the request layer (preloaded beside the entry on a later start) and makes its clients, so
+ * Fetches the request layer (preloaded once the entry is in on a later start) and makes its clients, so
  * that the first request goes out at once.
  */
 export function warmRequestLayer(): void {

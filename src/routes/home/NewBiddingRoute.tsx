@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { type Ref, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { getTenderListByPage as tenderListPage } from "../../common/api/tender";
 import { useLatest } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
@@ -88,10 +88,17 @@ export function NewBiddingRoute({ city, infoType, onLoad, ref }: NewBiddingRoute
         if (f.report) props.current.onLoad(2);
         return false;
       }
+      const firstRows = state.current.rows === undefined;
       state.current = answered.state;
-      setFailed(false);
-      setLoading(false);
-      redraw();
+      const draw = () => {
+        setFailed(false);
+        setLoading(false);
+        redraw();
+      };
+      // the first rows replace the placeholder in React's background time, in slices, so that they hold
+      // no tap up; a later page comes at once, under the finger that asked for it
+      if (firstRows) startTransition(draw);
+      else draw();
       if (answered.report) props.current.onLoad(1);
       if (answered.again) void getBiddingList();
       return true;

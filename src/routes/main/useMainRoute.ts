@@ -4,6 +4,7 @@ import { Global } from "../../common/Global";
 import { afterHomeDrawn } from "../../common/homeDrawn";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useBackHandler } from "../../common/route/StackNavigator";
+import { oneAtATimeWhenIdle } from "../../common/utils/afterPaint";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
 import { appBuildNumber } from "../../platform/app/buildNumber";
@@ -86,11 +87,16 @@ export function useMainRoute(): MainRouteState {
         ? undefined
         : afterHomeDrawn(() => {
             ran.services = true;
-            void Promise.all([import("../../common/MyJPush"), loadServices()]).then(([{ MyJpush }, services]) => {
-              MyJpush.startJpush(RoutesManager.navigator);
-              void services.registerWechat();
-              void services.initMap();
-            }, noServices);
+            // each with its code at an idle moment of its own, in this order: no task holds all three
+            oneAtATimeWhenIdle([
+              () =>
+                import("../../common/MyJPush").then(
+                  ({ MyJpush }) => MyJpush.startJpush(RoutesManager.navigator),
+                  noServices,
+                ),
+              () => loadServices().then((m) => void m.registerWechat(), noServices),
+              () => loadServices().then((m) => void m.initMap(), noServices),
+            ]);
           });
     // 6. the logged-in user's flags and record, side by side
     if (!ran.user) {

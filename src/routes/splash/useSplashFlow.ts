@@ -59,7 +59,7 @@ export function splashDeps(openGuide: () => void): SplashDeps {
     passPrivacy: () => Global.getPassPrivacy(),
     askConsent: askStartupConsent,
     waitForConnection,
-    // the request layer is a chunk of its own, preloaded beside the entry on a later start
+    // the request layer is a chunk of its own, preloaded once the entry is in on a later start
     fetchPicture: () => import("../../common/api/pageImages").then((m) => m.getPageImages(m.PageType.splash)),
     openState: () => Global.getOpenState(),
     preloadMain: () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { onDemand } from "../../common/onDemand";
 import type { WindowedRowsProps } from "./WindowedRows";
 import styles from "./windowed.module.css";
@@ -22,7 +22,8 @@ export function WindowedRowsOnDemand<T>(props: WindowedRowsProps<T>) {
     let alive = true;
     windowing.load().then(
       (m) => {
-        if (alive) setCode(m);
+        // the rows drawn again by the windowing code: in React's background time, in slices
+        if (alive) startTransition(() => setCode(m));
       },
       () => console.log("列表代码加载失败"),
     );

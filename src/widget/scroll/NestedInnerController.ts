@@ -16,8 +16,12 @@ export class NestedInnerController extends ScrollController {
     return !o || o.scrollTop >= o.scrollHeight - o.clientHeight - 1;
   }
 
+  private pending = 0;
+
   /** Re-applies which attached lists may scroll; called on every scroll of the outer view. */
   sync(): void {
+    // with no list attached there is nothing to apply: the outer view's layout is not read
+    if (this.positions.length === 0) return;
     const overflow = this.collapsed ? "auto" : "hidden";
     // A list that is scrolled keeps scrolling until it is back at its top. Every offset is read before
     // any style is written, and only a change is written: one layout for the pass, none when nothing changed.
@@ -27,7 +31,13 @@ export class NestedInnerController extends ScrollController {
 
   override attach(position: ScrollPosition): void {
     super.attach(position);
-    this.sync();
+    // a list is attached as it is drawn: reading the outer view's layout now would lay out the new page
+    // inside its drawing, so the lists drawn together are synced once, with the next frame's layout
+    if (this.pending) return;
+    this.pending = requestAnimationFrame(() => {
+      this.pending = 0;
+      this.sync();
+    });
   }
 
   override detach(position: ScrollPosition): void {
