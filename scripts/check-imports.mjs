@@ -9,7 +9,7 @@
 // Type-only imports are erased from the build: they count for the family rules, not for circles.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, extname, join, relative, resolve, sep } from "node:path";
-import { parseAst } from "rolldown/parseAst";
+import { astNodes, literal, parseSource } from "./sourceAst.mjs";
 
 /**
  * Files that may open any screen directly: the route table with its start routes and the screens pushed
@@ -71,39 +71,21 @@ export function resolveSpecifier(from, spec) {
 
 /** Every module specifier a file names: imports, re-exports, lazy imports. */
 export function importsOf(code, filename) {
-  const lang = filename.endsWith(".tsx") ? "tsx" : filename.endsWith(".ts") ? "ts" : "js";
-  const ast = parseAst(code, { lang, sourceType: "module" }, filename);
   const found = [];
-  const add = (node, lazy, typeOnly) => {
-    const source = node.source;
-    if (source.type === "Literal" && typeof source.value === "string")
-      found.push({ spec: source.value, lazy, typeOnly, at: node.start });
-    else if (source.type === "TemplateLiteral" && source.expressions.length === 0)
-      found.push({ spec: source.quasis[0].value.cooked, lazy, typeOnly, at: node.start });
-    else found.push({ spec: undefined, lazy, typeOnly, at: node.start });
-  };
-  const visit = (node) => {
-    if (!node || typeof node.type !== "string") return;
+  const add = (node, lazy, typeOnly) => found.push({ spec: literal(node.source), lazy, typeOnly, at: node.start });
+  for (const node of astNodes(parseSource(code, filename).body)) {
     if (node.type === "ImportDeclaration") {
       const specifiers = node.specifiers ?? [];
       const typeOnly =
         node.importKind === "type" ||
         (specifiers.length > 0 && specifiers.every((s) => s.type === "ImportSpecifier" && s.importKind === "type"));
       add(node, false, typeOnly);
-      return;
-    }
-    if ((node.type === "ExportNamedDeclaration" || node.type === "ExportAllDeclaration") && node.source) {
+    } else if ((node.type === "ExportNamedDeclaration" || node.type === "ExportAllDeclaration") && node.source) {
       add(node, false, node.exportKind === "type");
-      return;
+    } else if (node.type === "ImportExpression") {
+      add(node, true, false);
     }
-    if (node.type === "ImportExpression") add(node, true, false);
-    for (const key of Object.keys(node)) {
-      const value = node[key];
-      if (Array.isArray(value)) for (const v of value) visit(v);
-      else if (value && typeof value === "object" && key !== "parent") visit(value);
-    }
-  };
-  visit(ast);
+  }
   return found;
 }
 

@@ -3,8 +3,8 @@
 // source file outside the door (static, type-only excepted, re-exports, dynamic and require) and fails
 // with the places that take an overlay component from antd-mobile in any form.
 import { readdirSync, readFileSync } from "node:fs";
-import { dirname, extname, join, posix, relative, sep } from "node:path";
-import { parseAst } from "rolldown/parseAst";
+import { dirname, join, posix, relative, sep } from "node:path";
+import { astNodes, literal, parseSource } from "./sourceAst.mjs";
 
 /** antd-mobile's overlay components, by export name and by the folder of their sub-path. */
 export const GUARDED = {
@@ -32,7 +32,6 @@ const SUPPORT = ["src/test/"];
 
 const PACKAGE = "antd-mobile";
 const GUARDED_FOLDERS = new Set(Object.values(GUARDED));
-const LANGS = { ".ts": "ts", ".mts": "ts", ".tsx": "tsx", ".js": "js", ".mjs": "js", ".jsx": "jsx" };
 
 export const inDoor = (path) => DOOR.some((d) => path === d || (d.endsWith("/") && path.startsWith(d)));
 
@@ -50,23 +49,6 @@ function reach(spec) {
 const nameOf = (node) => node?.name ?? node?.value;
 const isType = (node) => node?.importKind === "type" || node?.exportKind === "type";
 
-/** The text of a string literal or of a template without parts; undefined for a path built at run time. */
-function literal(node) {
-  if (node?.type === "Literal" && typeof node.value === "string") return node.value;
-  if (node?.type === "TemplateLiteral" && node.expressions.length === 0) return node.quasis[0]?.value?.cooked;
-  return undefined;
-}
-
-function* nodes(node) {
-  if (Array.isArray(node)) {
-    for (const item of node) yield* nodes(item);
-  } else if (node && typeof node === "object") {
-    if (typeof node.type === "string") yield node;
-    for (const [key, value] of Object.entries(node))
-      if (key !== "parent" && value && typeof value === "object") yield* nodes(value);
-  }
-}
-
 /** The module a relative specifier of `file` names, from the project root and without extension. */
 function target(file, spec) {
   if (!spec.startsWith(".")) return undefined;
@@ -79,10 +61,9 @@ function target(file, spec) {
  * of antd-mobile, or the raw layer of the door: [{ line, what }].
  */
 export function overlayImports(text, file) {
-  const lang = LANGS[extname(file)] ?? "tsx";
   let program;
   try {
-    program = parseAst(text, { lang }, file);
+    program = parseSource(text, file);
   } catch (error) {
     return [{ line: 1, what: `cannot be read: ${String(error?.message ?? error).split("\n")[0]}` }];
   }
@@ -99,7 +80,7 @@ export function overlayImports(text, file) {
   };
   const raw = (spec) => !inDoor(file) && !SUPPORT.some((s) => file.startsWith(s)) && RAW.includes(target(file, spec));
 
-  for (const node of nodes(program.body)) {
+  for (const node of astNodes(program.body)) {
     switch (node.type) {
       case "ImportDeclaration":
       case "ExportNamedDeclaration":
