@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { laterCodeFiles, laterCodeSteps } from "./laterCode";
+import { fetchLaterCode, laterCodeFiles } from "./laterCode";
 
 function page(block?: string): Document {
   const doc = document.implementation.createHTMLDocument("");
@@ -28,15 +28,28 @@ describe("the later chunks the page lists", () => {
     expect(laterCodeFiles(page(block))).toEqual(files);
   });
 
-  it("fetches one chunk per step, as a module preload, and settles when it has failed too", async () => {
-    const doc = page('["/assets/a.js","/assets/b.js"]');
-    const [first, second] = laterCodeSteps(doc);
-    const done = first?.();
-    const links = () => [...doc.head.querySelectorAll("link")].map((l) => `${l.rel} ${l.getAttribute("href")}`);
-    expect(links()).toEqual(["modulepreload /assets/a.js"]);
-    doc.head.querySelector("link")?.dispatchEvent(new Event("error"));
+  it("fetches two chunks at a time, at low priority, and goes on past a failure", async () => {
+    const doc = page('["/assets/a.js","/assets/b.js","/assets/c.js"]');
+    const links = () => [...doc.head.querySelectorAll("link")];
+    const shown = () => links().map((l) => `${l.rel} ${l.getAttribute("fetchpriority")} ${l.getAttribute("href")}`);
+    const { done } = fetchLaterCode(doc);
+    expect(shown()).toEqual(["modulepreload low /assets/a.js", "modulepreload low /assets/b.js"]);
+    links()[1]?.dispatchEvent(new Event("error"));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown()).toHaveLength(3);
+    expect(shown()[2]).toBe("modulepreload low /assets/c.js");
+    for (const l of [links()[0], links()[2]]) l?.dispatchEvent(new Event("load"));
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it("begins no more fetches once stopped, and settles with nothing listed", async () => {
+    const doc = page('["/assets/a.js","/assets/b.js","/assets/c.js"]');
+    const { done, stop } = fetchLaterCode(doc);
+    stop();
+    for (const l of doc.head.querySelectorAll("link")) l.dispatchEvent(new Event("load"));
     await done;
-    void second?.();
-    expect(links()).toEqual(["modulepreload /assets/a.js", "modulepreload /assets/b.js"]);
+    expect(doc.head.querySelectorAll("link")).toHaveLength(2);
+    await expect(fetchLaterCode(page()).done).resolves.toBeUndefined();
   });
 });

@@ -11,15 +11,20 @@ export function laterCodeFiles(doc: Document = document): string[] {
   }
 }
 
+/** Later chunks in flight at once: a browser's network counts as quiet with two or fewer. */
+export const LATER_CODE_IN_FLIGHT = 2;
+
 /**
  * Fetches and compiles one chunk without running it (a modulepreload link, as the bundler's own loader
- * adds, so that it finds this one); settles when that is done or has failed.
+ * adds, so that it finds this one), at low priority: what the user asks for goes first. Settles when
+ * that is done or has failed.
  */
 function preloadChunk(href: string, doc: Document): Promise<void> {
   return new Promise((resolve) => {
     const link = doc.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
+    link.setAttribute("fetchpriority", "low");
     link.href = href;
     link.onload = () => resolve();
     link.onerror = () => resolve();
@@ -27,7 +32,28 @@ function preloadChunk(href: string, doc: Document): Promise<void> {
   });
 }
 
-/** One step per later chunk: its fetch and compile, so that a tab's code runs later without a long task. */
-export function laterCodeSteps(doc: Document = document): Array<() => Promise<void>> {
-  return laterCodeFiles(doc).map((href) => () => preloadChunk(href, doc));
+/**
+ * Fetches and compiles the later chunks, at most `LATER_CODE_IN_FLIGHT` at a time, each compiled in a
+ * task of its own as it arrives: one after another they would keep the network busy for a round trip
+ * each. Settles when every one is in or has failed; a stop begins no more of them.
+ */
+export function fetchLaterCode(doc: Document = document): { done: Promise<void>; stop: () => void } {
+  const files = laterCodeFiles(doc);
+  let next = 0;
+  let stopped = false;
+  const lane = async (): Promise<void> => {
+    while (!stopped && next < files.length) {
+      const href = files[next++] as string;
+      await preloadChunk(href, doc);
+    }
+  };
+  const done = Promise.all(Array.from({ length: Math.min(LATER_CODE_IN_FLIGHT, files.length) }, lane)).then(
+    () => undefined,
+  );
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+    },
+  };
 }

@@ -6,7 +6,7 @@ import type { CostData } from "../costData/CostData";
 import { homeExtras } from "../home/onDemand";
 import type { MineRoute } from "../mine/MineRoute";
 import type { ProductRoute } from "../product/ProductRoute";
-import { laterCodeSteps } from "./laterCode";
+import { fetchLaterCode } from "./laterCode";
 
 // the home tab comes with the main screen; the other four each come in a chunk of their own
 export const circleTab = preloadable(() => import("../circle/CircleRoute").then((m) => m.CircleRoute));
@@ -22,15 +22,23 @@ export const mineTab = preloadable<ComponentProps<typeof MineRoute>>(() =>
 
 /**
  * Fetches the four other tabs' code, home's own later pages and the rest of the route table at idle
- * moments, so that no task of theirs holds the page up: first each chunk on its own (fetched and
- * compiled, not run), then one group at a time, run. A failed fetch is tried again on first use; a tab
- * tapped before its turn fetches its own code at once. Returns the stop.
+ * moments, so that no task of theirs holds the page up: first every chunk (fetched and compiled, not
+ * run, two at a time and each in a task of its own), then one group at a time, run. A failed fetch is
+ * tried again on first use; a tab tapped before its turn fetches its own code at once. Returns the stop.
  */
 export function preloadTabs(): () => void {
-  return oneAtATimeWhenIdle([
-    ...laterCodeSteps(),
+  let fetching: ReturnType<typeof fetchLaterCode> | undefined;
+  const stopSteps = oneAtATimeWhenIdle([
+    () => {
+      fetching = fetchLaterCode();
+      return fetching.done;
+    },
     ...[circleTab, productTab, costTab, mineTab].map((tab) => tab.preload),
     ...homeExtras,
     () => RoutesManager.loadRoutes(),
   ]);
+  return () => {
+    stopSteps();
+    fetching?.stop();
+  };
 }
