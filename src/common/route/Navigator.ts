@@ -37,6 +37,7 @@ export class NavigatorStore {
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<number, (value: unknown) => void>();
   private nextKey = 1;
+  private swapped: number | undefined;
   private backBusy = false;
   private history: HistoryBinding | undefined;
   private releaseOverlays: (() => void) | undefined;
@@ -49,6 +50,11 @@ export class NavigatorStore {
   };
 
   getSnapshot = (): readonly PageEntry[] => this.pages;
+
+  /** The key of the last page that replaced a stack of other pages (the main screen after the splash). */
+  get swapKey(): number | undefined {
+    return this.swapped;
+  }
 
   get depth(): number {
     return this.pages.length;
@@ -116,6 +122,7 @@ export class NavigatorStore {
     const entry: PageEntry = { key, path, element, animate, entered: !animate, backHandler: undefined };
     const done = new Promise<unknown>((resolve) => this.results.set(key, resolve));
     const removed = clearStack ? this.pages : [];
+    if (removed.length > 0) this.swapped = key;
     this.commit(clearStack ? [entry] : [...this.pages, entry]);
     for (const page of removed) this.settle(page.key, undefined);
     return done;

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useSyncExternalStore,
@@ -143,7 +144,12 @@ const PageView = memo(function PageView({ entry, index, isTop, hidden, store }: 
 
 /** Draws the stack: every page stays mounted; the ones under a fully opened top page are hidden. */
 export function StackNavigator({ store }: { store: NavigatorStore }) {
-  const pages = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const now = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const later = useDeferredValue(now);
+  // a page that replaces the whole stack (the main screen after the splash) is drawn in React's background
+  // time, in slices: the old screen stays until the new one is ready, and no long task holds the page up
+  const swap = store.swapKey;
+  const pages = swap !== undefined && now[0]?.key === swap && !later.some((p) => p.key === swap) ? later : now;
   // an overlay opened without naming its page belongs to the top page of this stack
   useEffect(() => setOverlayOwnerSource(() => store.topOwner()), [store]);
   const top = pages[pages.length - 1];
