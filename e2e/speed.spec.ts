@@ -113,7 +113,7 @@ test.describe("a first start", () => {
   });
 });
 
-test("a later start asks for the request layer's and the main screen's code once the entry is in, before the first request", async ({
+test("a later start asks for home's banner list beside the entry, and for the request layer's and the main screen's code once the entry is in, before the app's first request", async ({
   page,
 }) => {
   const manifest: Manifest = JSON.parse(readFileSync("dist-e2e/.vite/manifest.json", "utf8"));
@@ -131,7 +131,12 @@ test("a later start asks for the request layer's and the main screen's code once
   await expect(page.getByRole("button", { name: /跳过/ })).toBeVisible();
   await expect.poll(() => events.some((e) => e.startsWith("asked qorm/"))).toBe(true);
   const at = (event: string) => events.indexOf(event);
-  const firstRequest = events.findIndex((e) => e.startsWith("asked qorm/"));
+  const list = "asked qorm/appIndexBanner/getList";
+  // the start-up script's one request: before the entry is in
+  expect(at(list)).toBeGreaterThanOrEqual(0);
+  expect(at(list)).toBeLessThan(at(`in ${entry}`));
+  await expect.poll(() => events.some((e) => e.startsWith("asked qorm/") && e !== list)).toBe(true);
+  const firstRequest = events.findIndex((e) => e.startsWith("asked qorm/") && e !== list);
   for (const file of early) {
     // asked for by the page's own script as soon as the entry has arrived: beside it, they would share
     // its line and delay the splash's first frame
@@ -186,20 +191,52 @@ test("the code a later start runs first, and only that, is compiled as it stream
   }
 });
 
-test("home draws the banner list the splash asked for, with its first frame and without asking again", async ({
-  page,
-}) => {
+/** Opens the main screen; the banner list's asks from then on, and home's first banner picture. */
+async function bannerAsks(page: Page): Promise<{ asked: string[]; first: Locator }> {
   const asked: string[] = [];
   page.on("request", (r) => {
     if (new URL(r.url()).pathname.endsWith("appIndexBanner/getList")) asked.push(r.url());
   });
   await openMain(page);
+  const first = page.getByRole("tabpanel", { name: "首页" }).getByTestId("home-carousel").locator("img").first();
+  return { asked, first };
+}
+
+test("home draws the banner list the splash asked for, with its first frame and without asking again", async ({
+  page,
+}) => {
+  const { asked, first } = await bannerAsks(page);
   const home = page.getByRole("tabpanel", { name: "首页" });
-  const first = home.getByTestId("home-carousel").locator("img").first();
   await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
   await pictureShown(first);
   await expect(home.getByTestId("bidding-row").first()).toBeVisible();
   expect(asked).toHaveLength(1);
+});
+
+test("a later start takes home's banner list from the start-up script's one request; after a failed one the app asks again", async ({
+  page,
+}) => {
+  const { asked, first } = await bannerAsks(page);
+  await pictureShown(first);
+  asked.length = 0;
+  await page.reload();
+  await pictureShown(first);
+  await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
+  expect(asked).toHaveLength(1);
+
+  // the start-up script's answer fails: the request layer asks once more and home shows that answer
+  asked.length = 0;
+  let failed = false;
+  await page.route("**/qorm/appIndexBanner/getList", (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.fulfill({ status: 502, body: "" });
+  });
+  await page.reload();
+  await pictureShown(first);
+  await expect(first).toHaveAttribute("src", /home_banner_1\.png$/);
+  expect(failed).toBe(true);
+  expect(asked).toHaveLength(2);
 });
 
 test("a screen opened from home before the rest of the route table is in waits for it; a failed fetch says so, and the next tap opens it", async ({

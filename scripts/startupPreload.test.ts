@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { shownBanners } from "../src/common/api/appIndexBanner";
+import { takeStartupAnswer } from "../src/common/http/startupAnswers";
+import { checkUrl } from "../src/common/utils/checkUrl";
 import { laterCodeFiles, startupScript } from "./startupPreload";
 
 const script = startupScript(
@@ -19,8 +22,19 @@ let observers: Array<(list: { getEntries(): Array<{ name: string }> }) => void> 
 const arrive = (name: string) => {
   for (const o of observers) o({ getEntries: () => [{ name }] });
 };
+/** What the script asked the network for, and the answers it is to get (null: the network failed). */
+let fetched: Array<{ url: string; init: RequestInit | undefined }> = [];
+let reply: { status: number; text: string } | null = { status: 200, text: '{"code":"000000","data":[]}' };
 beforeEach(() => {
   observers = [];
+  fetched = [];
+  vi.stubGlobal("fetch", (url: string, init?: RequestInit) => {
+    fetched.push({ url, init });
+    const r = reply;
+    return r
+      ? Promise.resolve({ status: r.status, text: () => Promise.resolve(r.text) })
+      : Promise.reject(new TypeError("offline"));
+  });
   vi.stubGlobal(
     "PerformanceObserver",
     class {
@@ -58,6 +72,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
   localStorage.clear();
   document.head.innerHTML = "";
+  delete (globalThis as Record<string, unknown>).__startupAnswers;
+  reply = { status: 200, text: '{"code":"000000","data":[]}' };
 });
 
 const later = { "CapacitorStorage.passPrivacy": "true" };
@@ -132,5 +148,125 @@ describe("the later chunks' list", () => {
       "style.css": { type: "asset" as const },
     };
     expect(laterCodeFiles(bundle)).toEqual(["button.js", "list.js", "CircleRoute.js", "form.js", "MineRoute.js"]);
+  });
+});
+
+describe("home's banner list, asked for by the start-up script", () => {
+  const list = `${location.origin}/qorm/appIndexBanner/getList`;
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it("is asked for at once on a later start, with the backend's headers, and taken once by the request layer", async () => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    new Function(script)();
+    expect(fetched).toEqual([
+      { url: list, init: { credentials: "same-origin", headers: { appCode: "3", language: "zh" } } },
+    ]);
+    const answer = takeStartupAnswer(list);
+    await expect(answer).resolves.toEqual(reply);
+    expect(takeStartupAnswer(list)).toBeUndefined();
+  });
+
+  it.each([
+    ["a first start (no request before the consent)", {}],
+    ["a backend elsewhere, switched to", { ...later, "CapacitorStorage.net": "https://api.other.test/" }],
+  ])("is not asked for on %s", (_name, stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    new Function(script)();
+    expect(fetched).toEqual([]);
+    expect(takeStartupAnswer(list)).toBeUndefined();
+  });
+
+  it("is not asked for when the build's backend is another host", () => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    new Function(startupScript("/", "assets/index.js", [], [], "https://api.other.test"))();
+    expect(fetched).toEqual([]);
+  });
+
+  it("on the build's backend host, when that is the page's own, goes there", () => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    new Function(startupScript("/", "assets/index.js", [], [], `${location.origin}/`))();
+    expect(fetched.map((f) => f.url)).toEqual([list]);
+  });
+
+  it("hands a failed network on as no answer", async () => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    reply = null;
+    new Function(script)();
+    await expect(takeStartupAnswer(list)).resolves.toBeNull();
+  });
+
+  const body = (data: unknown, code = "000000") => JSON.stringify({ code, data });
+  // what the app itself would ask for first once it has read the same answer (a success answer only)
+  const appPicture = (text: string): string | undefined => {
+    try {
+      const b = JSON.parse(text) as { code?: unknown; data?: Array<{ showStatus?: unknown; bannerImg?: unknown }> };
+      if (b.code !== "000000" && b.code !== "0") return undefined;
+      const first = shownBanners(b.data as never)[0]?.bannerImg;
+      return typeof first === "string" && first !== "" ? checkUrl(first) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  it.each([
+    [
+      "the first shown picture, as it stands",
+      body([{ showStatus: true, bannerImg: "https://cdn.test/1.png" }]),
+      "https://cdn.test/1.png",
+    ],
+    [
+      "a path completed against the backend host",
+      body([{ showStatus: true, bannerImg: "/samples/a.png" }]),
+      `${location.origin}/samples/a.png`,
+    ],
+    [
+      "past the banners switched off",
+      body([
+        { showStatus: false, bannerImg: "https://cdn.test/0.png" },
+        null,
+        { showStatus: true, bannerImg: "https://cdn.test/2.png" },
+      ]),
+      "https://cdn.test/2.png",
+    ],
+    [
+      "none when the first shown has no picture",
+      body([{ showStatus: true }, { showStatus: true, bannerImg: "https://cdn.test/3.png" }]),
+      undefined,
+    ],
+    [
+      "none from a failure answer",
+      body([{ showStatus: true, bannerImg: "https://cdn.test/1.png" }], "500100"),
+      undefined,
+    ],
+    ["none from an unreadable answer", "<html>", undefined],
+    ["none from a list that is no list", body({ showStatus: true, bannerImg: "https://cdn.test/1.png" }), undefined],
+  ])("preloads %s, once the entry is in, as the app would pick it", async (_name, text, picture) => {
+    reply = { status: 200, text };
+    const pictures = () => links().filter((l) => l.startsWith("preload image"));
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    new Function(script)();
+    await settle();
+    expect(pictures()).toEqual([]);
+    arrive("http://app.test/assets/index.js");
+    expect(pictures()).toEqual(picture ? [`preload image high ${picture}`] : []);
+    expect(appPicture(text)).toBe(picture);
+  });
+
+  it("asks for the answer's picture once, also when it is the stored one, and not for a failed status", async () => {
+    localStorage.setItem("CapacitorStorage.passPrivacy", "true");
+    localStorage.setItem("CapacitorStorage.homeBanner", "https://cdn.test/1.png");
+    reply = { status: 200, text: body([{ showStatus: true, bannerImg: "https://cdn.test/1.png" }]) };
+    new Function(script)();
+    arrive("http://app.test/assets/index.js");
+    await settle();
+    expect(links().filter((l) => l.startsWith("preload image"))).toEqual(["preload image high https://cdn.test/1.png"]);
+
+    document.head.innerHTML = "";
+    reply = { status: 500, text: body([{ showStatus: true, bannerImg: "https://cdn.test/9.png" }]) };
+    localStorage.removeItem("CapacitorStorage.homeBanner");
+    new Function(script)();
+    arrive("http://app.test/assets/index.js");
+    await settle();
+    expect(links().filter((l) => l.startsWith("preload image"))).toEqual([]);
   });
 });

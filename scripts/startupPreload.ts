@@ -29,6 +29,14 @@ const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
 const CONSENT_KEY = "CapacitorStorage.passPrivacy";
 /** Where the last banner list's first picture lies on the web ("homeBanner" in the preferences store). */
 const BANNER_KEY = "CapacitorStorage.homeBanner";
+/** Where the environment switch keeps the backend host ("net" in the preferences store). */
+const HOST_KEY = "CapacitorStorage.net";
+/** Home's banner list under the backend host: asked for by the start-up script on a later start. */
+const BANNER_LIST = "qorm/appIndexBanner/getList";
+/** The fixed headers of a backend request, as the request layer sends them. */
+const BACKEND_HEADERS = { appCode: "3", language: "zh" };
+/** Where the request layer takes the start-up script's answers. */
+const ANSWERS = "__startupAnswers";
 
 interface ChunkLike {
   type: "chunk";
@@ -120,31 +128,44 @@ export function laterCodeFiles(bundle: Bundle): string[] {
 /**
  * The page's one inline script: it reads what is stored and preloads what comes next (the entry asked
  * for first, so that it keeps the head of the line). On a first start the consent dialog's code beside
- * the entry: the dialog is the first frame. On a later one, as soon as the entry's last byte is in, the
- * request layer and the main screen's first chunks, and the last banner list's first picture (home's
- * largest paint) with high priority: a picture that is no longer first costs that one request. Asked
- * beside the entry, they share its line and make the splash's first frame, and so home, later. Either
- * way the files are in before they are imported.
+ * the entry: the dialog is the first frame. On a later one it asks at once for home's banner list, when
+ * the backend is the page's own origin (the token cookie goes with it there), and leaves the answer to
+ * the request layer; and as soon as the entry's last byte is in, the request layer and the main screen's
+ * first chunks, and the first picture (home's largest paint) with high priority: the stored one of the
+ * last list and that of the new answer, once it is in. A picture that is no longer first costs that one
+ * request. Asked beside the entry, the files share its line and make the splash's first frame, and so
+ * home, later. Either way the files are in before they are imported. `host` is the build's backend host
+ * ("" for the page's origin).
  */
-export function startupScript(base: string, entry: string, consent: string[], later: string[]): string {
+export function startupScript(base: string, entry: string, consent: string[], later: string[], host = ""): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
   const sheets = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".css")).map((f) => base + f));
   // bundle-size.mjs reads `returning`: the files a later start (home's first load) preloads
   return [
     "(function(){",
-    `var returning=${scripts(later)},returningSheets=${sheets(later)},first=${scripts(consent)},sheets=${sheets(consent)},entry=${JSON.stringify(base + entry)},stored=false,banner=null;`,
-    `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true";banner=localStorage.getItem(${JSON.stringify(BANNER_KEY)})}catch(e){}`,
+    `var returning=${scripts(later)},returningSheets=${sheets(later)},first=${scripts(consent)},sheets=${sheets(consent)},entry=${JSON.stringify(base + entry)},stored=false,banner=null,host=${JSON.stringify(host)};`,
+    `try{stored=localStorage.getItem(${JSON.stringify(CONSENT_KEY)})==="true";banner=localStorage.getItem(${JSON.stringify(BANNER_KEY)});host=localStorage.getItem(${JSON.stringify(HOST_KEY)})||host}catch(e){}`,
     "function add(rel,href,as,cors){var l=document.createElement('link');l.rel=rel;l.href=href;if(cors)l.crossOrigin='';if(as)l.setAttribute('as',as);if(as==='image')l.setAttribute('fetchpriority','high');document.head.appendChild(l)}",
     "function pre(files,css){add('modulepreload',entry,'',1);files.forEach(function(h){add('modulepreload',h,'',1)});css.forEach(function(h){add('preload',h,'style',1)})}",
     "if(!stored){pre(first,sheets);return}",
     "add('modulepreload',entry,'',1);",
+    // pictures are asked for as the carousel's <img> asks, without CORS, so that it takes the answer; web or own-host addresses only
+    "var asked=false,shown={},wanted=[];function picture(u){if(typeof u!=='string'||shown[u]||!/^(https?:\\/\\/|\\/(?!\\/))/.test(u))return;if(!asked){wanted.push(u);return}shown[u]=1;add('preload',u,'image')}",
     // the rest once the entry's last byte is in: sharing the line with it would make the splash's first frame later
-    "var asked=false;function go(){if(asked)return;asked=true;",
-    // the picture is asked for as the carousel's <img> asks, without CORS, so that it takes this answer
-    "if(typeof banner==='string'&&/^(https?:\\/\\/|\\/(?!\\/))/.test(banner))add('preload',banner,'image');",
+    "function go(){if(asked)return;asked=true;picture(banner);wanted.forEach(picture);",
     "returning.forEach(function(h){add('modulepreload',h,'',1)});returningSheets.forEach(function(h){add('preload',h,'style',1)})}",
     "try{var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){if(e.name.split('?')[0].slice(-entry.length)===entry){o.disconnect();go()}})});o.observe({type:'resource'})}catch(e){go()}",
     "document.addEventListener('DOMContentLoaded',go);",
+    // home's banner list at once, from the backend on this origin only; its first shown picture as the app completes it
+    "if(!host)host=location.origin;if(host.slice(-1)!=='/')host+='/';var own=false;try{own=new URL(host,location.href).origin===location.origin}catch(e){}",
+    "if(!own||typeof fetch!=='function')return;",
+    `var url=host+${JSON.stringify(BANNER_LIST)};`,
+    `var answer=fetch(url,{credentials:'same-origin',headers:${JSON.stringify(BACKEND_HEADERS)}}).then(function(r){return r.text().then(function(t){return{status:r.status,text:t}})}).then(null,function(){return null});`,
+    `(window.${ANSWERS}=window.${ANSWERS}||{})[url]=answer;`,
+    "answer.then(function(a){if(!a||a.status<200||a.status>299)return;var b;try{b=JSON.parse(a.text)}catch(e){return}",
+    "if(!b||(b.code!=='000000'&&b.code!=='0')||!Array.isArray(b.data))return;",
+    "for(var i=0;i<b.data.length;i++){var x=b.data[i];if(x&&x.showStatus===true){var u=x.bannerImg;",
+    "if(typeof u==='string'&&u)picture(u.indexOf('http://')>=0||u.indexOf('https://')>=0?u:host.slice(0,-1)+u);return}}})",
     "})()",
   ].join("");
 }
@@ -172,11 +193,13 @@ export function admitScript(html: string, script: string): string {
 
 export function startupPreloadPlugin(): Plugin {
   let base = "/";
+  let host = "";
   return {
     name: "startup-preload",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      host = String(config.env.VITE_BACKEND_HOST ?? "");
     },
     transformIndexHtml: {
       order: "post",
@@ -187,6 +210,7 @@ export function startupPreloadPlugin(): Plugin {
           entryOf(bundle)?.fileName ?? "",
           consentFiles(bundle),
           laterStartFiles(bundle),
+          host,
         );
         // a data block, never run: the policy's script sources do not apply to it
         const later = JSON.stringify(laterCodeFiles(bundle).map((f) => base + f)).replaceAll("<", "\\u003c");

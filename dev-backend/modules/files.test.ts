@@ -56,6 +56,7 @@ describe("file/uploadSimple", () => {
     const file = await app.request(json.data);
     expect(file.status).toBe(200);
     expect(file.headers.get("content-type")).toBe("application/pdf");
+    expect(file.headers.get("cache-control")).toBe("no-store");
     expect(await file.text()).toBe("%PDF-1.4 x");
   });
 
@@ -152,6 +153,8 @@ describe("samples", () => {
     const pdf = await app.request(`${BASE}/samples/sample.pdf`);
     expect(pdf.status).toBe(200);
     expect(pdf.headers.get("content-type")).toBe("application/pdf");
+    // fixed files: a browser may keep them, so a picture preloaded ahead of its <img> is taken by it
+    expect(pdf.headers.get("cache-control")).toBe("public, max-age=3600");
     expect((await pdf.text()).startsWith("%PDF-")).toBe(true);
     expect((await app.request(`${BASE}/samples/..%2Fstate.ts`)).status).toBe(404);
     expect((await app.request(`${BASE}/samples/missing.pdf`)).status).toBe(404);

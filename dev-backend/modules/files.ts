@@ -38,6 +38,8 @@ export const TOO_LARGE = "文件过大";
 /** Uploads of this run. */
 const uploads = new UploadStore(MAX_STORED_BYTES);
 const SAMPLES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "samples");
+/** How long a browser may keep a sample file. */
+export const SAMPLE_CACHE = "public, max-age=3600";
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 /** Types served inline; anything else is served as a download. */
@@ -56,11 +58,16 @@ function typeOf(name: string): string | undefined {
   return dot < 0 ? undefined : TYPES[name.slice(dot + 1).toLowerCase()];
 }
 
-function serve(c: Context, bytes: Uint8Array, type: string | undefined) {
+/**
+ * Uploads are kept only for the run: never cached. The sample files never change while the backend
+ * runs, so they are cached as a picture host's files are (a picture asked for ahead of its <img> is
+ * then taken by it).
+ */
+function serve(c: Context, bytes: Uint8Array, type: string | undefined, cache = "no-store") {
   const headers: Record<string, string> = {
     "Content-Type": type ?? "application/octet-stream",
     "X-Content-Type-Options": "nosniff",
-    "Cache-Control": "no-store",
+    "Cache-Control": cache,
   };
   if (!type) headers["Content-Disposition"] = "attachment";
   return c.body(bytes as Uint8Array<ArrayBuffer>, 200, headers);
@@ -181,7 +188,7 @@ export function registerFiles(app: Hono): void {
     const name = c.req.param("name");
     if (!SAFE_NAME.test(name)) return c.text("Not Found", 404);
     try {
-      return serve(c, new Uint8Array(await readFile(join(SAMPLES_DIR, name))), typeOf(name));
+      return serve(c, new Uint8Array(await readFile(join(SAMPLES_DIR, name))), typeOf(name), SAMPLE_CACHE);
     } catch {
       return c.text("Not Found", 404);
     }

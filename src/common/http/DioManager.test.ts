@@ -404,6 +404,84 @@ describe("request functions", () => {
   });
 });
 
+describe("an answer the start-up script received", () => {
+  const url = api("appIndexBanner/getList");
+  const leave = (answer: { status: number; text: string } | null) => {
+    (globalThis as Record<string, unknown>).__startupAnswers = { [url]: Promise.resolve(answer) };
+  };
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).__startupAnswers;
+  });
+  let asked = 0;
+  const serve = (body: JsonBodyType, status = 200) =>
+    server.use(
+      http.get(url, () => {
+        asked++;
+        return HttpResponse.json(body, { status });
+      }),
+    );
+  beforeEach(() => {
+    asked = 0;
+  });
+
+  it("is taken for the same address once, without asking the server; the next ask goes out", async () => {
+    leave({ status: 200, text: JSON.stringify({ code: "000000", data: [{ id: 1 }] }) });
+    serve({ code: "000000", data: [{ id: 2 }] });
+    await expect(DioManager.requestByBaseListResponse("GET", url, undefined, "json")).resolves.toMatchObject({
+      data: [{ id: 1 }],
+    });
+    expect(asked).toBe(0);
+    await expect(DioManager.requestByBaseListResponse("GET", url, undefined, "json")).resolves.toMatchObject({
+      data: [{ id: 2 }],
+    });
+    expect(asked).toBe(1);
+  });
+
+  it.each([
+    ["no answer (a dead network)", null],
+    ["a failed status", { status: 502, text: "" }],
+  ])("is asked again after %s, and a failure then reads as any other", async (_name, answer) => {
+    leave(answer);
+    serve({ code: "000000", data: [] });
+    await expect(DioManager.requestByBaseListResponse("GET", url, undefined, "json")).resolves.toMatchObject({
+      data: [],
+    });
+    expect(asked).toBe(1);
+    leave(answer);
+    serve({ message: "服务器开小差" }, 500);
+    const error = await DioManager.requestByBaseListResponse("GET", url, undefined, "json").catch((e) => e);
+    expect(error).toMatchObject({ code: "500", message: "服务器开小差" });
+    expect(toast).toHaveBeenCalledWith("服务器开小差");
+  });
+
+  it.each([
+    ["a failure answer", JSON.stringify({ code: "100001", message: "暂无权限" }), "暂无权限"],
+    ["an unreadable answer", "<html>", "未知错误"],
+  ])("tells %s as the server's own", async (_name, text, told) => {
+    leave({ status: 200, text });
+    serve({ code: "000000", data: [] });
+    await expect(DioManager.requestByBaseListResponse("GET", url, undefined, "json")).rejects.toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(told);
+    expect(asked).toBe(0);
+  });
+
+  it("is not taken for another address or a body request", async () => {
+    leave({ status: 200, text: JSON.stringify({ code: "000000", data: [{ id: 1 }] }) });
+    server.use(http.post(url, () => HttpResponse.json({ code: "000000", data: [{ id: 3 }] })));
+    await expect(DioManager.requestByBaseListResponse("POST", url, {}, "json")).resolves.toMatchObject({
+      data: [{ id: 3 }],
+    });
+    serve({ code: "000000", data: [{ id: 4 }] });
+    server.use(http.get(api("other"), () => HttpResponse.json({ code: "000000", data: [{ id: 5 }] })));
+    await expect(DioManager.requestByBaseListResponse("GET", api("other"), undefined, "json")).resolves.toMatchObject({
+      data: [{ id: 5 }],
+    });
+    await expect(DioManager.requestByBaseListResponse("GET", url, undefined, "json")).resolves.toMatchObject({
+      data: [{ id: 1 }],
+    });
+  });
+});
+
 describe("token cookie and backend headers", () => {
   it("sends the token only while logged in and only to the backend's origin", async () => {
     const seen: Array<Record<string, string | null>> = [];

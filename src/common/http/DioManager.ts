@@ -13,6 +13,7 @@ import type { NetWorkMethod } from "./NetWorkMethod";
 import { NetworkApi } from "./NetworkApi";
 import { BaseListResponse } from "./response/BaseListResponse";
 import { BaseResponse } from "./response/BaseResponse";
+import { takeStartupAnswer } from "./startupAnswers";
 
 // the login slot is saved with the envelope's code from now on, at once
 Global.adoptEnvelope(BaseResponse);
@@ -222,6 +223,11 @@ async function request(
   console.log(`当前请求地址------------>${url}`);
   // the login this request goes out with: a late "not logged in" may drop that login only
   const sentWith = currentToken();
+  // the page's start-up script may have asked already: a success answer of its is taken as this one's,
+  // anything else is asked again here, so that a failure reads as any other
+  const early = asBody ? undefined : takeStartupAnswer(withQuery(url, params));
+  const answer = early && (await early);
+  if (answer && answer.status >= 200 && answer.status <= 299) return successBody(clientBody(answer.text));
   let response: AxiosResponse | undefined;
   try {
     response = await (await instance()).json.request({
@@ -239,12 +245,25 @@ async function request(
     Toasts.show(UNKNOWN_ERROR);
     throw new HttpErrorEntity("-1", UNKNOWN_ERROR);
   }
-  const body: unknown = response.data;
+  return successBody(response.data);
+}
+
+/** The body of a success answer; any other answer is told and thrown. */
+function successBody(body: unknown): Record<string, unknown> {
   if (!isJsonObject(body)) throw told(new FormatFailure("应答不是 JSON 对象"));
   if (body.code === "000000" || body.code === "0") return body;
   const entity = failureOf(body);
   Toasts.show(entity.message);
   throw entity;
+}
+
+/** The body as the client reads it: JSON when it parses, else the text itself. */
+function clientBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Shows the toast of an answer that cannot be read, once, and marks the failure as shown. */
