@@ -87,3 +87,29 @@ describe("the carousel's turning", () => {
     expect(track(container)).toBe("translateX(-200%)");
   });
 });
+
+describe("the carousel's pictures", () => {
+  it("asks for the others only once the first is in and drawn, at an idle moment; a carousel gone by then asks nothing", () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    const pictures = ["/a.png", "/b.png", "/c.png"];
+    const { container, unmount } = render(<Carousel pictures={pictures} onTap={() => {}} />);
+    const sources = () => [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources()).toEqual(["/a.png", null, null, null]);
+    act(() => container.querySelector("img")?.dispatchEvent(new Event("load")));
+    // in the frame the first came in, nothing more is asked for
+    expect(sources()).toEqual(["/a.png", null, null, null]);
+    act(() => vi.advanceTimersByTime(50));
+    expect(idle).toHaveLength(1);
+    act(() => idle.shift()?.());
+    expect(sources()).toEqual(["/a.png", "/b.png", null, null]);
+    unmount();
+
+    const again = render(<Carousel pictures={pictures} onTap={() => {}} />);
+    act(() => again.container.querySelector("img")?.dispatchEvent(new Event("load")));
+    again.unmount();
+    act(() => vi.advanceTimersByTime(50));
+    expect(idle).toHaveLength(0);
+  });
+});

@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { markHomeDrawn } from "../../common/homeDrawn";
+import { afterPaintWhenIdle } from "../../common/utils/afterPaint";
 import { useSeen } from "../../common/utils/useSeen";
 import styles from "./NewNewHomeRoute.module.css";
 
@@ -20,15 +21,20 @@ export function Carousel({ pictures, onTap }: { pictures: string[]; onTap: (inde
   const width = useRef(0);
   const box = useRef<HTMLDivElement>(null);
   const seen = useSeen(box);
-  // the first picture that has come in (or failed): the others are asked for only after it
+  // the first picture that has come in (or failed) and been drawn: the others are asked for only after
+  // it, at an idle moment, so that they share no bandwidth or frame with it
   const [firstIn, setFirstIn] = useState<string>();
   const rest = firstIn !== undefined && firstIn === pictures[0];
+  const waiting = useRef<() => void>(undefined);
+  useEffect(() => () => waiting.current?.(), []);
   // after it, a picture is asked for once its page is next to come: the pages further on would take
   // the bandwidth of what a tap asks for meanwhile
   const [reach, setReach] = useState(1);
   if (pos + 1 > reach) setReach(pos + 1);
   const firstDone = () => {
-    setFirstIn(pictures[0]);
+    const first = pictures[0];
+    waiting.current?.();
+    waiting.current = afterPaintWhenIdle(() => setFirstIn(first));
     markHomeDrawn();
   };
 
