@@ -76,6 +76,23 @@ test.describe("a first start", () => {
     await expect.poll(() => main.every((file) => asked.includes(file))).toBe(true);
   });
 
+  test("a first start asks for the notice's rest beside the entry, and for the request layer once the whole notice is drawn", async ({
+    page,
+  }) => {
+    const events: string[] = [];
+    const path = (url: string) => new URL(url).pathname.slice(1);
+    page.on("request", (r) => events.push(`asked ${path(r.url())}`));
+    page.on("requestfinished", (r) => events.push(`in ${path(r.url())}`));
+    await page.goto("/?e2e");
+    const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });
+    await expect(consent).toContainText("我们将尽快为您解答");
+    const at = (pattern: RegExp) => events.findIndex((e) => pattern.test(e));
+    await expect.poll(() => at(/^asked assets\/http-/)).toBeGreaterThan(0);
+    expect(at(/^asked assets\/privacyNoticeRest-/)).toBeGreaterThan(0);
+    expect(at(/^asked assets\/privacyNoticeRest-/)).toBeLessThan(at(/^in assets\/index-/));
+    expect(at(/^asked assets\/http-/)).toBeGreaterThan(at(/^in assets\/privacyNoticeRest-/));
+  });
+
   test("nothing animates under the consent dialog while it is read", async ({ page }) => {
     await page.goto("/?e2e");
     const consent = page.getByRole("dialog").filter({ hasText: "隐私条款" });

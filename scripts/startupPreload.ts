@@ -25,6 +25,8 @@ const LATER_MODULES = [
 export const LATER_CODE_ID = "later-code";
 /** The module whose chunk holds the consent dialog. */
 const CONSENT_MODULE = "/src/widget/myWidget/consentDialog.tsx";
+/** The notice's rest, which the dialog asks for once its opening is drawn: preloaded beside it. */
+const NOTICE_REST_MODULE = "/src/resources/privacyNoticeRest.ts";
 /** Where the saved consent lies on the web ("passPrivacy" in the preferences store). */
 const CONSENT_KEY = "CapacitorStorage.passPrivacy";
 /** Where the last banner list's first picture lies on the web ("homeBanner" in the preferences store). */
@@ -76,8 +78,10 @@ function filesBeyondEntry(bundle: Bundle, module: string): string[] {
   return [...closure(bundle, holder.fileName)].filter((file) => !first.has(file));
 }
 
-/** What a first start needs for the consent dialog beyond the entry. */
-export const consentFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, CONSENT_MODULE);
+/** What a first start needs for the consent dialog and its whole notice beyond the entry. */
+export const consentFiles = (bundle: Bundle): string[] => [
+  ...new Set([...filesBeyondEntry(bundle, CONSENT_MODULE), ...filesBeyondEntry(bundle, NOTICE_REST_MODULE)]),
+];
 
 /** The request layer's files beyond the entry. */
 export const requestFiles = (bundle: Bundle): string[] => filesBeyondEntry(bundle, REQUEST_MODULE);
@@ -127,8 +131,8 @@ export function laterCodeFiles(bundle: Bundle): string[] {
 
 /**
  * The page's one inline script: it reads what is stored and preloads what comes next (the entry asked
- * for first, so that it keeps the head of the line). On a first start the consent dialog's code beside
- * the entry: the dialog is the first frame. On a later one it asks at once for home's banner list, when
+ * for first, so that it keeps the head of the line). On a first start the consent dialog's code and its
+ * notice's rest beside the entry: the dialog is the first frame, its whole notice the largest paint. On a later one it asks at once for home's banner list, when
  * the backend is the page's own origin (the token cookie goes with it there), and leaves the answer to
  * the request layer; and as soon as the entry's last byte is in, the request layer and the main screen's
  * first chunks, and the first picture (home's largest paint) with high priority: the stored one of the

@@ -16,13 +16,14 @@ let consent: Promise<void> | undefined;
  * The consent of a first start, asked once: the start asks before the first frame is drawn, so that
  * the dialog comes with it; the splash then joins that ask. The consent dialog's code comes when it is
  * asked for (the page preloads it when no consent is stored); the HTTP client's and the request
- * layer's, which the page preloads on later starts only, once the dialog is drawn.
+ * layer's, which the page preloads on later starts only, once the dialog is drawn with its whole notice.
  */
 export function askStartupConsent(loaded?: ConsentCode): Promise<void> {
   if (consent) return consent;
-  const open = ({ myReLoadingDialog3 }: ConsentCode) => {
+  const open = ({ myReLoadingDialog3, noticeRestSettled }: ConsentCode) => {
     const closed = myReLoadingDialog3();
-    afterPaintWhenIdle(warmRequestLayer);
+    // the dialog asks for its notice's rest once it is drawn: the request layer comes after that
+    afterPaintWhenIdle(() => void noticeRestSettled().then(() => afterPaintWhenIdle(warmRequestLayer)));
     return closed;
   };
   // with its code in hand, the dialog is drawn before this returns

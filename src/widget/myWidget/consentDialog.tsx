@@ -10,6 +10,14 @@ import { openLightDialog } from "./lightDialog";
 /** The notice after its opening: asked for once the opening is drawn, so the first frame waits for less. */
 const noticeRest = onDemand(() => import("../../resources/privacyNoticeRest"));
 
+/** Settles once the notice's rest is in, or has failed to come. */
+export function noticeRestSettled(): Promise<void> {
+  return noticeRest.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The notice's lines: the opening first, the rest once their code is in; a failed fetch is tried again by a tap. */
 function PrivacyNotice() {
   const [opening] = useState(() => privacyNoticeOpening().split("\n"));
