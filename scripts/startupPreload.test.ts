@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownBanners } from "../src/common/api/appIndexBanner";
+import { BACKEND_HEADERS } from "../src/common/http/DioInterceptors";
+import { ApiKind, NetworkApi } from "../src/common/http/NetworkApi";
 import { takeStartupAnswer } from "../src/common/http/startupAnswers";
 import { checkUrl } from "../src/common/utils/checkUrl";
 import { laterCodeFiles, startupScript } from "./startupPreload";
@@ -152,15 +154,14 @@ describe("the later chunks' list", () => {
 });
 
 describe("home's banner list, asked for by the start-up script", () => {
-  const list = `${location.origin}/qorm/appIndexBanner/getList`;
+  // the address and headers the request layer itself would use for it
+  const list = NetworkApi.getBaseUrl(ApiKind.api, "appIndexBanner/getList");
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it("is asked for at once on a later start, with the backend's headers, and taken once by the request layer", async () => {
     localStorage.setItem("CapacitorStorage.passPrivacy", "true");
     new Function(script)();
-    expect(fetched).toEqual([
-      { url: list, init: { credentials: "same-origin", headers: { appCode: "3", language: "zh" } } },
-    ]);
+    expect(fetched).toEqual([{ url: list, init: { credentials: "same-origin", headers: BACKEND_HEADERS } }]);
     const answer = takeStartupAnswer(list);
     await expect(answer).resolves.toEqual(reply);
     expect(takeStartupAnswer(list)).toBeUndefined();
