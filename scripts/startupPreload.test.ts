@@ -4,7 +4,7 @@ import { BACKEND_HEADERS } from "../src/common/http/DioInterceptors";
 import { ApiKind, NetworkApi } from "../src/common/http/NetworkApi";
 import { takeStartupAnswer } from "../src/common/http/startupAnswers";
 import { checkUrl } from "../src/common/utils/checkUrl";
-import { laterCodeFiles, startupScript } from "./startupPreload";
+import { laterCodeFiles, laterStartFiles, startupScript } from "./startupPreload";
 
 const script = startupScript(
   "/",
@@ -126,7 +126,7 @@ describe("the start-up script", () => {
 });
 
 describe("the later chunks' list", () => {
-  const chunk = (fileName: string, imports: string[], moduleIds: string[] = [], isEntry = false) => ({
+  const chunk = (fileName: string, imports: string[], moduleIds: string[] = [], isEntry = false, bytes = 0) => ({
     type: "chunk" as const,
     fileName,
     isEntry,
@@ -134,6 +134,19 @@ describe("the later chunks' list", () => {
     facadeModuleId: moduleIds[0] ?? null,
     moduleIds,
     imports,
+    code: "x".repeat(bytes),
+  });
+
+  it("a later start's files: what the main screen's drawing waits for, the larger first, then the HTTP client", () => {
+    const bundle = {
+      "index.js": chunk("index.js", [], ["/p/src/main.tsx"], true),
+      "axios.js": chunk("axios.js", [], ["/p/node_modules/axios/index.js"], false, 900),
+      "http.js": chunk("http.js", ["index.js"], ["/p/src/common/http/DioManager.ts"], false, 400),
+      "MainRoute.js": chunk("MainRoute.js", ["main.js"], ["/p/src/MainRoute.tsx"], false, 10),
+      "main.js": chunk("main.js", ["http.js", "icon.js", "index.js"], [], false, 700),
+      "icon.js": chunk("icon.js", ["index.js"], [], false, 20),
+    };
+    expect(laterStartFiles(bundle)).toEqual(["main.js", "http.js", "icon.js", "MainRoute.js", "axios.js"]);
   });
 
   it("lists each later chunk once, after the chunks it imports, and none that home's first load holds", () => {

@@ -48,6 +48,7 @@ interface ChunkLike {
   facadeModuleId: string | null;
   moduleIds: readonly string[];
   imports: readonly string[];
+  code?: string;
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -95,11 +96,22 @@ const httpClientFiles = (bundle: Bundle): string[] =>
 /** The request layer with its HTTP client: the code a later start runs before home can ask for anything. */
 const requestLayerFiles = (bundle: Bundle): string[] => [...httpClientFiles(bundle), ...requestFiles(bundle)];
 
-/** What a later start preloads once the entry is in: the request layer and the main screen's first chunks. */
+/**
+ * What a later start preloads once the entry is in: the request layer and the main screen's first chunks,
+ * the larger first, and the HTTP client last. A browser fetches six files at a time from one host: so the
+ * last file that the main screen's first drawing waits for comes in soonest, and that drawing does not
+ * wait for the client (home's first answer comes from the start-up script's own request).
+ */
 export function laterStartFiles(bundle: Bundle): string[] {
-  const files = new Set(requestLayerFiles(bundle));
+  const client = httpClientFiles(bundle);
+  const files = new Set(requestFiles(bundle));
   for (const module of MAIN_MODULES) for (const file of filesBeyondEntry(bundle, module)) files.add(file);
-  return [...files];
+  const size = (file: string) => {
+    const chunk = bundle[file];
+    return chunk?.type === "chunk" ? (chunk.code?.length ?? 0) : 0;
+  };
+  const drawing = [...files].filter((file) => !client.includes(file)).sort((a, b) => size(b) - size(a));
+  return [...drawing, ...client];
 }
 
 /** `name`'s chunks, each after the chunks it imports, skipping those in `skip`. */
