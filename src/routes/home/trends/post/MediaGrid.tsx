@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { type MediaEntry, postMedia } from "../../../../common/utils/postMedia";
 import { assetUrl } from "../../../../widget/myWidget/assets";
 import styles from "./post.module.css";
@@ -61,12 +61,13 @@ export interface MediaGridProps {
 
 /** A post's pictures and videos in three columns of square cells, as many cells as entries. */
 export function MediaGrid({ multimedia, onPicture, onVideo, inset = 0, holdTaps = false }: MediaGridProps) {
-  const media: MediaEntry[] = postMedia(multimedia);
+  // the links are split and completed once per text, not at every drawing of the row
+  const media: MediaEntry[] = useMemo(() => postMedia(multimedia), [multimedia]);
   if (media.length === 0) return null;
   return (
     <div
       className={styles.grid}
-      style={{ gap: inset * 2, padding: inset }}
+      style={inset === 0 ? undefined : { gap: inset * 2, padding: inset }}
       onClick={holdTaps ? (e) => e.stopPropagation() : undefined}
     >
       {media.map((m) =>
