@@ -74,8 +74,14 @@ const keepRectWhileHidden: VirtualizerOptions<HTMLElement, HTMLDivElement>["obse
     if (!el || !boxless(el)) cb(rect);
   });
 
-const keepSizeWhileHidden = (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Scroller) => {
-  if (!boxless(el)) return measureBox(el, entry, instance);
+/**
+ * A row's size from its resize observer's report, which comes after layout. When the row is drawn (no
+ * report yet) the size known for it, or the estimate: the rows stand in the flow, so they are shown
+ * right either way, and reading the size then would lay out the page inside the commit. A hidden list
+ * (no box) keeps the sizes it had.
+ */
+const sizeFromReport = (el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Scroller) => {
+  if (entry && !boxless(el)) return measureBox(el, entry, instance);
   const index = instance.indexFromElement(el);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };
@@ -125,7 +131,7 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     observeElementRect: keepRectWhileHidden,
     // scroll steps draw in React's own time, not inside the scroll event
     useFlushSync: false,
-    measureElement: keepSizeWhileHidden,
+    measureElement: sizeFromReport,
   });
 
   // what stands above the rows in the scroller (headers, banners): measured once laid out, and again
