@@ -18,8 +18,8 @@ function staticClosure(ctx: GraphContext, root: string): Set<string> {
 }
 
 /**
- * Chunk names for the start-up: the request layer, its record registry, the requests the splash
- * makes and the record of home's first answers come in one chunk ("http"), which a later start preloads once the entry is in; everything else the main
+ * Chunk names for the start-up: the request layer, its record registry and the requests the splash
+ * makes come in one chunk ("http"), which a later start preloads once the entry is in; everything else the main
  * screen needs beyond the entry comes in another ("main"), the consent dialog's in a third ("consent"),
  * and what the last two need beside the entry in a fourth ("start"), so that no screen waits for a
  * cascade of small files, and the consent dialog never loads a byte of the main screen. Every other
@@ -29,14 +29,12 @@ export function startupChunkNames(root: string) {
   const entry = resolve(root, "src/main.tsx");
   const mainScreen = resolve(root, "src/MainRoute.tsx");
   const consent = resolve(root, "src/widget/myWidget/consentDialog.tsx");
-  // the request layer, with the splash's own requests, home's banner list, which the splash asks for, and
-  // the record of home's tender lists
+  // the request layer, with the splash's own requests and home's banner list, which the splash asks for
   const requests = [
     "src/common/http/DioManager.ts",
     "src/common/api/pageImages.ts",
     "src/common/api/appIndexBanner.ts",
     "src/models/bannerVo.ts",
-    "src/models/binddingListVo.ts",
   ].map((file) => resolve(root, file));
   // the test build's hooks load at start beside the entry: what they need stays out of both chunks
   const testHooks = resolve(root, "src/common/route/testHooks.ts");
