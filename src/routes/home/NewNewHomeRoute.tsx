@@ -7,6 +7,7 @@ import { ROUTES } from "../../common/route/paths";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { registerWechat, startMapServices } from "../../common/servicesOnDemand";
 import { listenForShareResponses, showShareSheet } from "../../common/share/appShare";
+import { afterPaint } from "../../common/utils/afterPaint";
 import { useAlive } from "../../common/utils/useAlive";
 import { useRedraw } from "../../common/utils/useRedraw";
 import { withLogin } from "../../common/withLogin";
@@ -102,23 +103,27 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the home tab starts once
   useEffect(() => {
-    getAllCitys().then(
-      (res) => {
-        if (!alive.current || !res.data) return;
-        const list = res.data.flatMap((a) => (a ? [a] : []));
-        setCityList(list);
-        setCityIndex(
-          regionIndex(
-            list.map((a) => a.cityName),
-            regionRef.current,
-          ),
-        );
-      },
-      () => undefined,
-    );
+    // the regions and the hot words are asked for once home's first frame is drawn: its banner
+    // picture shares the network with nothing of theirs
+    const cancelAsks = afterPaint(() => {
+      getAllCitys().then(
+        (res) => {
+          if (!alive.current || !res.data) return;
+          const list = res.data.flatMap((a) => (a ? [a] : []));
+          setCityList(list);
+          setCityIndex(
+            regionIndex(
+              list.map((a) => a.cityName),
+              regionRef.current,
+            ),
+          );
+        },
+        () => undefined,
+      );
+      void hotSearchWord();
+    });
     if (firstBanners) forgetEarlyBanners();
     else void appIndexBanner();
-    void hotSearchWord();
     const stopListening = listenForShareResponses();
     const onTab = () => {
       setShownTabs((s) => (s.has(tabs.index) ? s : new Set([...s, tabs.index])));
@@ -129,6 +134,7 @@ export function NewNewHomeRoute({ city, onCategory }: NewNewHomeRouteProps) {
     };
     const removeTab = tabs.addListener(onTab);
     return () => {
+      cancelAsks();
       stopListening();
       removeTab?.();
     };

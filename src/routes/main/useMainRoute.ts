@@ -4,7 +4,7 @@ import { Global } from "../../common/Global";
 import { afterHomeDrawn } from "../../common/homeDrawn";
 import { RoutesManager } from "../../common/route/RoutesManager";
 import { useBackHandler } from "../../common/route/StackNavigator";
-import { oneAtATimeWhenIdle } from "../../common/utils/afterPaint";
+import { afterPaint, oneAtATimeWhenIdle } from "../../common/utils/afterPaint";
 import { Utils } from "../../common/utils/Utils";
 import { useAlive } from "../../common/utils/useAlive";
 import { appBuildNumber } from "../../platform/app/buildNumber";
@@ -115,11 +115,10 @@ export function useMainRoute(): MainRouteState {
   useEffect(() => {
     const ran = once.current;
     if (ran.firstFrame) return;
-    const timer = setTimeout(() => {
+    return afterPaint(() => {
       ran.firstFrame = true;
       void firstFrameStep({ buildNumber: () => buildNumber.current, alive: () => alive.current });
-    }, 0);
-    return () => clearTimeout(timer);
+    });
   }, [alive]);
 
   // nobody logged in: both dots go out, also those a callback sets meanwhile
