@@ -126,7 +126,7 @@ function dependenciesFirst(bundle: Bundle, name: string, skip: Set<string>, out:
 
 /**
  * The scripts that the other tabs and later pages need beyond home's first load, each after those it
- * imports: the main screen fetches them one at a time at idle, so that no task compiles many at once.
+ * imports: the main screen fetches them two at a time at low priority, each compiled in a task of its own.
  */
 export function laterCodeFiles(bundle: Bundle): string[] {
   const entry = entryOf(bundle);
