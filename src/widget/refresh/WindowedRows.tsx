@@ -112,6 +112,9 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // until the rows' place in the scroller is known, only the rows that may be in the view are drawn:
+  // the first drawing of a list under a header is then not one of rows nobody sees
+  const [placed, setPlaced] = useState(false);
   // read once: the window's size is a layout read, and a scroll step must not pay for it
   const [initialRect] = useState(firstView);
 
@@ -125,7 +128,7 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: typeof estimateSize === "number" ? () => estimateSize : estimateSize,
-    overscan,
+    overscan: placed ? overscan : 0,
     initialRect,
     scrollMargin: margin,
     observeElementRect: keepRectWhileHidden,
@@ -142,7 +145,10 @@ export function WindowedRows<T>({ rows, renderRow, estimateSize, rowKey, oversca
   }, [given, count]);
   useLayoutEffect(() => {
     const el = box.current;
-    if (el && scroller && count >= 0 && !boxless(el)) setMargin(offsetInScroller(el, scroller));
+    if (el && scroller && count >= 0 && !boxless(el)) {
+      setMargin(offsetInScroller(el, scroller));
+      setPlaced(true);
+    }
   }, [scroller, count]);
   useLayoutEffect(() => {
     const el = box.current;
