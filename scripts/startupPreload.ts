@@ -1,5 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
+// where the request layer takes the script's answers
+import { STARTUP_ANSWERS } from "../src/common/http/startupAnswers.ts";
 
 /** The HTTP client: its first request comes with the splash's picture on a later start, after the consent on a first. */
 const HTTP_CLIENT = ["axios"];
@@ -37,8 +39,6 @@ const HOST_KEY = "CapacitorStorage.net";
 const BANNER_LIST = "qorm/appIndexBanner/getList";
 /** The fixed headers of a backend request, as the request layer sends them. */
 const BACKEND_HEADERS = { appCode: "3", language: "zh" };
-/** Where the request layer takes the start-up script's answers. */
-const ANSWERS = "__startupAnswers";
 
 interface ChunkLike {
   type: "chunk";
@@ -177,7 +177,7 @@ export function startupScript(base: string, entry: string, consent: string[], la
     "if(!own||typeof fetch!=='function')return;",
     `var url=host+${JSON.stringify(BANNER_LIST)};`,
     `var answer=fetch(url,{credentials:'same-origin',headers:${JSON.stringify(BACKEND_HEADERS)}}).then(function(r){return r.text().then(function(t){return{status:r.status,text:t}})}).then(null,function(){return null});`,
-    `(window.${ANSWERS}=window.${ANSWERS}||{})[url]=answer;`,
+    `(window.${STARTUP_ANSWERS}=window.${STARTUP_ANSWERS}||{})[url]=answer;`,
     "answer.then(function(a){if(!a||a.status<200||a.status>299)return;var b;try{b=JSON.parse(a.text)}catch(e){return}",
     "if(!b||(b.code!=='000000'&&b.code!=='0')||!Array.isArray(b.data))return;",
     "for(var i=0;i<b.data.length;i++){var x=b.data[i];if(x&&x.showStatus===true){var u=x.bannerImg;",
