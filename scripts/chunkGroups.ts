@@ -1,5 +1,8 @@
 import { resolve } from "node:path";
 
+/** One icon's own file in the icon package (not its index). */
+const ICON_FILE = /[\\/]antd-mobile-icons[\\/]es[\\/][A-Z]\w*\.js$/;
+
 /** What the chunking hook can ask about a module. */
 interface GraphContext {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -36,6 +39,8 @@ export function startupChunkNames(root: string) {
     "src/common/api/appIndexBanner.ts",
     "src/models/bannerVo.ts",
   ].map((file) => resolve(root, file));
+  // the records of home's feed and its hot words, which home reads as its first answers come
+  const homeRecords = resolve(root, "src/models/binddingListVo.ts");
   // the test build's hooks load at start beside the entry: what they need stays out of both chunks
   const testHooks = resolve(root, "src/common/route/testHooks.ts");
   // the graph object is the same within one chunking pass: the sets are worked out once per pass
@@ -43,6 +48,7 @@ export function startupChunkNames(root: string) {
   let main = new Set<string>();
   let dialog = new Set<string>();
   let http = new Set<string>();
+  let icons = new Set<string>();
   return (id: string, ctx: GraphContext): string | null => {
     const info = ctx.getModuleInfo(entry);
     if (info !== graph) {
@@ -52,11 +58,17 @@ export function startupChunkNames(root: string) {
       main = new Set([...staticClosure(ctx, mainScreen)].filter((m) => !first.has(m)));
       dialog = new Set([...staticClosure(ctx, consent)].filter((m) => !first.has(m)));
       http = new Set(requests.flatMap((r) => [...staticClosure(ctx, r)]).filter((m) => !first.has(m)));
+      // icons that the main screen imports by their own file: the entry reaches every icon through the
+      // package's index, so the sets above count them as the entry's, though the entry draws few of them
+      icons = new Set(
+        [mainScreen, ...main].flatMap((m) => ctx.getModuleInfo(m)?.importedIds ?? []).filter((m) => ICON_FILE.test(m)),
+      );
     }
     // the main screen's own module stays a chunk of its own: the door that the splash opens, which the
     // size check and the start-up test find by its name
     if (id === mainScreen) return null;
     if (http.has(id)) return "http";
+    if (icons.has(id) || id === homeRecords) return "main";
     const inMain = main.has(id);
     const inDialog = dialog.has(id);
     if (inMain && inDialog) return "start";

@@ -1,4 +1,5 @@
-import { CloseOutline } from "antd-mobile-icons";
+// by its own file, so that the bundler can place it with the main screen (see scripts/chunkGroups.ts)
+import CloseOutline from "antd-mobile-icons/es/CloseOutline";
 import { startTransition, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useAreaChangeModel } from "../../common/changeNotifier/hooks";
 import { Global } from "../../common/Global";

@@ -1,4 +1,7 @@
-import { ExclamationCircleOutline, LoopOutline, RedoOutline } from "antd-mobile-icons";
+// each by its own file, so that the bundler can place them with the main screen (see scripts/chunkGroups.ts)
+import ExclamationCircleOutline from "antd-mobile-icons/es/ExclamationCircleOutline";
+import LoopOutline from "antd-mobile-icons/es/LoopOutline";
+import RedoOutline from "antd-mobile-icons/es/RedoOutline";
 import type { ReactNode } from "react";
 import { SpinLoading } from "../spinner/SpinLoading";
 import styles from "./refresh.module.css";
