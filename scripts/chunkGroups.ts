@@ -23,7 +23,8 @@ function staticClosure(ctx: GraphContext, root: string): Set<string> {
 /**
  * Chunk names for the start-up: the request layer, its record registry and the requests the splash
  * makes come in one chunk ("http"), which a later start preloads once the entry is in; everything else the main
- * screen needs beyond the entry comes in another ("main"), the consent dialog's in a third ("consent"),
+ * screen needs beyond the entry comes in another ("main"), with the icons it imports by their own files and
+ * the record of home's feed, which the registry reads on demand; the consent dialog's in a third ("consent"),
  * and what the last two need beside the entry in a fourth ("start"), so that no screen waits for a
  * cascade of small files, and the consent dialog never loads a byte of the main screen. Every other
  * module keeps the bundler's own splitting.
