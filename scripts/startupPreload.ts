@@ -144,14 +144,14 @@ export function laterCodeFiles(bundle: Bundle): string[] {
 /**
  * The page's one inline script: it reads what is stored and preloads what comes next (the entry asked
  * for first, so that it keeps the head of the line). On a first start the consent dialog's code and its
- * notice's rest beside the entry: the dialog is the first frame, its whole notice the largest paint. On a later one it asks at once for home's banner list, when
- * the backend is the page's own origin (the token cookie goes with it there), and leaves the answer to
- * the request layer; and as soon as the entry's last byte is in, the request layer and the main screen's
- * first chunks, and the first picture (home's largest paint) with high priority: the stored one of the
- * last list and that of the new answer, once it is in. A picture that is no longer first costs that one
- * request. Asked beside the entry, the files share its line and make the splash's first frame, and so
- * home, later. Either way the files are in before they are imported. `host` is the build's backend host
- * ("" for the page's origin).
+ * notice's rest beside the entry: the dialog is the first frame, its whole notice the largest paint. On a
+ * later one it asks at once for home's banner list, when the backend is the page's own origin (the token
+ * cookie goes with it there), and leaves the answer to the request layer; and as soon as the entry's last
+ * byte is in, the request layer and the main screen's first chunks, and the first picture (home's largest
+ * paint) with high priority: the stored one of the last list and that of the new answer, once it is in. A
+ * picture that is no longer first costs that one request. Asked beside the entry, the files share its line
+ * and make the splash's first frame, and so home, later. Either way the files are in before they are
+ * imported. `host` is the build's backend host ("" for the page's origin).
  */
 export function startupScript(base: string, entry: string, consent: string[], later: string[], host = ""): string {
   const scripts = (files: string[]) => JSON.stringify(files.filter((f) => f.endsWith(".js")).map((f) => base + f));
